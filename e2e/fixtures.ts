@@ -1,0 +1,87 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { getResponse, type RequestHandler } from 'msw';
+import { resetDb, type FakeDb } from '../src/mocks/db';
+import { handlers } from '../src/mocks/handlers';
+
+/** One request the app sent to the fake API. */
+export interface SentRequest {
+  method: string;
+  url: URL;
+  headers: Record<string, string>;
+  body: string | null;
+  /** Milliseconds since the page was opened by the fixture. */
+  at: number;
+}
+
+export interface FakeApi {
+  /** The fake API's data for this test: change it before the app asks. */
+  db: FakeDb;
+  /** Every request the app sent, in order (CORS preflights left out). */
+  requests: SentRequest[];
+  /** Answers of this test, tried before the standard ones. */
+  use(...overrides: RequestHandler[]): void;
+  /** The requests to one path (e.g. "/system/settings"). */
+  requestsTo(path: string): SentRequest[];
+}
+
+const API_HOST = /^https?:\/\/([a-z0-9-]+\.)*demo\.velmora\.test\//;
+
+async function routeToFakeApi(page: Page, api: FakeApi, overrides: RequestHandler[]) {
+  const started = Date.now();
+  await page.route(API_HOST, async (route) => {
+    const req = route.request();
+    const method = req.method();
+    const headers = await req.allHeaders();
+    const body = method === 'GET' || method === 'HEAD' ? null : req.postDataBuffer();
+    if (method !== 'OPTIONS') {
+      api.requests.push({
+        method,
+        url: new URL(req.url()),
+        headers,
+        body: body ? body.toString('utf8') : null,
+        at: Date.now() - started,
+      });
+    }
+    const request = new Request(req.url(), {
+      method,
+      headers,
+      body: body ? new Uint8Array(body) : undefined,
+    });
+    const response = await getResponse([...overrides, ...handlers], request);
+    if (!response) {
+      await route.fulfill({ status: 404, body: 'no fake answer' });
+      return;
+    }
+    const responseHeaders: Record<string, string> = {};
+    response.headers.forEach((value, key) => (responseHeaders[key] = value));
+    await route.fulfill({
+      status: response.status,
+      headers: responseHeaders,
+      body: Buffer.from(await response.arrayBuffer()),
+    });
+  });
+}
+
+export const test = base.extend<{ api: FakeApi; consoleErrors: string[] }>({
+  api: async ({ page }, use) => {
+    const overrides: RequestHandler[] = [];
+    const api: FakeApi = {
+      db: resetDb(),
+      requests: [],
+      use: (...more) => overrides.unshift(...more),
+      requestsTo: (path) => api.requests.filter((r) => r.url.pathname === path),
+    };
+    await routeToFakeApi(page, api, overrides);
+    await use(api);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await use(errors);
+  },
+});
+
+export { expect };

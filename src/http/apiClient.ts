@@ -1,0 +1,321 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { AppConfig } from '../constance/buildConfig';
+import { GlobalData } from '../store/globalData';
+import { CommonUtil } from '../util/commonUtil';
+import { fileNameOf, type LocalFile } from '../util/localFile';
+import { AppResult, isJsonObject } from './appResult';
+import { cacheKeyOf, withResponseCache, type CachedRequestConfig } from './cacheAdapter';
+import { maskedAddress, maskedParamsText } from './logMask';
+import { orderedJsonResponse } from './orderedJson';
+import { withQuery } from './queryString';
+import { ResponseCache } from './responseCache';
+import { openDeviceSqlStore, type SqlStore } from './sqlStore';
+
+export type SuccessCallback<T = unknown> = (result: AppResult<T>) => void | Promise<void>;
+export type ErrorCallback = (message: string) => void | Promise<void>;
+export type Params = Record<string, unknown>;
+
+export interface GetOptions {
+  /** Answers younger than this (milliseconds) come from the response cache. */
+  cacheDuration?: number;
+  errorCallback?: ErrorCallback;
+}
+
+export interface PostOptions {
+  errorCallback?: ErrorCallback;
+}
+
+export interface RequestDataOptions {
+  method: 'get' | 'post';
+  params?: Params;
+  /** Accepted and not used: every request takes the standard headers. */
+  headers?: Record<string, string>;
+  errorCallback?: ErrorCallback;
+  cacheDuration?: number;
+}
+
+type StoreOpener = () => Promise<SqlStore>;
+
+const CACHE_DATABASE = 'velmora_http_cache';
+
+/** The unit tests run on sql.js in memory; the app on the SQLite plugin. */
+const defaultStoreOpener: StoreOpener = () =>
+  import.meta.env.MODE === 'test'
+    ? import('./sqlJsStore').then(async (m) => m.sqlJsStore(await m.newSqlJsDatabase()))
+    : openDeviceSqlStore(CACHE_DATABASE);
+
+let storeOpener: StoreOpener = defaultStoreOpener;
+
+/** Address rule: a path not beginning with "http" goes to the API server. */
+function fullAddress(path: string): string {
+  return path.startsWith('http') ? path : `${AppConfig.apiBase}${path}`;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The body must be a JSON object. */
+function bodyObject(response: AxiosResponse): Record<string, unknown> {
+  if (!isJsonObject(response.data)) throw new TypeError('The answer is not a JSON object');
+  return response.data;
+}
+
+function statusMessage(status: number): string {
+  return `网络请求错误,状态码:${status}`;
+}
+
+/** Lets the error callback run once at most, whatever happens after. */
+function once(callback: ErrorCallback | undefined): ErrorCallback | undefined {
+  if (!callback) return undefined;
+  let called = false;
+  return (message) => {
+    if (called) return;
+    called = true;
+    return callback(message);
+  };
+}
+
+function logFailure(where: string, error: unknown): void {
+  console.error(where, error);
+}
+
+/** Starts the local sign-out; nothing waits for it, and its failure only reaches the log. */
+function startLogout(): void {
+  void (async () => GlobalData.logout())().catch((e) => logFailure('logout failed:', e));
+}
+
+/** The single gateway to the API server. */
+export class ApiClient {
+  static _instance: ApiClient | null = null;
+  static _cacheManager: ResponseCache | null = null;
+
+  declare readonly http: AxiosInstance;
+
+  /** The single client (made on first use, like `_getInstance`). */
+  constructor() {
+    if (ApiClient._instance) return ApiClient._instance;
+    const cache = ApiClient.getCacheManager();
+    this.http = axios.create({
+      // The receive time-out. Browsers and web views offer no separate connect
+      // time-out (the 60 s of the device's network stack apply there), and a
+      // request has no send time-out.
+      timeout: 10000,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      validateStatus: (status) => status >= 200 && status < 300,
+      responseType: 'text',
+      transformResponse: [orderedJsonResponse],
+      adapter: withResponseCache(cache),
+    });
+    ApiClient._instance = this;
+  }
+
+  static _getInstance(): ApiClient {
+    return ApiClient._instance ?? new ApiClient();
+  }
+
+  /** The response cache; its database starts opening in the background. */
+  static getCacheManager(): ResponseCache {
+    if (!ApiClient._cacheManager) {
+      ApiClient._cacheManager = new ResponseCache({ openStore: storeOpener });
+      ApiClient._cacheManager.open();
+    }
+    return ApiClient._cacheManager;
+  }
+
+  /** Tests: start over with a new client and cache, on the given database. */
+  static resetForTest(openStore: StoreOpener = defaultStoreOpener): void {
+    storeOpener = openStore;
+    ApiClient._instance = null;
+    ApiClient._cacheManager = null;
+  }
+
+  /**
+   * The seven standard headers, computed afresh. "Authorization" carries the
+   * token only to the API server itself: a full address on another host gets
+   * the empty text.
+   */
+  static _getHeaders(address: string = AppConfig.apiBase): Record<string, string> {
+    const token = GlobalData.token;
+    const ownServer = originOf(address) === originOf(AppConfig.apiBase);
+    const buildNumber = GlobalData.buildNumber;
+    return {
+      scope: 'global',
+      Authorization: token && ownServer ? `Bearer ${token}` : '',
+      versionName: String(GlobalData.versionName ?? ''),
+      versionCode: String(buildNumber ?? ''),
+      'app-type': String(GlobalData.getAppType()),
+      'app-version': String(buildNumber || 0),
+      'city-id': String(GlobalData.currentCity?.id ?? 0),
+    };
+  }
+
+  /** Calls the error callback (a failure inside it is only logged), then logs the message. */
+  static _handError(errorCallback: ErrorCallback | undefined, message: string): void {
+    if (errorCallback) {
+      try {
+        const pending = errorCallback(message);
+        if (pending instanceof Promise)
+          pending.catch((e) => logFailure('error callback failed:', e));
+      } catch (e) {
+        logFailure('error callback failed:', e);
+      }
+    }
+    console.log('errorMsg :', message);
+  }
+
+  /** A GET; the parameters travel in the query, each once. */
+  static sendGet<T = unknown>(
+    path: string,
+    params: Params | null | undefined,
+    success: SuccessCallback<T> | null | undefined,
+    options: GetOptions = {},
+  ): Promise<void> {
+    let address: string;
+    try {
+      address = withQuery(fullAddress(path), params ?? {});
+    } catch (e) {
+      ApiClient._handError(options.errorCallback, describe(e));
+      return Promise.resolve();
+    }
+    return ApiClient._requestData(address, success, {
+      method: 'get',
+      errorCallback: options.errorCallback,
+      cacheDuration: options.cacheDuration,
+    });
+  }
+
+  /** A POST with the parameters as a JSON body; never cached. */
+  static sendPost<T = unknown>(
+    path: string,
+    params: Params | null | undefined,
+    success: SuccessCallback<T> | null | undefined,
+    options: PostOptions = {},
+  ): Promise<void> {
+    return ApiClient._requestData(fullAddress(path), success, {
+      method: 'post',
+      params: params ?? {},
+      errorCallback: options.errorCallback,
+    });
+  }
+
+  /**
+   * Performs a GET or POST and handles its answer. Everything up to the
+   * sending runs before the first wait, so the request carries the sign-in
+   * state of the moment it was asked for.
+   */
+  static async _requestData<T = unknown>(
+    address: string,
+    success: SuccessCallback<T> | null | undefined,
+    options: RequestDataOptions,
+  ): Promise<void> {
+    const onError = once(options.errorCallback);
+    const { cacheDuration } = options;
+    let removeCached = (): void => {};
+    try {
+      const client = ApiClient._getInstance();
+      const headers = ApiClient._getHeaders(address);
+      const subKey = `app-type=${headers['app-type']}&city-id=${headers['city-id']}`;
+      const params = options.params ?? {};
+      Object.assign(client.http.defaults.headers.common, headers);
+      console.log(`call api: ${maskedAddress(address)}\nparams: ${maskedParamsText(params)}`);
+
+      let sending: Promise<AxiosResponse>;
+      if (options.method === 'get') {
+        const config: CachedRequestConfig = { headers };
+        if (cacheDuration !== undefined && cacheDuration !== null) {
+          const cache = ApiClient.getCacheManager();
+          const cacheOptions = {
+            maxAge: cacheDuration,
+            primaryKey: address,
+            subKey,
+            generation: cache.generation,
+          };
+          config.cacheOptions = cacheOptions;
+          removeCached = () => void cache.remove(cacheKeyOf(cacheOptions));
+        }
+        sending = client.http.get(address, config);
+      } else {
+        sending = client.http.post(address, params, { headers });
+      }
+
+      const response = await sending;
+      const body = bodyObject(response);
+      if (response.status !== 200) {
+        removeCached();
+        ApiClient._handError(onError, statusMessage(response.status));
+        return;
+      }
+      const result = AppResult.fromJson<T>(body);
+      if (!success) return;
+      if (result.code === 0) {
+        await success(result);
+        return;
+      }
+      removeCached();
+      if (!address.includes('/personal/info')) CommonUtil.showToast(result.msg ?? '');
+      if (result.code === 3000) startLogout();
+      console.log('answer:', JSON.stringify(body));
+      ApiClient._handError(onError, result.msg ?? '');
+    } catch (e) {
+      console.log(`exception:url=${maskedAddress(address)}`);
+      removeCached();
+      ApiClient._handError(onError, describe(e));
+    }
+  }
+
+  /**
+   * Sends a picture as a multipart form (one part "file"). An upload never
+   * shows a toast, never signs out and never uses the cache.
+   */
+  static async uploadFile<T = unknown>(
+    path: string,
+    file: LocalFile,
+    success: SuccessCallback<T> | null | undefined,
+    options: PostOptions = {},
+  ): Promise<void> {
+    const onError = once(options.errorCallback);
+    const address = fullAddress(path);
+    try {
+      const client = ApiClient._getInstance();
+      const headers = ApiClient._getHeaders(address);
+      Object.assign(client.http.defaults.headers.common, headers);
+      const form = new FormData();
+      form.append('file', file.blob, fileNameOf(file));
+      const response = await client.http.post(address, form, {
+        // Not JSON: the platform writes the multipart type with its boundary.
+        headers: { ...headers, 'Content-Type': 'multipart/form-data' },
+      });
+      console.log('upload answer:', JSON.stringify(response.data));
+      const body = bodyObject(response);
+      if (response.status !== 200) {
+        ApiClient._handError(onError, statusMessage(response.status));
+        return;
+      }
+      const result = AppResult.fromJson<T>(body);
+      if (!success) return;
+      if (result.code === 0) {
+        await success(result);
+        return;
+      }
+      console.log('answer:', JSON.stringify(body));
+      ApiClient._handError(onError, result.msg ?? '');
+    } catch (e) {
+      console.log(`exception:url=${maskedAddress(address)}`);
+      ApiClient._handError(onError, describe(e));
+    }
+  }
+
+  /** Empties the memory and the disk part; true once both are empty. */
+  static clearRequestCache(): Promise<boolean> {
+    return ApiClient.getCacheManager().clearAll();
+  }
+}

@@ -1,0 +1,170 @@
+import { http, HttpResponse } from 'msw';
+import type { Database } from 'sql.js';
+import { CORS_HEADERS } from '../mocks/envelope';
+import { server } from '../mocks/node';
+import { setPlatformForTest } from '../util/platform';
+import { ApiClient } from './apiClient';
+import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
+import { fakeState, resetFakes } from './testFakes';
+
+vi.mock('../store/globalData', () => import('./testFakes'));
+vi.mock('../util/commonUtil', () => import('./testFakes'));
+
+const HOUR = 3_600_000;
+let db: Database;
+
+/** Counts the requests that reach the server; each answer comes from `answers` in turn (the last repeats). */
+function serve(...answers: (() => Response)[]): { count: () => number } {
+  let n = 0;
+  server.use(
+    http.get('*/t/*', () => answers[Math.min(n++, answers.length - 1)]()),
+    http.post('*/t/*', () => answers[Math.min(n++, answers.length - 1)]()),
+  );
+  return { count: () => n };
+}
+
+const json = (body: unknown, status = 200) =>
+  HttpResponse.json(body as Record<string, unknown>, { status, headers: CORS_HEADERS });
+const okAnswer = () => json({ code: 0, data: { n: 1 } });
+
+function get(path = '/t/settings', success: () => unknown = () => {}, cacheDuration = HOUR) {
+  const error = vi.fn();
+  return ApiClient.sendGet(path, { a: 1 }, success as () => void, {
+    cacheDuration,
+    errorCallback: error,
+  }).then(() => error);
+}
+
+beforeEach(async () => {
+  resetFakes();
+  setPlatformForTest(null);
+  db = await newSqlJsDatabase();
+  ApiClient.resetForTest(async () => sqlJsStore(db));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('response cache of the API client', () => {
+  it('answers a repeated GET within its age from the cache', async () => {
+    const api = serve(okAnswer);
+    const success = vi.fn();
+    await get('/t/settings', success);
+    await get('/t/settings', success);
+    expect(api.count()).toBe(1);
+    expect(success.mock.calls.map(([r]) => r.data)).toEqual([{ n: 1 }, { n: 1 }]);
+  });
+
+  it('asks the server again once the age has passed', async () => {
+    const api = serve(okAnswer);
+    const now = vi.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    await get();
+    now.mockReturnValue(1_000_000 + HOUR);
+    await get();
+    expect(api.count()).toBe(2);
+  });
+
+  it.each([
+    ['no age is given', () => ApiClient.sendGet('/t/settings', { a: 1 }, () => {})],
+    ['it is a POST', () => ApiClient.sendPost('/t/settings', { a: 1 }, () => {})],
+  ])('does not cache when %s', async (_name, send) => {
+    const api = serve(okAnswer);
+    await send();
+    await send();
+    expect(api.count()).toBe(2);
+  });
+
+  it.each([
+    ['the current city changes', () => (fakeState.currentCity = { id: 73 })],
+    ['the platform changes', () => setPlatformForTest('android')],
+    ['there is no city any more', () => (fakeState.currentCity = null)],
+  ])('asks again under a new sub-key when %s', async (_name, change) => {
+    const api = serve(okAnswer);
+    await get();
+    change();
+    await get();
+    expect(api.count()).toBe(2);
+  });
+
+  it('keeps the query in the key', async () => {
+    const api = serve(okAnswer);
+    await ApiClient.sendGet('/t/search', { keyword: 'a' }, () => {}, { cacheDuration: HOUR });
+    await ApiClient.sendGet('/t/search', { keyword: 'b' }, () => {}, { cacheDuration: HOUR });
+    expect(api.count()).toBe(2);
+  });
+
+  it.each([
+    ['a refusal', () => json({ code: 1, msg: 'no' })],
+    ['the status 201', () => json({ code: 0 }, 201)],
+    ['a 200 answer that is not an object', () => json(['x'])],
+    ['a malformed envelope', () => json({ code: 0, meta: 'x' })],
+  ])(
+    'removes a stored answer after %s, so the next request asks the server',
+    async (_name, first) => {
+      const api = serve(first, okAnswer);
+      const error = await get();
+      expect(error).toHaveBeenCalledTimes(1);
+      const success = vi.fn();
+      await get('/t/settings', success);
+      await get('/t/settings', success);
+      expect(api.count()).toBe(2);
+      expect(success).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('removes the stored answer when the success callback fails', async () => {
+    const api = serve(okAnswer);
+    const error = await get('/t/settings', () => {
+      throw new TypeError('bad data');
+    });
+    expect(error).toHaveBeenCalledWith('bad data');
+    await get();
+    expect(api.count()).toBe(2);
+  });
+
+  it('stores nothing of a server failure', async () => {
+    const api = serve(() => json({ code: 0 }, 500), okAnswer);
+    await get();
+    await get();
+    await get();
+    expect(api.count()).toBe(2);
+  });
+
+  it('answers after a restart from SQLite', async () => {
+    const api = serve(okAnswer);
+    await get();
+    await ApiClient.getCacheManager().whenIdle();
+    ApiClient.resetForTest(async () => sqlJsStore(db)); // a new run over the same database
+    const success = vi.fn();
+    await get('/t/settings', success);
+    expect(api.count()).toBe(1);
+    expect(success.mock.calls[0][0].data).toEqual({ n: 1 });
+  });
+
+  it('empties both parts on clearRequestCache and completes with the outcome', async () => {
+    const api = serve(okAnswer);
+    await get();
+    await expect(ApiClient.clearRequestCache()).resolves.toBe(true);
+    expect(db.exec('SELECT COUNT(*) FROM response_cache')[0].values[0][0]).toBe(0);
+    await get();
+    expect(api.count()).toBe(2);
+  });
+
+  it('stores no answer of a request sent before the cache was cleared', async () => {
+    const api = serve(okAnswer);
+    const first = get();
+    await ApiClient.clearRequestCache();
+    await first;
+    await get();
+    expect(api.count()).toBe(2);
+  });
+
+  it('completes with false when the database cannot be opened, and still caches in memory', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ApiClient.resetForTest(() => Promise.reject(new Error('no SQLite')));
+    const api = serve(okAnswer);
+    await get();
+    await get();
+    expect(api.count()).toBe(1);
+    await expect(ApiClient.clearRequestCache()).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,163 @@
+import type { Database } from 'sql.js';
+import { ResponseCache, type CacheKey } from './responseCache';
+import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
+import type { SqlStore } from './sqlStore';
+
+const key = (url: string, subKey = 'app-type=7&city-id=1'): CacheKey => ({
+  method: 'GET',
+  url,
+  subKey,
+});
+const answer = (body: string) => ({ status: 200, body });
+
+let db: Database;
+let clock: number;
+
+function cacheOver(database: Database, memoryLimit?: number): ResponseCache {
+  return new ResponseCache({
+    openStore: async () => sqlJsStore(database),
+    memoryLimit,
+    now: () => clock,
+  });
+}
+
+function rowCount(database: Database): number {
+  return database.exec('SELECT COUNT(*) FROM response_cache')[0].values[0][0] as number;
+}
+
+beforeEach(async () => {
+  db = await newSqlJsDatabase();
+  clock = 1_000_000;
+});
+
+describe('response cache', () => {
+  it('answers within the age and not after it', async () => {
+    const cache = cacheOver(db);
+    await cache.put(key('/a'), answer('{"code":0}'), 1000);
+    clock += 999;
+    expect(await cache.get(key('/a'))).toEqual(answer('{"code":0}'));
+    clock += 1;
+    expect(await cache.get(key('/a'))).toBeNull();
+  });
+
+  it.each([
+    ['another sub-key', key('/a', 'app-type=7&city-id=73')],
+    ['another address', key('/a?x=1')],
+    ['another method', { ...key('/a'), method: 'POST' }],
+  ])('keys by method, address and sub-key: %s misses', async (_name, other) => {
+    const cache = cacheOver(db);
+    await cache.put(key('/a'), answer('x'), 1000);
+    expect(await cache.get(other)).toBeNull();
+  });
+
+  it('keeps at most the given number in memory, the least recently used dropped first', async () => {
+    const cache = cacheOver(db, 3);
+    for (const u of ['/1', '/2', '/3']) await cache.put(key(u), answer(u), 1000);
+    await cache.get(key('/1')); // /2 is now the least recently used
+    await cache.put(key('/4'), answer('/4'), 1000);
+    expect(cache.memorySize).toBe(3);
+    db.run('DELETE FROM response_cache'); // from here on only the memory part answers
+    expect(await cache.get(key('/2'))).toBeNull();
+    for (const u of ['/1', '/3', '/4']) expect(await cache.get(key(u))).toEqual(answer(u));
+  });
+
+  it('answers after a restart from SQLite', async () => {
+    const before = cacheOver(db);
+    await before.put(key('/settings'), answer('{"code":0,"data":1}'), 60_000);
+    const after = cacheOver(db);
+    expect(after.memorySize).toBe(0);
+    expect(await after.get(key('/settings'))).toEqual(answer('{"code":0,"data":1}'));
+  });
+
+  it('removes one answer from both parts', async () => {
+    const cache = cacheOver(db);
+    await cache.put(key('/a'), answer('a'), 1000);
+    await cache.put(key('/b'), answer('b'), 1000);
+    await cache.remove(key('/a'));
+    expect(await cache.get(key('/a'))).toBeNull();
+    expect(await cacheOver(db).get(key('/a'))).toBeNull();
+    expect(await cacheOver(db).get(key('/b'))).toEqual(answer('b'));
+  });
+
+  it('orders disk work as asked: a removal is never overtaken by the write it undoes', async () => {
+    const cache = cacheOver(db);
+    void cache.put(key('/a'), answer('a'), 1000);
+    void cache.remove(key('/a'));
+    await cache.whenIdle();
+    expect(rowCount(db)).toBe(0);
+  });
+
+  it('empties both parts and says so', async () => {
+    const cache = cacheOver(db);
+    await cache.put(key('/a'), answer('a'), 1000);
+    expect(await cache.clearAll()).toBe(true);
+    expect(cache.memorySize).toBe(0);
+    expect(rowCount(db)).toBe(0);
+  });
+
+  it('drops an answer of a request sent before the cache was cleared', async () => {
+    const cache = cacheOver(db);
+    const sentAt = cache.generation;
+    await cache.clearAll();
+    await cache.put(key('/a'), answer('a'), 1000, sentAt);
+    expect(await cache.get(key('/a'))).toBeNull();
+    expect(rowCount(db)).toBe(0);
+  });
+
+  it('stores keys with quotes and SQL in them as they are (bound values)', async () => {
+    const cache = cacheOver(db);
+    const nasty = key("/item/listNew?keyword=%27');DROP TABLE response_cache;--", "x' OR '1'='1");
+    await cache.put(nasty, answer('n'), 1000);
+    expect(await cacheOver(db).get(nasty)).toEqual(answer('n'));
+    expect(await cacheOver(db).get(key('/item/listNew', "x' OR '1'='1"))).toBeNull();
+  });
+
+  it('drops expired rows when it opens', async () => {
+    await cacheOver(db).put(key('/old'), answer('o'), 10);
+    clock += 10;
+    await cacheOver(db).put(key('/fresh'), answer('f'), 1000);
+    expect(rowCount(db)).toBe(1);
+  });
+
+  describe('without a database', () => {
+    const failing = (): Promise<SqlStore> => Promise.reject(new Error('no store'));
+
+    it('works from memory, logs once and reports that the disk part was not emptied', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const cache = new ResponseCache({ openStore: failing, now: () => clock });
+      await cache.put(key('/a'), answer('a'), 1000);
+      expect(await cache.get(key('/a'))).toEqual(answer('a'));
+      expect(await cache.get(key('/b'))).toBeNull();
+      expect(await cache.clearAll()).toBe(false);
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('gives up on a database that never opens', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const cache = new ResponseCache({
+      openStore: () => new Promise<SqlStore>(() => {}),
+      openTimeoutMs: 20,
+      now: () => clock,
+    });
+    expect(await cache.get(key('/a'))).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers from memory without waiting for a slow database', async () => {
+    let open: (s: SqlStore) => void = () => {};
+    const cache = new ResponseCache({
+      openStore: () => new Promise<SqlStore>((resolve) => (open = resolve)),
+      now: () => clock,
+    });
+    void cache.put(key('/a'), answer('a'), 1000);
+    expect(await cache.get(key('/a'))).toEqual(answer('a'));
+    let missed = false;
+    const miss = cache.get(key('/b')).then((v) => (missed = v === null));
+    await Promise.resolve();
+    expect(missed).toBe(false); // a miss waits for the database
+    open(sqlJsStore(db));
+    await miss;
+    expect(missed).toBe(true);
+  });
+});

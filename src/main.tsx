@@ -1,0 +1,45 @@
+import { setupIonicReact } from '@ionic/react';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { createRoot } from 'react-dom/client';
+import { GlobalData } from './store/globalData';
+import { appStore } from './store/store';
+import { ZvoApp } from './ui/ZvoApp';
+import { _reportError, installErrorReporting } from './util/errorReport';
+import './theme/app.css';
+
+/** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
+function lockPortrait(): Promise<void> {
+  const lock = ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
+  const giveUp = new Promise<void>((resolve) => setTimeout(resolve, 500));
+  return Promise.race([lock, giveUp]);
+}
+
+async function startDemoServerIfAny(): Promise<void> {
+  // Only the demo build carries the fake API; automated browsers route the
+  // requests themselves, so the service worker stays off for them.
+  if (import.meta.env.VITE_DEMO === '1' && !navigator.webdriver) {
+    const { startDemoServer } = await import('./mocks/browser');
+    await startDemoServer();
+  }
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({ hardwareBackButton: false, swipeBackEnabled: false });
+  const store = appStore;
+  installErrorReporting();
+  try {
+    await startDemoServerIfAny();
+    await lockPortrait();
+    await GlobalData.init();
+    const root = createRoot(document.getElementById('root')!, {
+      onUncaughtError: (error) => void _reportError(error),
+      onCaughtError: (error) => void _reportError(error),
+      onRecoverableError: (error) => void _reportError(error),
+    });
+    root.render(<ZvoApp store={store} />);
+  } catch (error) {
+    await _reportError(error);
+  }
+}
+
+void main();

@@ -1,0 +1,9 @@
+import { ColumnEntry } from './columnEntry';
+import type { JsonMap } from './json';
+
+/** One entry of the academy column; it is only ever read, never written. */
+export class XueYuan extends ColumnEntry {
+  static fromJson(json: JsonMap): XueYuan {
+    return new XueYuan().readFrom(json);
+  }
+}

@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { AppConfig } from '../constance/buildConfig';
+import { ApiClient } from '../http/apiClient';
+import { BootPicture } from '../model/bootPicture';
+import { GlobalData } from '../store/globalData';
+import { CountdownTimer } from '../util/countdownTimer';
+import { readGuideVersion, saveGuideVersion } from '../util/guidePreference';
+import { useNavigator } from '../util/navigator';
+import { HomeTabPage } from './home/HomeTabPage';
+import './SplashPage.css';
+
+const guideImages = ['images/guide_1.svg', 'images/guide_2.svg', 'images/guide_3.svg'];
+const LAUNCH_IMAGE = 'images/launch_image.svg';
+const TWO_HOURS = 2 * 60 * 60 * 1000;
+
+function asRecord(data: unknown): Record<string, unknown> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new TypeError('boot picture is not a record');
+  }
+  return data as Record<string, unknown>;
+}
+
+function _buildSplashBg() {
+  return <img className="splash-bg" src={LAUNCH_IMAGE} alt="" />;
+}
+
+function BootPictureView({ picture }: { picture: BootPicture }) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="splash-layer">
+      {(!loaded || failed) && _buildSplashBg()}
+      {picture.img_url && !failed ? (
+        <img
+          className="splash-boot-picture"
+          style={{ opacity: loaded ? 1 : 0 }}
+          src={picture.img_url}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** The first screen: launch image, then the guide once per version or the boot picture. */
+export function SplashPage() {
+  const navigator = useNavigator();
+  const [splashStatus, setSplashStatus] = useState(0);
+  const [splashPicture, setSplashPicture] = useState<BootPicture | null>(null);
+  const [skipCount, setSkipCount] = useState(3);
+  const [guidePages, setGuidePages] = useState<string[]>([]);
+  const shown = useRef(true);
+  const wentOn = useRef(false);
+  const countDownTimer = useRef<CountdownTimer | null>(null);
+
+  const homePage = () => {
+    // Skip, enter and the end of the countdown may all ask; only the first counts.
+    if (wentOn.current) return;
+    wentOn.current = true;
+    countDownTimer.current?.cancel();
+    GlobalData.tabPage = '/item';
+    navigator.replace(<HomeTabPage />, { settings: { name: '/' }, transition: 'fade' });
+  };
+
+  const _countDown = () => {
+    setSplashStatus(1);
+    countDownTimer.current = new CountdownTimer(3000, 1000, (remaining) => {
+      const seconds = Math.trunc(remaining / 1000);
+      setSkipCount(seconds);
+      if (seconds === 0) homePage();
+    });
+    countDownTimer.current.start();
+  };
+
+  const _initSplash = () => {
+    const picture = GlobalData.bootPicture ?? null;
+    setSplashPicture(picture);
+    if (!picture) homePage();
+    else _countDown();
+  };
+
+  const _initBannerData = () => setGuidePages(guideImages);
+
+  const _initBanner = () => {
+    _initBannerData();
+    setSplashStatus(2);
+  };
+
+  const _initAsync = () =>
+    setTimeout(async () => {
+      if (!shown.current) return;
+      const stored = await readGuideVersion().catch(() => null);
+      if (stored !== AppConfig.guideVersion && guideImages.length > 0) {
+        saveGuideVersion(AppConfig.guideVersion);
+        _initBanner();
+      } else {
+        _initSplash();
+      }
+    }, 1000);
+
+  const _loadSplashData = () =>
+    ApiClient.sendGet(
+      '/app/bootPicture',
+      {},
+      (result) => {
+        if (result?.data == null) return;
+        const picture = BootPicture.fromJson(asRecord(result.data));
+        if (!shown.current) return;
+        setSplashPicture(picture);
+        GlobalData.setBootPicture(picture);
+      },
+      { cacheDuration: TWO_HOURS },
+    );
+
+  useEffect(() => {
+    void _loadSplashData();
+    const decision = _initAsync();
+    return () => {
+      shown.current = false;
+      clearTimeout(decision);
+      countDownTimer.current?.cancel();
+    };
+    // The start step runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className="splash-page" data-testid="splash" data-status={splashStatus}>
+      {splashStatus === 0 && <div className="splash-layer">{_buildSplashBg()}</div>}
+      {splashStatus === 2 && (
+        <div className="splash-layer">
+          {guidePages.length > 0 && (
+            <Swiper className="splash-guide" loop={false} slidesPerView={1}>
+              {guidePages.map((src, i) => (
+                <SwiperSlide key={src}>
+                  <img
+                    className={
+                      i === guidePages.length - 1 ? 'splash-guide-last' : 'splash-guide-page'
+                    }
+                    src={src}
+                    alt=""
+                  />
+                  {i === guidePages.length - 1 && (
+                    <button
+                      type="button"
+                      className="splash-enter"
+                      aria-label="立即体验"
+                      onClick={homePage}
+                    >
+                      <img src="images/btn_enter.svg" alt="" />
+                    </button>
+                  )}
+                </SwiperSlide>
+              ))}
+            </Swiper>
+          )}
+        </div>
+      )}
+      {splashStatus === 1 && (
+        <>
+          {splashPicture ? (
+            <BootPictureView picture={splashPicture} />
+          ) : (
+            <div className="splash-layer" />
+          )}
+          <button type="button" className="splash-skip" onClick={homePage}>
+            {`跳过 ${skipCount}`}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StoreProvider } from '../store/StoreProvider';
+import type { AppStore } from '../store/store';
+import { AppAnalysis } from '../util/appAnalysis';
+import { appExitState, exitApp } from '../util/appExit';
+import {
+  appNavigator,
+  installBackButton,
+  NavigatorView,
+  type RouteSettings,
+} from '../util/navigator';
+import { StatusBarUtil } from '../util/statusBarUtil';
+import { LoadingHost } from '../widget/overlay/LoadingHost';
+import { zvoAppStart } from './zvoAppStart';
+import { SplashPage } from './SplashPage';
+import { resolveRoute } from './routes';
+
+let navigatorReady = false;
+
+/** Puts the first screen on the navigator and hands it every named route. */
+function prepareNavigator(): void {
+  if (navigatorReady) return;
+  navigatorReady = true;
+  appNavigator.routeFactory = (settings: RouteSettings) =>
+    settings.name === '/' ? <SplashPage /> : resolveRoute(settings);
+  appNavigator.exitHandler = exitApp;
+  appNavigator.observers.push(new AppAnalysis());
+  appNavigator.reset(<SplashPage />, { name: '/' });
+}
+
+function ClosedScreen() {
+  return (
+    <div className="app-closed" role="status">
+      应用已退出
+    </div>
+  );
+}
+
+/** The root view: store, navigator, loading overlay and the start-up work. */
+export function ZvoApp({ store }: { store: AppStore }) {
+  useState(prepareNavigator);
+  const closed = useSyncExternalStore(appExitState.subscribe, () => appExitState.closed);
+
+  useEffect(() => installBackButton(appNavigator), []);
+  useEffect(() => zvoAppStart(store), [store]);
+  useEffect(() => StatusBarUtil.statusBar('dark'));
+
+  return (
+    <StoreProvider store={store}>
+      <IonApp>
+        {closed ? <ClosedScreen /> : <NavigatorView navigator={appNavigator} />}
+        <LoadingHost />
+      </IonApp>
+    </StoreProvider>
+  );
+}

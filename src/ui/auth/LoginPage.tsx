@@ -1,0 +1,8 @@
+import { SimplePage } from '../../widget/SimplePage';
+import { useCloseOnLogin } from './useCloseOnLogin';
+
+/** The sign-in page; also shown in place of every route that needs a signed-in user. */
+export function LoginPage() {
+  useCloseOnLogin();
+  return <SimplePage title="登录" />;
+}

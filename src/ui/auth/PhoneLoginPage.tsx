@@ -1,0 +1,14 @@
+import { useRouteArguments } from '../../util/navigator';
+import { SimplePage } from '../../widget/SimplePage';
+import { useCloseOnLogin } from './useCloseOnLogin';
+
+/** The phone sign-in page (loginType 1 verification code, 0 password). */
+export function PhoneLoginPage() {
+  const args = useRouteArguments({ loginType: 1 });
+  useCloseOnLogin();
+  return (
+    <SimplePage title="手机号登录">
+      <div className="page-args" data-args={JSON.stringify(args)} />
+    </SimplePage>
+  );
+}

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { CommonConst } from '../../constance/commonConst';
+import { LoginChangeEvent, LoginFailEvent } from '../../event/events';
+import { useRoute } from '../../util/navigator';
+import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
+
+/**
+ * A sign-in page closes itself when a sign-in succeeded or failed, so the user
+ * is back on the screen that asked.
+ */
+export function useCloseOnLogin(): void {
+  const { close } = useRoute();
+  useEffect(() => {
+    const done = () => {
+      LoadingOverlay.dismiss();
+      close();
+    };
+    const subs = [
+      CommonConst.eventBus.on(LoginChangeEvent, done),
+      CommonConst.eventBus.on(LoginFailEvent, done),
+    ];
+    return () => subs.forEach((s) => s.cancel());
+    // The route is fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

@@ -1,0 +1,6 @@
+import { SimplePage } from '../../widget/SimplePage';
+
+/** The brand column. */
+export function BrandListPage() {
+  return <SimplePage title="品牌" />;
+}

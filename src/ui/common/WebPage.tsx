@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { SimplePage } from '../../widget/SimplePage';
+import './WebPage.css';
+
+export interface WebPageProps {
+  /** Shown in the app bar; the document's own title never is. */
+  title: string;
+  /** The address to load: http or https only. */
+  url: string;
+}
+
+/**
+ * Framed pages run scripts and forms but get an opaque origin: no access to the
+ * app's storage, its cookies or the native bridge, and no way to steer the app
+ * window itself.
+ */
+export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** The address itself when it is an absolute http or https address, else null (logged). */
+function loadableAddress(url: string): string | null {
+  try {
+    const { protocol } = new URL(url);
+    if (protocol === 'http:' || protocol === 'https:') return url;
+  } catch {
+    // not an absolute address: refused below
+  }
+  console.warn('WebPage: not an http(s) address, nothing loaded:', url);
+  return null;
+}
+
+/**
+ * One web address shown inside the app under an app bar with a fixed title.
+ * The back button and the system back close the whole page at once; the pages
+ * visited inside the frame are not stepped through.
+ */
+export function WebPage({ title, url }: WebPageProps) {
+  // The address is taken once: the page loads it when first shown, and links
+  // followed inside it stay in the same frame.
+  const [address] = useState(() => loadableAddress(url));
+  return (
+    <SimplePage title={title}>
+      {address && (
+        <iframe
+          className="web-page-frame"
+          src={address}
+          title={title}
+          sandbox={WEB_PAGE_SANDBOX}
+          referrerPolicy="no-referrer"
+        />
+      )}
+    </SimplePage>
+  );
+}

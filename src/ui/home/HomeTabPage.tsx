@@ -1,0 +1,195 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppColors } from '../../constance/appColors';
+import { Sizes } from '../../constance/sizes';
+import { GlobalData } from '../../store/globalData';
+import { useAppStore } from '../../store/StoreProvider';
+import type { AppStore } from '../../store/store';
+import { CommonUtil } from '../../util/commonUtil';
+import { LocationUtil } from '../../util/locationUtil';
+import { appNavigator, usePopGuard } from '../../util/navigator';
+import { PermissionUtil } from '../../util/permissionUtil';
+import { ShareUtil } from '../../util/shareUtil';
+import { UmengUtil } from '../../util/umengUtil';
+import { UpdateUtil } from '../../util/updateUtil';
+import { DrawableText } from '../../widget/DrawableText';
+import { MapPage, mapKey } from '../map/MapPage';
+import { MyPage } from '../my/MyPage';
+import { ServicePage } from '../service/ServicePage';
+import { HomeIndexPage, homeKey } from './HomeIndexPage';
+import { HOME_TABS, REVIEW_TAB, SERVICE_TAB, tabPageName } from './homeTabs';
+import { ExitRule } from './exitRule';
+import { PrivacyDialog } from './PrivacyDialog';
+import './HomeTabPage.css';
+
+/** The location chain of the start step; a failure ends it and is printed. */
+async function startLocation(store: AppStore): Promise<void> {
+  const granted = await LocationUtil.requestLocationPermission();
+  if (!granted) {
+    LocationUtil.requestLocationPermissionFailed();
+    return;
+  }
+  try {
+    await LocationUtil.initLocation();
+    await LocationUtil.getLocation();
+    LocationUtil.getCurrentCityByLocation(store);
+  } catch (e) {
+    console.log(e);
+  }
+}
+
+/** Shows the privacy-consent dialog. */
+function privacyAgreement(): void {
+  appNavigator.push(<PrivacyDialog />, { opaque: false, transition: 'fade' });
+}
+
+/** The home container's start step: its checks and timers (none is cancelled). */
+function homeStart(store: AppStore): void {
+  void startLocation(store).catch((e: unknown) => console.log(e));
+  setTimeout(() => {
+    if (GlobalData.checkUpdated !== true) {
+      void UpdateUtil.checkUpdate(false);
+      GlobalData.checkUpdated = true;
+    }
+  }, 8000);
+  UmengUtil.initPushMessageCallback();
+  if (GlobalData.privacyAgreement !== true) {
+    setTimeout(() => {
+      ShareUtil.getPrivacyPolicy(() => undefined);
+      privacyAgreement();
+    }, 2000);
+  }
+  void PermissionUtil.requestPermissions();
+  setTimeout(() => void UmengUtil.checkNotificationPermission(), 10000);
+}
+
+function TabIcon({ src, color, size }: { src: string; color: string; size: number }) {
+  const style: CSSProperties = {
+    width: size,
+    height: size,
+    backgroundColor: color,
+    maskImage: `url(${src})`,
+    WebkitMaskImage: `url(${src})`,
+  };
+  return <span className="home-tab-icon" style={style} aria-hidden="true" />;
+}
+
+/** The home container: five bottom tabs over four tab pages. */
+export function HomeTabPage() {
+  const store = useAppStore();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const shown = useRef(0);
+  const exitRule = useRef(new ExitRule());
+
+  useEffect(() => homeStart(store), [store]);
+
+  usePopGuard(() => {
+    if (exitRule.current.press()) return true;
+    CommonUtil.showToast('再按一次退出！');
+    return false;
+  });
+
+  const _pageChanged = (index: number) => {
+    console.log('_pageChanged');
+    UmengUtil.endPageView('/');
+    GlobalData.tabPage = tabPageName(index);
+    UmengUtil.beignPageView('/');
+    setCurrentIndex(index);
+    if (index === 1) {
+      mapKey.current?.setPageActive(true);
+      void mapKey.current?.onShow();
+    } else {
+      mapKey.current?.setPageActive(false);
+    }
+  };
+
+  const jumpToPage = (index: number) => {
+    if (index === REVIEW_TAB) {
+      if (!GlobalData.isLogin()) void appNavigator.pushNamed('/auth');
+      else if (!GlobalData.isBinding()) void appNavigator.pushNamed('/binding');
+      else void appNavigator.pushNamed('/comment/create', { id: 0, title: '' });
+      return;
+    }
+    setBuilt((b) => (b.has(index) ? b : new Set(b).add(index)));
+    if (index === shown.current) return;
+    shown.current = index;
+    _pageChanged(index);
+  };
+
+  const slots = [
+    <HomeIndexPage key="home" ref={homeKey} />,
+    <MapPage key="map" pageIndex={0} hasFloating={true} ref={mapKey} />,
+    <ServicePage key="service" />,
+    null,
+    <MyPage key="my" />,
+  ];
+
+  return (
+    <div className="home-tab-page">
+      <div className="home-tab-pages">
+        {slots.map((page, i) =>
+          page && built.has(i) ? (
+            <div key={i} className="home-tab-slot" hidden={i !== currentIndex}>
+              {page}
+            </div>
+          ) : null,
+        )}
+      </div>
+      {_bottomBar(currentIndex, jumpToPage)}
+    </div>
+  );
+}
+
+function _bottomBar(currentIndex: number, jumpToPage: (index: number) => void) {
+  return (
+    <nav className="home-bottom-bar" style={{ minHeight: Sizes.BOTTOM_BAR_HEIGHT }}>
+      <div className="home-bottom-tabs">
+        {HOME_TABS.map((tab, i) => {
+          const selected = i === currentIndex;
+          const service = i === SERVICE_TAB;
+          const color = service
+            ? AppColors.colorWhite
+            : selected
+              ? AppColors.colorPurple
+              : AppColors.colorTextGray;
+          return (
+            <button
+              key={tab.caption}
+              type="button"
+              className="home-tab"
+              aria-label={tab.caption}
+              aria-selected={selected}
+              role="tab"
+              onClick={() => jumpToPage(i)}
+            >
+              <TabIcon src={selected ? tab.activeIcon : tab.icon} color={color} size={22} />
+              <span
+                className={
+                  service ? 'home-tab-caption home-tab-caption-hidden' : 'home-tab-caption'
+                }
+                style={{ color, fontSize: 12 }}
+              >
+                {tab.caption}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <div className="home-service-button">
+        <DrawableText
+          drawDirection="up"
+          margin={0}
+          onTap={() => jumpToPage(SERVICE_TAB)}
+          drawImage={
+            <TabIcon
+              src="images/icon_tab_service_big.svg"
+              color={AppColors.colorPurple}
+              size={34}
+            />
+          }
+          text={<span style={{ color: AppColors.colorPurple, fontSize: 12 }}>客服</span>}
+        />
+      </div>
+    </nav>
+  );
+}

@@ -1,0 +1,10 @@
+import { useAppState } from '../../store/StoreProvider';
+import { TabPageFrame } from '../../widget/TabPageFrame';
+
+/** The customer-service page: tab 2 of the home container. */
+export function ServicePage() {
+  const wechat = useAppState().serviceWechatState.serviceWechat;
+  return (
+    <TabPageFrame title="客服" testId="service-page" data={{ wechat: wechat?.wechat ?? '' }} />
+  );
+}

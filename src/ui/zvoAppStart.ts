@@ -1,0 +1,28 @@
+import type { AppStore } from '../store/store';
+import { _reportError } from '../util/errorReport';
+import { ShareUtil } from '../util/shareUtil';
+import { SystemUtil } from '../util/systemUtil';
+import { UmengUtil } from '../util/umengUtil';
+import { initXUpdate } from '../util/xUpdateInit';
+
+/** The push device token is posted this long after the start, signed in or not. */
+export const DEVICE_TOKEN_DELAY_MS = 5000;
+
+let started = false;
+
+/**
+ * The root view's start step: runs once per run, each task started without
+ * waiting for the one before.
+ */
+export function zvoAppStart(store: AppStore): void {
+  if (started) return;
+  started = true;
+  SystemUtil.globalDataToStore(store);
+  void SystemUtil.getSystemSetting(store);
+  void SystemUtil.checkAppUser(store);
+  ShareUtil.init();
+  initXUpdate();
+  setTimeout(() => {
+    UmengUtil.sendDeviceToken().catch((error: unknown) => void _reportError(error));
+  }, DEVICE_TOKEN_DELAY_MS);
+}

@@ -1,0 +1,159 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './appNavigator';
+import type { AppRoute, NavigatorObserver } from './appRoute';
+import { NavigatorView } from './NavigatorView';
+import { usePopGuard, useRoute } from './routeContext';
+
+function recordingObserver(log: string[]): NavigatorObserver {
+  const n = (r: AppRoute | undefined) => r?.settings.name ?? '-';
+  return {
+    didPush: (r, p) => log.push(`push ${n(r)} over ${n(p)}`),
+    didPop: (r, p) => log.push(`pop ${n(r)} back to ${n(p)}`),
+    didReplace: (r, o) => log.push(`replace ${n(o)} by ${n(r)}`),
+  };
+}
+
+function makeNavigator(log: string[] = []) {
+  const nav = new AppNavigator();
+  nav.routeFactory = (s) => <div>page {s.name}</div>;
+  nav.observers.push(recordingObserver(log));
+  nav.reset(<div>home</div>, { name: '/' });
+  log.length = 0;
+  return nav;
+}
+
+describe('AppNavigator stack', () => {
+  it('pushes named routes and settles each with the result it is popped with', async () => {
+    const nav = makeNavigator();
+    const result = nav.pushNamed<number>('/item/select', { id: 3 });
+    expect(nav.top?.settings).toEqual({ name: '/item/select', arguments: { id: 3 } });
+    expect(nav.pop(42)).toBe(true);
+    await expect(result).resolves.toBe(42);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('never pops the first route', () => {
+    const nav = makeNavigator();
+    expect(nav.pop()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('tells observers of push, pop and replace with the neighbouring route', () => {
+    const log: string[] = [];
+    const nav = makeNavigator(log);
+    nav.pushNamed('/search');
+    nav.push(<div>web</div>);
+    nav.pop();
+    nav.replace(<div>x</div>, { settings: { name: '/rank' } });
+    nav.pop();
+    expect(log).toEqual([
+      'push /search over /',
+      'push - over /search',
+      'pop - back to /search',
+      'replace /search by /rank',
+      'pop /rank back to /',
+    ]);
+  });
+
+  it('replacing settles the replaced route and keeps the stack height', async () => {
+    const nav = makeNavigator();
+    const first = nav.pushNamed('/a');
+    nav.replace(<div>b</div>, { settings: { name: '/b' }, transition: 'fade' }, 'gone');
+    await expect(first).resolves.toBe('gone');
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/b']);
+    expect(nav.top?.transition).toBe('fade');
+  });
+
+  it('closes a covered route silently and the top route with a pop', async () => {
+    const log: string[] = [];
+    const nav = makeNavigator(log);
+    const covered = nav.pushNamed('/auth');
+    const coveredRoute = nav.top!;
+    nav.pushNamed('/phoneLogin');
+    log.length = 0;
+    nav.close(coveredRoute, 'x');
+    await expect(covered).resolves.toBe('x');
+    expect(log).toEqual([]);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/phoneLogin']);
+    nav.close(nav.top!);
+    expect(log).toEqual(['pop /phoneLogin back to /']);
+  });
+});
+
+describe('AppNavigator back button', () => {
+  it('closes an open dialog before the page beneath it', async () => {
+    const nav = makeNavigator();
+    nav.pushNamed('/search');
+    nav.push(<div>dialog</div>, { opaque: false });
+    await nav.handleBack();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/search']);
+    await nav.handleBack();
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/']);
+  });
+
+  it("asks the top page's own rule and leaves the app from the last page", async () => {
+    const nav = makeNavigator();
+    const exit = vi.fn();
+    nav.exitHandler = exit;
+    const guard = vi.fn().mockReturnValueOnce(false).mockReturnValueOnce(true);
+    nav.setPopGuard(nav.top!, guard);
+    await nav.handleBack();
+    expect(exit).not.toHaveBeenCalled();
+    await nav.handleBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it("a dialog over a guarded page closes without asking the page's rule", async () => {
+    const nav = makeNavigator();
+    const guard = vi.fn(() => false);
+    nav.setPopGuard(nav.top!, guard);
+    nav.push(<div>dialog</div>, { opaque: false });
+    await nav.handleBack();
+    expect(guard).not.toHaveBeenCalled();
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('NavigatorView', () => {
+  function Page({ label }: { label: string }) {
+    const { args, close } = useRoute();
+    return (
+      <button onClick={() => close('done')}>
+        {label} {String(args.id ?? '')}
+      </button>
+    );
+  }
+
+  function Guarded() {
+    usePopGuard(() => false);
+    return <div>guarded</div>;
+  }
+
+  it('keeps covered pages mounted and hidden, dialogs leave the page visible', () => {
+    const nav = new AppNavigator();
+    nav.reset(<Page label="home" />, { name: '/' });
+    render(<NavigatorView navigator={nav} />);
+    act(
+      () =>
+        void nav.push(<Page label="detail" />, { settings: { name: '/d', arguments: { id: 7 } } }),
+    );
+    expect(screen.getByText('detail 7')).toBeVisible();
+    expect(screen.getByText(/home/).closest('[hidden]')).not.toBeNull();
+    act(() => void nav.push(<div>dialog</div>, { opaque: false }));
+    expect(screen.getByText('detail 7').closest('[hidden]')).toBeNull();
+  });
+
+  it('a page closes its own route through useRoute and its rule guards the back button', async () => {
+    const nav = new AppNavigator();
+    nav.reset(<Page label="home" />, { name: '/' });
+    render(<NavigatorView navigator={nav} />);
+    let result!: Promise<unknown>;
+    act(() => void (result = nav.push(<Page label="detail" />)));
+    act(() => screen.getByText(/detail/).click());
+    await expect(result).resolves.toBe('done');
+    act(() => void nav.push(<Guarded />));
+    await act(() => nav.handleBack());
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+  });
+});

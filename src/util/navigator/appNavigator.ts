@@ -1,0 +1,179 @@
+import type { ReactNode } from 'react';
+import type {
+  AppRoute,
+  NavigatorObserver,
+  PopGuard,
+  PushOptions,
+  RouteSettings,
+  RouteTransition,
+} from './appRoute';
+
+interface StackEntry extends AppRoute {
+  resolve(value: unknown): void;
+}
+
+/** Builds the page of a named route. */
+export type RouteFactory = (settings: RouteSettings) => ReactNode;
+
+/** Leaves the application (Android's exit, or the web build's closed screen). */
+export type ExitHandler = () => void;
+
+/**
+ * The application's one navigator: a stack of routes with named routes and
+ * results, replacement, observers and the back-button order. It is our own
+ * because URL routers carry neither route results nor pages that stay mounted
+ * under the ones that cover them.
+ */
+export class AppNavigator {
+  private stack: StackEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private readonly guards = new Map<number, PopGuard>();
+  private snapshot: readonly AppRoute[] = [];
+  readonly observers: NavigatorObserver[] = [];
+  routeFactory: RouteFactory = () => null;
+  exitHandler: ExitHandler = () => {};
+
+  /** The routes from the bottom to the top. */
+  get routes(): readonly AppRoute[] {
+    return this.snapshot;
+  }
+
+  get top(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly AppRoute[] => this.snapshot;
+
+  /** Opens the page the route table builds for `name`; settles with the page's result. */
+  pushNamed<T = unknown>(
+    name: string,
+    args?: Record<string, unknown>,
+    transition: RouteTransition = 'slide',
+  ): Promise<T | undefined> {
+    const settings: RouteSettings = { name, arguments: args };
+    return this.push<T>(this.routeFactory(settings), { settings, transition });
+  }
+
+  /** Opens a page (or, with `opaque` false, a dialog) that is not in the route table. */
+  push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const entry = this.makeEntry(element, options);
+    const previous = this.top;
+    this.stack.push(entry);
+    this.changed();
+    this.observers.forEach((o) => o.didPush?.(entry, previous as AppRoute | undefined));
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the top route; the replaced route settles with `result`. */
+  replace<T = unknown>(
+    element: ReactNode,
+    options: PushOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const old = this.stack.pop();
+    const entry = this.makeEntry(element, options);
+    this.stack.push(entry);
+    if (old) this.release(old, result);
+    this.changed();
+    this.observers.forEach((o) => o.didReplace?.(entry, old));
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Closes the top route with `result`; false when only the first route is left. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const popped = this.stack.pop()!;
+    this.release(popped, result);
+    this.changed();
+    const shown = this.top;
+    this.observers.forEach((o) => o.didPop?.(popped, shown));
+    return true;
+  }
+
+  /**
+   * Closes one route wherever it stands: the top route is popped (observers are
+   * told), a covered one is removed silently.
+   */
+  close(route: AppRoute, result?: unknown): void {
+    const index = this.stack.findIndex((r) => r.id === route.id);
+    if (index < 0) return;
+    if (index === this.stack.length - 1 && this.stack.length > 1) {
+      this.pop(result);
+      return;
+    }
+    if (index === 0) return;
+    const [removed] = this.stack.splice(index, 1);
+    this.release(removed, result);
+    this.changed();
+  }
+
+  isCurrent(route: AppRoute): boolean {
+    return this.top?.id === route.id;
+  }
+
+  /** Installs a page's own back rule; returns its removal. */
+  setPopGuard(route: AppRoute, guard: PopGuard): () => void {
+    this.guards.set(route.id, guard);
+    return () => {
+      if (this.guards.get(route.id) === guard) this.guards.delete(route.id);
+    };
+  }
+
+  /**
+   * The back button: closes the top route (a dialog or sheet before the page
+   * under it) unless the top route's own rule refuses; on the last page the
+   * application is left.
+   */
+  async handleBack(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    const guard = this.guards.get(top.id);
+    if (guard && !(await guard())) return;
+    if (this.top?.id !== top.id) return;
+    if (!this.pop()) this.exitHandler();
+  }
+
+  /** Starts over with one first route (the root view's first page; tests). */
+  reset(element: ReactNode, settings: RouteSettings = {}): void {
+    this.stack.forEach((r) => r.resolve(undefined));
+    this.guards.clear();
+    this.stack = [];
+    const entry = this.makeEntry(element, { settings, transition: 'none' });
+    this.stack.push(entry);
+    this.changed();
+    this.observers.forEach((o) => o.didPush?.(entry, undefined));
+  }
+
+  private makeEntry(element: ReactNode, options: PushOptions): StackEntry {
+    let resolve!: (value: unknown) => void;
+    const result = new Promise<unknown>((r) => (resolve = r));
+    return {
+      id: this.nextId++,
+      settings: options.settings ?? {},
+      element,
+      transition: options.transition ?? 'slide',
+      opaque: options.opaque ?? true,
+      result,
+      resolve,
+    };
+  }
+
+  private release(entry: StackEntry, result: unknown): void {
+    this.guards.delete(entry.id);
+    entry.resolve(result);
+  }
+
+  private changed(): void {
+    this.snapshot = [...this.stack];
+    this.listeners.forEach((l) => l());
+  }
+}
+
+/** The navigator of the running application. */
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,47 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { AppRoute, PopGuard } from './appRoute';
+import { appNavigator, type AppNavigator } from './appNavigator';
+
+export interface RouteHandle {
+  route: AppRoute;
+  navigator: AppNavigator;
+}
+
+export const RouteContext = createContext<RouteHandle | null>(null);
+
+/** The route of the page that holds the calling component. */
+export function useRoute(): RouteHandle & {
+  settings: AppRoute['settings'];
+  args: Record<string, unknown>;
+  /** Closes this page's own route with a result. */
+  close(result?: unknown): void;
+} {
+  const handle = useContext(RouteContext);
+  if (!handle) throw new Error('useRoute outside a navigator page');
+  const { route, navigator } = handle;
+  return {
+    route,
+    navigator,
+    settings: route.settings,
+    args: route.settings.arguments ?? {},
+    close: (result?: unknown) => navigator.close(route, result),
+  };
+}
+
+/** The navigator, also usable outside pages (the app's own navigator by default). */
+export function useNavigator(): AppNavigator {
+  return useContext(RouteContext)?.navigator ?? appNavigator;
+}
+
+/** A page's own back rule, kept while the component is mounted. */
+export function usePopGuard(guard: PopGuard): void {
+  const handle = useContext(RouteContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!handle) return;
+    return handle.navigator.setPopGuard(handle.route, () => latest.current());
+  }, [handle]);
+}

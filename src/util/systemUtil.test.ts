@@ -1,0 +1,294 @@
+import { http, HttpResponse } from 'msw';
+import { ApiClient } from '../http/apiClient';
+import { UserInfo } from '../model/userInfo';
+import { db } from '../mocks/db';
+import { CORS_HEADERS } from '../mocks/envelope';
+import { server } from '../mocks/node';
+import { CurrentCityAction, ServiceQQAction, ServiceWechatAction, UserInfoAction } from '../store/actions';
+import { GlobalData } from '../store/globalData';
+import { makeStore, type AppStore } from '../store/store';
+import { ServiceQQ } from '../model/serviceQQ';
+import { ServiceWechat } from '../model/serviceWechat';
+import { NumberFormatError, SystemUtil } from './systemUtil';
+
+/** Lets the writes that nobody waits for land. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+
+function jsonText(text: string): Response {
+  return new HttpResponse(text, {
+    headers: { ...CORS_HEADERS, 'Content-Type': 'application/json; charset=utf-8' },
+  });
+}
+
+/** Answers the settings request with `body` (an answer text) and counts the requests. */
+function serveSettings(body: string): { count: number } {
+  const seen = { count: 0 };
+  server.use(
+    http.get('*/system/settings', () => {
+      seen.count++;
+      return jsonText(body);
+    }),
+  );
+  return seen;
+}
+
+const answer = (data: unknown) => JSON.stringify({ code: 0, msg: 'success', data });
+
+const CITY = { aid: 7, name: '杭州', mappoint: '120.15,30.28', domain: 'hz', group_id: 0 };
+
+/** An answer with every section. */
+function fullData(city: Record<string, unknown> = CITY): Record<string, unknown> {
+  return {
+    announces: [{ id: 1, title: '公告', created_at: '2026-01-01 10:00:00' }],
+    ad: { id: 2, type: 1, title: '横幅', content: [] },
+    settings: { service_wechat: 'kf' },
+    cities: { c: city },
+    serviceWechat: { wechat: 'kf', ercode: 'wx.png' },
+    serviceQQ: { qq: '800', qrcode: 'qq.png' },
+    dedeServiceWechat: { wechat: 'kf2', qrcode: 'dede.png' },
+  };
+}
+
+let store: AppStore;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await GlobalData.init();
+  ApiClient.resetForTest();
+  store = makeStore();
+});
+
+describe('getSystemSetting', () => {
+  it("applies every section of the server's answer, cities in the server's order", async () => {
+    await SystemUtil.getSystemSetting(store);
+    await settle();
+    const state = store.getState();
+    const ids = db.cityEntries.map((c) => c.aid);
+    // The fixture's keys are not ascending, so a sorted reader would show here.
+    expect(ids).not.toEqual([...ids].sort((a, b) => a - b));
+    expect(GlobalData.cities.map((c) => c.id)).toEqual(ids);
+    expect(state.cityListState.cities).toBe(GlobalData.cities);
+    expect(state.announceState.announces?.map((a) => a.title)).toEqual(
+      db.announces.map((a) => a.title),
+    );
+    expect(state.bannerState.banner?.title).toBe(db.ad.title);
+    expect(GlobalData.settingData.getVal('wechat_mp', null)).toBe('Velmora');
+    expect(state.serviceWechatState.serviceWechat?.toJson()).toEqual({
+      wechat: db.serviceWechat.wechat,
+      qrcode: db.serviceWechat.ercode,
+    });
+    expect(GlobalData.serviceWechat).toBe(state.serviceWechatState.serviceWechat);
+    expect(state.serviceQQState.serviceQQ?.toJson()).toEqual(db.serviceQQ);
+    expect(GlobalData.serviceQQ).toBe(state.serviceQQState.serviceQQ);
+    expect(GlobalData.dedeServiceWechat?.toJson()).toEqual(db.dedeServiceWechat);
+    expect(JSON.parse(stored('setting_data')!)).toEqual(db.settings);
+    expect(JSON.parse(stored('serviceWechat')!)).toEqual({
+      wechat: db.serviceWechat.wechat,
+      qrcode: db.serviceWechat.ercode,
+    });
+    expect(JSON.parse(stored('serviceQQ')!)).toEqual(db.serviceQQ);
+    expect(JSON.parse(stored('dedeServiceWechat')!)).toEqual(db.dedeServiceWechat);
+    expect(stored('cities')).toBeNull();
+  });
+
+  it('with only "settings" replaces and saves the settings map and leaves the store alone', async () => {
+    serveSettings(answer({ settings: { appstore_check: '1' }, announces: null }));
+    const before = JSON.stringify(store.getState());
+    await SystemUtil.getSystemSetting(store);
+    await settle();
+    expect(GlobalData.settingData.map).toEqual({ appstore_check: '1' });
+    expect(JSON.parse(stored('setting_data')!)).toEqual({ appstore_check: '1' });
+    expect(JSON.stringify(store.getState())).toBe(before);
+    expect(GlobalData.cities).toEqual([]);
+  });
+
+  it.each([
+    ['a domain beginning with s', { domain: 'shanghai' }, { tagIndex: 'S', code: 'shanghai' }],
+    ['the main site', { domain: 'www' }, { tagIndex: 'B', code: 'www' }],
+    ['no domain text', { domain: '' }, { tagIndex: 'B', code: '' }],
+    ['a mappoint', { mappoint: '121.47,31.23' }, { longitude: 121.47, latitude: 31.23 }],
+    ['an empty mappoint', { mappoint: '' }, { longitude: 0, latitude: 0 }],
+    ['no "is_hot"', {}, { isHot: true }],
+    ['"is_hot" 0', { is_hot: 0 }, { isHot: false }],
+    ['"is_hot" 1', { is_hot: 1 }, { isHot: true }],
+    ['"is_hot" the text "0"', { is_hot: '0' }, { isHot: true }],
+    ['closed venue kinds', { ban_cats: '3,5' }, { ban_cats: '3,5' }],
+    ['an international group', { group_id: 2 }, { group_id: 2 }],
+  ])('a city entry with %s', async (_name, change, expected) => {
+    serveSettings(answer({ cities: { '7': { ...CITY, ...change } } }));
+    await SystemUtil.getSystemSetting(store);
+    expect(GlobalData.cities).toHaveLength(1);
+    expect(GlobalData.cities[0].toJson()).toMatchObject(expected);
+  });
+
+  it('leaves every field the entry does not name at its default', async () => {
+    serveSettings(answer({ cities: { '7': CITY } }));
+    await SystemUtil.getSystemSetting(store);
+    expect(GlobalData.cities[0].toJson()).toEqual({
+      id: 7,
+      name: '杭州',
+      tagIndex: 'H',
+      code: 'hz',
+      latitude: 30.28,
+      longitude: 120.15,
+      location_city_id: null,
+      location_city_name: null,
+      group_id: 0,
+      isHot: true,
+      ban_cats: null,
+    });
+  });
+
+  // Applied: which sections took effect; `asksAgain`: whether the answer was dropped from the cache.
+  it.each([
+    ['an "aid" given as a text', { ...CITY, aid: '7' }, false, true],
+    ['a city without "domain"', { ...CITY, domain: undefined }, false, true],
+    ['a "mappoint" without a comma', { ...CITY, mappoint: '120.15' }, false, true],
+    ['a "mappoint" that is no text', { ...CITY, mappoint: 120.15 }, false, true],
+    ['a "mappoint" part that is no number', { ...CITY, mappoint: '东经,30.28' }, true, false],
+  ])('%s', async (_name, city, laterSectionsApplied, asksAgain) => {
+    const seen = serveSettings(answer(fullData(city)));
+    await SystemUtil.getSystemSetting(store);
+    const state = store.getState();
+    expect(state.announceState.announces).toHaveLength(1);
+    expect(state.bannerState.banner?.title).toBe('横幅');
+    expect(GlobalData.settingData.map).toEqual({ service_wechat: 'kf' });
+    expect(GlobalData.cities).toEqual([]);
+    expect(state.cityListState.cities).toBeNull();
+    expect(GlobalData.serviceWechat !== null).toBe(laterSectionsApplied);
+    expect(state.serviceQQState.serviceQQ !== null).toBe(laterSectionsApplied);
+    expect(GlobalData.dedeServiceWechat !== null).toBe(laterSectionsApplied);
+
+    await SystemUtil.getSystemSetting(store);
+    expect(seen.count).toBe(asksAgain ? 2 : 1);
+  });
+
+  it.each([
+    ['"data" is a list', [fullData()]],
+    ['"data" is a text', 'settings'],
+  ])('fails the request when %s', async (_name, data) => {
+    const seen = serveSettings(answer(data));
+    await SystemUtil.getSystemSetting(store);
+    await SystemUtil.getSystemSetting(store);
+    expect(seen.count).toBe(2);
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^exception:url=/));
+    expect(store.getState().announceState.announces).toBeNull();
+  });
+
+  it('reads the picture of "serviceWechat" only under "ercode"', async () => {
+    serveSettings(answer({ serviceWechat: { wechat: 'kf', qrcode: 'wx.png' } }));
+    await SystemUtil.getSystemSetting(store);
+    expect(GlobalData.serviceWechat?.toJson()).toEqual({ wechat: 'kf', qrcode: null });
+  });
+
+  it("shows a refusal's message and changes nothing", async () => {
+    GlobalData.cities = [];
+    const seen = serveSettings(JSON.stringify({ code: 1, msg: '服务器维护中', data: fullData() }));
+    await SystemUtil.getSystemSetting(store);
+    expect(document.querySelector('.app-toast')?.textContent).toBe('服务器维护中');
+    expect(store.getState().announceState.announces).toBeNull();
+    expect(GlobalData.serviceWechat).toBeNull();
+    await SystemUtil.getSystemSetting(store);
+    expect(seen.count).toBe(2);
+  });
+});
+
+describe('checkAppUser', () => {
+  const held = () => UserInfo.fromJson({ id: 5, phone: '13800000000', username: '旧名' });
+
+  function servePersonalInfo(body: Record<string, unknown>): void {
+    server.use(http.get('*/personal/info', () => jsonText(JSON.stringify(body))));
+  }
+
+  it('keeps, saves and dispatches the user of an answer', async () => {
+    GlobalData.token = 't5';
+    GlobalData.userInfo = held();
+    servePersonalInfo({ code: 0, data: { id: 5, phone: '13800000000', username: '新名' } });
+    await SystemUtil.checkAppUser(store);
+    await settle();
+    expect(GlobalData.userInfo?.username).toBe('新名');
+    expect(store.getState().userInfoState.userInfo).toBe(GlobalData.userInfo);
+    expect(JSON.parse(stored('userInfo')!)).toMatchObject({ id: 5, username: '新名' });
+  });
+
+  it.each([
+    ['code 0 and no "data"', { code: 0 }],
+    ['code 0 and "data" null', { code: 0, data: null }],
+    ['"data" that is no map', { code: 0, data: [5] }],
+    ['a refusal', { code: 1, msg: '用户不存在', data: { id: 9 } }],
+  ])('leaves the held user with %s', async (_name, body) => {
+    GlobalData.token = 't5';
+    GlobalData.userInfo = held();
+    servePersonalInfo(body);
+    await SystemUtil.checkAppUser(store);
+    expect(GlobalData.userInfo?.username).toBe('旧名');
+    expect(store.getState().userInfoState.userInfo).toBeNull();
+    expect(document.querySelector('.app-toast')).toBeNull();
+  });
+});
+
+describe('globalDataToStore', () => {
+  function dispatched(): unknown[] {
+    const actions: unknown[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = (action) => {
+      actions.push(action);
+      dispatch(action);
+    };
+    return actions;
+  }
+
+  it('on a first start dispatches the default city 北京 and nothing else', () => {
+    const actions = dispatched();
+    SystemUtil.globalDataToStore(store);
+    expect(actions).toHaveLength(1);
+    expect(actions[0]).toBeInstanceOf(CurrentCityAction);
+    expect(store.getState().currentCityState.currentCity?.name).toBe('北京');
+  });
+
+  it('dispatches city, user, WeChat and QQ in that order, a failing one not stopping the rest', () => {
+    GlobalData.userInfo = new UserInfo();
+    GlobalData.serviceWechat = new ServiceWechat();
+    GlobalData.serviceQQ = new ServiceQQ();
+    const actions: unknown[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = (action) => {
+      actions.push(action);
+      if (action instanceof UserInfoAction) throw new Error('broken view');
+      dispatch(action);
+    };
+    SystemUtil.globalDataToStore(store);
+    expect(actions.map((a) => a?.constructor)).toEqual([
+      CurrentCityAction,
+      UserInfoAction,
+      ServiceWechatAction,
+      ServiceQQAction,
+    ]);
+    expect(store.getState().serviceQQState.serviceQQ).toBe(GlobalData.serviceQQ);
+  });
+});
+
+describe('getLngLat', () => {
+  it.each([
+    ['121.47,31.23', [121.47, 31.23]],
+    ['', [0, 0]],
+    [' 121.47 ,\t31.23 ', [121.47, 31.23]],
+    ['-0.5,+2e1', [-0.5, 20]],
+    ['1,2,3', [1, 2]],
+  ])('%j gives %j', (text, expected) => {
+    expect(SystemUtil.getLngLat(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['abc,31.23', NumberFormatError],
+    ['121.47,', NumberFormatError],
+    ['1e999,31.23', NumberFormatError],
+    ['121.47', RangeError],
+    [' ', RangeError],
+  ])('%j throws %o', (text, error) => {
+    expect(() => SystemUtil.getLngLat(text)).toThrow(error);
+  });
+});

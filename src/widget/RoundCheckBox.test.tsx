@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { RoundCheckBox } from './RoundCheckBox';
+
+type IconElement = HTMLElement & { icon?: string };
+
+/** The icon and its colour as the box shows them. */
+function shownIcon(box: HTMLElement) {
+  const icon = box.querySelector<IconElement>('ion-icon')!;
+  return [icon.icon, icon.style.color];
+}
+
+const TICK = [checkmarkCircle, 'rgb(231, 26, 122)'];
+const RING = [ellipseOutline, 'rgb(136, 136, 136)'];
+
+describe('RoundCheckBox', () => {
+  it('two taps from false give true, then false', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(<RoundCheckBox value={false} onChanged={onChanged} />);
+    const box = screen.getByRole('checkbox');
+    expect(box).not.toBeChecked();
+    expect(shownIcon(box)).toEqual(RING);
+    await user.click(box);
+    expect(box).toBeChecked();
+    expect(shownIcon(box)).toEqual(TICK);
+    await user.click(box);
+    expect(box).not.toBeChecked();
+    expect(shownIcon(box)).toEqual(RING);
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('starts from the value it is given', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    render(<RoundCheckBox value={true} onChanged={onChanged} />);
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    await user.click(screen.getByRole('checkbox'));
+    expect(onChanged).toHaveBeenCalledWith(false);
+  });
+
+  it('keeps its own value when the parent passes another one', () => {
+    const { rerender } = render(<RoundCheckBox value={false} onChanged={() => {}} />);
+    rerender(<RoundCheckBox value={true} onChanged={() => {}} />);
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+  });
+});

@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppColors } from '../constance/appColors';
+import './RoundCheckBox.css';
+
+export interface RoundCheckBoxProps {
+  /** The value shown first; later changes of it are not followed. */
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}
+
+/** A round tick box that keeps its own value once shown. */
+export function RoundCheckBox({ value: initialValue, onChanged }: RoundCheckBoxProps) {
+  const [value, setValue] = useState(initialValue);
+
+  const onClick = () => {
+    const next = !value;
+    setValue(next);
+    onChanged(next);
+  };
+
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={value}
+      className="round-check-box"
+      onClick={onClick}
+    >
+      <IonIcon
+        className="round-check-box-icon"
+        icon={value ? checkmarkCircle : ellipseOutline}
+        style={{ color: value ? AppColors.colorPurple : AppColors.colorTextGray }}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,26 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { demoWorkerPlugin } from './build/demoWorkerPlugin';
+import { sqlWasmPlugin } from './build/sqlWasmPlugin';
+
+// Ionic's component modules declare no side-effect-free files, so without this
+// every ion-* element would be bundled whether the app uses it or not.
+const ionComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
+
+export default defineConfig(({ mode }) => {
+  const demo = mode === 'demo';
+  return {
+    plugins: [react(), demoWorkerPlugin(demo), sqlWasmPlugin()],
+    build: {
+      outDir: demo ? 'dist-demo' : 'dist',
+      chunkSizeWarningLimit: 2000,
+      rollupOptions: {
+        treeshake: {
+          moduleSideEffects: (id: string) => !ionComponent.test(id),
+        },
+      },
+    },
+    server: { port: 5173 },
+    preview: { port: 4173 },
+  };
+});
