@@ -1,7 +1,8 @@
 /**
  * The fake API's data. Tests change it through `db` and start over with `resetDb`.
  */
-export const DEMO_HOST_PICTURES = '/storage/images/';
+/** Pictures live on the API host's storage path, reached over plain http. */
+export const DEMO_HOST_PICTURES = 'http://demo.velmora.test/storage/images/';
 
 export interface CityEntry {
   aid: number;

@@ -47,7 +47,12 @@ export const foundationHandlers = [
   http.get('*/storage/images/:name', ({ params }) => {
     const name = String(params.name);
     const square = /^(avatar|qrcode|icon)/.test(name);
-    return new HttpResponse(fixturePicture(name, square ? 240 : 640, square ? 240 : 360), {
+    const [width, height] = square
+      ? [240, 240]
+      : name.startsWith('boot')
+        ? [1080, 2340]
+        : [640, 360];
+    return new HttpResponse(fixturePicture(name, width, height), {
       headers: { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' },
     });
   }),

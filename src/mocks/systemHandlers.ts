@@ -7,7 +7,9 @@ export const systemHandlers = [
   http.post('*/user/deviceToken', async ({ request }) => {
     const body: unknown = await request.json().catch(() => null);
     const deviceToken =
-      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).deviceToken : null;
+      typeof body === 'object' && body !== null
+        ? (body as Record<string, unknown>).deviceToken
+        : null;
     if (typeof deviceToken !== 'string') return refuse(1, 'deviceToken 参数错误');
     db.deviceTokens.push(deviceToken);
     return ok(null);

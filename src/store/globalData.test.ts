@@ -397,14 +397,16 @@ describe('logout', () => {
     expect([GlobalData.isLogin(), GlobalData.isBinding()]).toEqual([false, false]);
   });
 
-  it('signs out nobody without an alias call', async () => {
+  it('signs out nobody without an alias call and keeps the guest cache', async () => {
     GlobalData.token = null;
     GlobalData.userInfo = null;
+    clearRequestCache.mockClear();
     await GlobalData.logout();
     await settle();
     expect(GlobalData.userInfo).toEqual(new UserInfo());
     expect(await getPref('userInfo')).not.toBeNull();
     expect(push.calls).toEqual([]);
+    expect(clearRequestCache).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -283,11 +283,14 @@ export class GlobalData {
    */
   static async logout(): Promise<void> {
     const id = GlobalData.userInfo?.id ?? null;
+    // Only a change of user makes cached answers stale: a guest's start-up
+    // sign-out must keep the guest's cache (the settings answer among it).
+    const wasSignedIn = !!GlobalData.token || (id ?? 0) > 0;
     GlobalData.token = null;
     GlobalData.saveToken();
     GlobalData.userInfo = new UserInfo();
     GlobalData.saveUserInfo();
-    clearResponseCache();
+    if (wasSignedIn) clearResponseCache();
     if (id !== null) UmengUtil.removeAlias(UmengUtil.userAlias(id), UmengUtil.aliasTypeUser);
   }
 

@@ -61,6 +61,8 @@ export function SplashPage() {
     // Skip, enter and the end of the countdown may all ask; only the first counts.
     if (wentOn.current) return;
     wentOn.current = true;
+    // The route is replaced now: a boot picture answering from here on is dropped.
+    shown.current = false;
     countDownTimer.current?.cancel();
     GlobalData.tabPage = '/item';
     navigator.replace(<HomeTabPage />, { settings: { name: '/' }, transition: 'fade' });
@@ -163,7 +165,8 @@ export function SplashPage() {
       {splashStatus === 1 && (
         <>
           {splashPicture ? (
-            <BootPictureView picture={splashPicture} />
+            // A new answer is a new picture: its loading starts over.
+            <BootPictureView key={splashPicture.img_url ?? ''} picture={splashPicture} />
           ) : (
             <div className="splash-layer" />
           )}

@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { exposeForTests } from '../plugins/testHooks';
 import { StoreProvider } from '../store/StoreProvider';
 import type { AppStore } from '../store/store';
 import { AppAnalysis } from '../util/appAnalysis';
@@ -27,6 +28,7 @@ function prepareNavigator(): void {
   appNavigator.exitHandler = exitApp;
   appNavigator.observers.push(new AppAnalysis());
   appNavigator.reset(<SplashPage />, { name: '/' });
+  exposeForTests('navigator', appNavigator);
 }
 
 function ClosedScreen() {

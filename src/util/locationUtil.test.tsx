@@ -149,7 +149,7 @@ describe('the permission dialog', () => {
 
   it.each([
     ['取消', () => screen.getByRole('button', { name: '取消' })],
-    ['a tap outside', () => screen.getByTestId('alert-dialog-barrier')],
+    ['a tap outside', () => screen.getByTestId('dialog-barrier')],
   ])('closes on %s without opening the settings', async (_label, target) => {
     const user = userEvent.setup();
     LocationUtil.requestLocationPermissionFailed();
@@ -296,7 +296,7 @@ describe('getCurrentCityByLocation', () => {
 
     it.each([
       ['取消', () => screen.getByRole('button', { name: '取消' })],
-      ['a tap outside', () => screen.getByTestId('alert-dialog-barrier')],
+      ['a tap outside', () => screen.getByTestId('dialog-barrier')],
     ])('%s keeps the city', async (_label, target) => {
       const user = userEvent.setup();
       await screen.findByRole('dialog');

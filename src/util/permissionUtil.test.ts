@@ -17,12 +17,15 @@ describe('requestPermissions', () => {
     ['granted', () => Promise.resolve({ camera: 'granted', photos: 'granted' } as const)],
     ['refused', () => Promise.resolve({ camera: 'denied', photos: 'denied' } as const)],
     ['failing', () => Promise.reject(new Error('no activity'))],
-  ])('asks once for camera and photos in a native shell and ignores an answer %s', async (_n, answer) => {
-    vi.mocked(isNativeShell).mockReturnValue(true);
-    request.mockReset().mockImplementation(answer);
-    await expect(PermissionUtil.requestPermissions()).resolves.toBeUndefined();
-    expect(request).toHaveBeenCalledExactlyOnceWith({ permissions: ['camera', 'photos'] });
-  });
+  ])(
+    'asks once for camera and photos in a native shell and ignores an answer %s',
+    async (_n, answer) => {
+      vi.mocked(isNativeShell).mockReturnValue(true);
+      request.mockReset().mockImplementation(answer);
+      await expect(PermissionUtil.requestPermissions()).resolves.toBeUndefined();
+      expect(request).toHaveBeenCalledExactlyOnceWith({ permissions: ['camera', 'photos'] });
+    },
+  );
 
   it('asks nothing in a browser', async () => {
     vi.mocked(isNativeShell).mockReturnValue(false);

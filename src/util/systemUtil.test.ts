@@ -4,7 +4,12 @@ import { UserInfo } from '../model/userInfo';
 import { db } from '../mocks/db';
 import { CORS_HEADERS } from '../mocks/envelope';
 import { server } from '../mocks/node';
-import { CurrentCityAction, ServiceQQAction, ServiceWechatAction, UserInfoAction } from '../store/actions';
+import {
+  CurrentCityAction,
+  ServiceQQAction,
+  ServiceWechatAction,
+  UserInfoAction,
+} from '../store/actions';
 import { GlobalData } from '../store/globalData';
 import { makeStore, type AppStore } from '../store/store';
 import { ServiceQQ } from '../model/serviceQQ';

@@ -96,7 +96,10 @@ const SECTIONS: readonly [string, Section][] = [
       store.dispatch(new AnnounceAction(announces));
     },
   ],
-  ['ad', (store, value) => store.dispatch(new BannerAction(BannerImg.fromJson(asMap('ad', value))))],
+  [
+    'ad',
+    (store, value) => store.dispatch(new BannerAction(BannerImg.fromJson(asMap('ad', value)))),
+  ],
   [
     'settings',
     (_store, value) => {

@@ -50,7 +50,7 @@ describe('checkNotificationPermission', () => {
 
   it.each<[string, () => HTMLElement]>([
     ['"取消"', () => screen.getByRole('button', { name: '取消' })],
-    ['a tap beside it', () => screen.getByTestId('alert-dialog-barrier')],
+    ['a tap beside it', () => screen.getByTestId('dialog-barrier')],
   ])('%s closes the dialog without opening the settings', async (_case, target) => {
     await check('prompt');
     await userEvent.click(target());

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { AppColors } from '../constance/appColors';
 import { useRoute } from '../util/navigator';
+import { DialogBarrier } from './DialogBarrier';
 import './AlertDialog.css';
 
 export interface AlertDialogAction {
@@ -36,15 +37,9 @@ export function AlertDialog({
   const contentId = useId();
 
   return (
-    <div
-      className="alert-dialog-barrier"
-      data-testid="alert-dialog-barrier"
-      onClick={(e) => {
-        if (barrierDismissible && e.target === e.currentTarget) close();
-      }}
-    >
+    <DialogBarrier onTapOutside={barrierDismissible ? () => close() : undefined}>
       <div
-        className="alert-dialog"
+        className="alert-dialog dialog-card"
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
@@ -70,6 +65,6 @@ export function AlertDialog({
           ))}
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }

@@ -3,6 +3,7 @@ import { AppColors } from '../constance/appColors';
 import { Sizes } from '../constance/sizes';
 import { CommonUtil } from '../util/commonUtil';
 import { useRoute } from '../util/navigator';
+import { DialogBarrier } from './DialogBarrier';
 import './ConfirmDialog.css';
 
 export interface ConfirmDialogProps {
@@ -37,8 +38,13 @@ export function ConfirmDialog({
   };
 
   return (
-    <div className="confirm-dialog-barrier">
-      <div className="confirm-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+    <DialogBarrier>
+      <div
+        className="confirm-dialog dialog-card"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+      >
         <h2 id={titleId} className="confirm-dialog-title" style={{ color: AppColors.colorText }}>
           提示信息
         </h2>
@@ -72,6 +78,6 @@ export function ConfirmDialog({
           </div>
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }

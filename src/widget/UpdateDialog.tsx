@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { useRoute } from '../util/navigator';
+import { DialogBarrier } from './DialogBarrier';
 import './UpdateDialog.css';
 
 export interface UpdateDialogProps {
@@ -29,7 +30,7 @@ export function UpdateDialog({ title, content, onConfirm }: UpdateDialogProps) {
   };
 
   return (
-    <div className="update-dialog-barrier">
+    <DialogBarrier tone="light">
       <div className="update-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <div className="update-dialog-body">
           <div id={titleId} className="update-dialog-title">
@@ -51,6 +52,6 @@ export function UpdateDialog({ title, content, onConfirm }: UpdateDialogProps) {
           </button>
         </div>
       </div>
-    </div>
+    </DialogBarrier>
   );
 }

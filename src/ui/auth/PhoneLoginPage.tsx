@@ -1,14 +1,16 @@
 import { useRouteArguments } from '../../util/navigator';
 import { SimplePage } from '../../widget/SimplePage';
 import { useCloseOnLogin } from './useCloseOnLogin';
+import { WechatLoginButton } from './WechatLoginButton';
 
 /** The phone sign-in page (loginType 1 verification code, 0 password). */
 export function PhoneLoginPage() {
-  const args = useRouteArguments({ loginType: 1 });
+  const { loginType } = useRouteArguments({ loginType: 1 });
   useCloseOnLogin();
   return (
     <SimplePage title="手机号登录">
-      <div className="page-args" data-args={JSON.stringify(args)} />
+      <div className="page-args" data-login-type={String(loginType)} />
+      <WechatLoginButton />
     </SimplePage>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { SimplePage } from '../../widget/SimplePage';
+import { useDemoFramedPage } from './useDemoFramedPage';
 import './WebPage.css';
 
 export interface WebPageProps {
@@ -37,12 +38,14 @@ export function WebPage({ title, url }: WebPageProps) {
   // The address is taken once: the page loads it when first shown, and links
   // followed inside it stay in the same frame.
   const [address] = useState(() => loadableAddress(url));
+  const demoPage = useDemoFramedPage(address);
   return (
     <SimplePage title={title}>
       {address && (
         <iframe
           className="web-page-frame"
-          src={address}
+          src={demoPage === null ? address : undefined}
+          srcDoc={demoPage ?? undefined}
           title={title}
           sandbox={WEB_PAGE_SANDBOX}
           referrerPolicy="no-referrer"

@@ -157,3 +157,25 @@ describe('NavigatorView', () => {
     expect(screen.getByText('guarded')).toBeInTheDocument();
   });
 });
+
+describe('NavigatorView fade', () => {
+  it('keeps a route replaced with a fade on screen, mounted once, until the fade ends', async () => {
+    vi.useFakeTimers();
+    let mounts = 0;
+    function Splash() {
+      mounts += 1;
+      return <div>splash</div>;
+    }
+    const nav = new AppNavigator();
+    nav.reset(<Splash />, { name: '/' });
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.replace(<div>home</div>, { settings: { name: '/' }, transition: 'fade' }));
+    expect(screen.getByText('splash')).toBeInTheDocument();
+    expect(screen.getByText('splash').closest('[inert]')).not.toBeNull();
+    expect(nav.routes).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(mounts).toBe(1);
+    vi.useRealTimers();
+  });
+});

@@ -12,6 +12,9 @@ interface StackEntry extends AppRoute {
   resolve(value: unknown): void;
 }
 
+/** How long a fade-in takes (see navigator.css). */
+export const FADE_MS = 300;
+
 /** Builds the page of a named route. */
 export type RouteFactory = (settings: RouteSettings) => ReactNode;
 
@@ -30,6 +33,7 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly guards = new Map<number, PopGuard>();
   private snapshot: readonly AppRoute[] = [];
+  private leavingRoutes: readonly AppRoute[] = [];
   readonly observers: NavigatorObserver[] = [];
   routeFactory: RouteFactory = () => null;
   exitHandler: ExitHandler = () => {};
@@ -49,6 +53,12 @@ export class AppNavigator {
   };
 
   getSnapshot = (): readonly AppRoute[] => this.snapshot;
+
+  /**
+   * Routes replaced with a fade: they stay on screen under the route fading in
+   * until it is fully shown, so the fade never starts from an empty screen.
+   */
+  getLeaving = (): readonly AppRoute[] => this.leavingRoutes;
 
   /** Opens the page the route table builds for `name`; settles with the page's result. */
   pushNamed<T = unknown>(
@@ -80,6 +90,7 @@ export class AppNavigator {
     const entry = this.makeEntry(element, options);
     this.stack.push(entry);
     if (old) this.release(old, result);
+    if (old && entry.transition === 'fade') this.keepWhileFading(old);
     this.changed();
     this.observers.forEach((o) => o.didReplace?.(entry, old));
     return entry.result as Promise<T | undefined>;
@@ -143,6 +154,7 @@ export class AppNavigator {
   reset(element: ReactNode, settings: RouteSettings = {}): void {
     this.stack.forEach((r) => r.resolve(undefined));
     this.guards.clear();
+    this.leavingRoutes = [];
     this.stack = [];
     const entry = this.makeEntry(element, { settings, transition: 'none' });
     this.stack.push(entry);
@@ -167,6 +179,14 @@ export class AppNavigator {
   private release(entry: StackEntry, result: unknown): void {
     this.guards.delete(entry.id);
     entry.resolve(result);
+  }
+
+  private keepWhileFading(route: AppRoute): void {
+    this.leavingRoutes = [...this.leavingRoutes, route];
+    setTimeout(() => {
+      this.leavingRoutes = this.leavingRoutes.filter((r) => r.id !== route.id);
+      this.changed();
+    }, FADE_MS);
   }
 
   private changed(): void {

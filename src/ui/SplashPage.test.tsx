@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../http/apiClient';
+import { AppResult } from '../http/appResult';
+import { BootPicture } from '../model/bootPicture';
+import { GlobalData } from '../store/globalData';
+import { appNavigator, NavigatorView, type AppRoute } from '../util/navigator';
+import { SplashPage } from './SplashPage';
+
+// The real home container starts location, permissions and timers of its own;
+// here only its arrival counts.
+const homeMounts = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./home/HomeTabPage', async () => {
+  const { useEffect } = await import('react');
+  return {
+    HomeTabPage: function HomeTabPage() {
+      useEffect(() => void homeMounts.count++, []);
+      return <div data-testid="home-tab-page" />;
+    },
+  };
+});
+
+type Success = (result: AppResult) => void;
+
+const GUIDE_KEY = 'CapacitorStorage.app_guide_version';
+const BOOT_KEY = 'CapacitorStorage.bootPicture';
+
+let answerBootPicture: Success;
+let sendGet: ReturnType<typeof vi.spyOn>;
+let replaced: AppRoute[];
+
+const picture = (img_url: string | null, id = 1) => ({ id, title: '年终狂欢季', img_url });
+const answer = (data: unknown) => act(() => answerBootPicture(new AppResult(0, '', data, {})));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const status = () => screen.getByTestId('splash').dataset.status;
+const skipText = () => screen.getByRole('button', { name: /^跳过/ }).textContent;
+const shownPicture = () =>
+  document.querySelector<HTMLImageElement>('.splash-boot-picture')?.getAttribute('src');
+/** The stored boot picture (Preferences' web store) as written, or null. */
+const storedBootPicture = () => {
+  const text = localStorage.getItem(BOOT_KEY);
+  return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+};
+
+function openSplash() {
+  appNavigator.reset(<SplashPage />, { name: '/' });
+  render(<NavigatorView navigator={appNavigator} />);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  homeMounts.count = 0;
+  GlobalData.bootPicture = null;
+  GlobalData.tabPage = '/map';
+  sendGet = vi.spyOn(ApiClient, 'sendGet').mockImplementation((_path, _params, success) => {
+    answerBootPicture = success as Success;
+    return Promise.resolve();
+  });
+  replaced = [];
+  appNavigator.observers.length = 0;
+  appNavigator.observers.push({ didReplace: (route) => replaced.push(route) });
+});
+
+afterEach(() => {
+  appNavigator.observers.length = 0;
+  vi.useRealTimers();
+});
+
+describe('SplashPage start', () => {
+  it('asks for the boot picture once, cached for 2 hours, and shows the launch image', () => {
+    openSplash();
+    expect(sendGet).toHaveBeenCalledTimes(1);
+    expect(sendGet.mock.calls[0]).toEqual([
+      '/app/bootPicture',
+      {},
+      expect.any(Function),
+      { cacheDuration: 7_200_000 },
+    ]);
+    expect(status()).toBe('0');
+    expect(document.querySelector('.splash-bg')?.getAttribute('src')).toMatch(/launch_image/);
+  });
+});
+
+describe('the guide, once per guide version', () => {
+  it.each([
+    ['never shown', null],
+    ['shown for another version', '1.0.0'],
+  ])('%s: after 1 s it stores "1.1.0" at once and shows three pages', async (_case, stored) => {
+    if (stored) localStorage.setItem(GUIDE_KEY, stored);
+    openSplash();
+    await wait(999);
+    expect(status()).toBe('0');
+    await wait(1);
+    expect(status()).toBe('2');
+    expect(localStorage.getItem(GUIDE_KEY)).toBe('1.1.0');
+    const pages = document.querySelectorAll('.splash-guide img:not(.splash-enter img)');
+    expect([...pages].map((p) => p.getAttribute('src'))).toEqual([
+      expect.stringMatching(/guide_1/),
+      expect.stringMatching(/guide_2/),
+      expect.stringMatching(/guide_3/),
+    ]);
+    expect(screen.getAllByRole('button', { name: '立即体验' })).toHaveLength(1);
+  });
+
+  it('the enter button opens the home container under "/" with a fade, once', async () => {
+    openSplash();
+    await wait(1000);
+    const enter = screen.getByRole('button', { name: '立即体验' });
+    fireEvent.click(enter);
+    fireEvent.click(enter);
+    await wait(0);
+    expect(replaced).toHaveLength(1);
+    expect(replaced[0].settings).toEqual({ name: '/' });
+    expect(replaced[0].transition).toBe('fade');
+    expect(GlobalData.tabPage).toBe('/item');
+    expect(homeMounts.count).toBe(1);
+    // The splash stays under the fade, then goes.
+    await wait(300);
+    expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
+  });
+
+  it('is not shown again once "1.1.0" is stored: no picture goes straight on after 1 s', async () => {
+    localStorage.setItem(GUIDE_KEY, '1.1.0');
+    openSplash();
+    await wait(999);
+    expect(replaced).toHaveLength(0);
+    await wait(1);
+    expect(replaced).toHaveLength(1);
+    expect(screen.getByTestId('home-tab-page')).toBeInTheDocument();
+  });
+});
+
+describe('the boot picture countdown', () => {
+  beforeEach(() => localStorage.setItem(GUIDE_KEY, '1.1.0'));
+
+  it('counts 3, 2, 1, 0 once a second over the stored picture, then goes on once', async () => {
+    GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
+    openSplash();
+    await wait(1000);
+    expect(status()).toBe('1');
+    expect(shownPicture()).toBe('http://img.test/stored.jpg');
+    const counts = [skipText()];
+    for (let i = 0; i < 2; i++) {
+      await wait(1000);
+      counts.push(skipText());
+    }
+    expect(counts).toEqual(['跳过 3', '跳过 2', '跳过 1']);
+    expect(replaced).toHaveLength(0);
+    // The report of 0 goes on in the same step.
+    await wait(1000);
+    expect(replaced).toHaveLength(1);
+    expect(homeMounts.count).toBe(1);
+    await wait(5000);
+    expect(replaced).toHaveLength(1);
+  });
+
+  it('the skip button goes on at once and the end of the countdown adds no second home', async () => {
+    GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
+    openSplash();
+    await wait(2000);
+    const skip = screen.getByRole('button', { name: '跳过 2' });
+    fireEvent.click(skip);
+    fireEvent.click(skip);
+    await wait(5000);
+    expect(replaced).toHaveLength(1);
+    expect(homeMounts.count).toBe(1);
+  });
+
+  it('an answer within the first second is shown by the countdown and stored', async () => {
+    openSplash();
+    await wait(500);
+    answer(picture('http://img.test/new.jpg', 9));
+    await wait(0);
+    expect(storedBootPicture()).toMatchObject({ id: 9, img_url: 'http://img.test/new.jpg' });
+    await wait(500);
+    expect(status()).toBe('1');
+    expect(shownPicture()).toBe('http://img.test/new.jpg');
+  });
+
+  it('an answer during the countdown replaces the picture shown, even after a broken one', async () => {
+    GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/broken.jpg'));
+    openSplash();
+    await wait(1000);
+    fireEvent.error(document.querySelector('.splash-boot-picture')!);
+    expect(shownPicture()).toBeUndefined();
+    expect(document.querySelector('.splash-bg')).toBeInTheDocument();
+    answer(picture('http://img.test/new.jpg', 9));
+    expect(shownPicture()).toBe('http://img.test/new.jpg');
+    expect(GlobalData.bootPicture?.id).toBe(9);
+  });
+
+  it('a picture without "img_url" counts down over the launch image', async () => {
+    GlobalData.bootPicture = BootPicture.fromJson(picture(null));
+    openSplash();
+    await wait(1000);
+    expect(skipText()).toBe('跳过 3');
+    expect(shownPicture()).toBeUndefined();
+    expect(document.querySelector('.splash-bg')).toBeInTheDocument();
+  });
+});
+
+describe('boot picture answers that change nothing', () => {
+  beforeEach(() => localStorage.setItem(GUIDE_KEY, '1.1.0'));
+
+  it('an answer after the splash has closed is not stored', async () => {
+    openSplash();
+    await wait(1000);
+    expect(replaced).toHaveLength(1);
+    answer(picture('http://img.test/late.jpg'));
+    expect(GlobalData.bootPicture).toBeNull();
+    expect(storedBootPicture()).toBeNull();
+  });
+
+  it('an answer that comes while the home container is being put up is not stored', async () => {
+    GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
+    openSplash();
+    await wait(1000);
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '跳过 3' }));
+      answerBootPicture(new AppResult(0, '', picture('http://img.test/late.jpg', 9), {}));
+    });
+    await wait(0);
+    expect(GlobalData.bootPicture?.img_url).toBe('http://img.test/stored.jpg');
+    expect(storedBootPicture()).toBeNull();
+  });
+
+  it('an answer without data keeps the stored picture', async () => {
+    GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
+    openSplash();
+    answer(null);
+    await wait(1000);
+    expect(shownPicture()).toBe('http://img.test/stored.jpg');
+    expect(storedBootPicture()).toBeNull();
+  });
+
+  it('data that is not a record fails the callback and stores nothing', () => {
+    openSplash();
+    expect(() => answerBootPicture(new AppResult(0, '', [picture('x')], {}))).toThrow();
+    expect(GlobalData.bootPicture).toBeNull();
+  });
+});
