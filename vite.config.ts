@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { demoWorkerPlugin } from './build/demoWorkerPlugin';
-import { sqlWasmPlugin } from './build/sqlWasmPlugin';
+import { demoWorkerPlugin } from './build/demoWorkerPlugin.ts';
+import { sqlWasmPlugin } from './build/sqlWasmPlugin.ts';
 
 // Ionic's component modules declare no side-effect-free files, so without this
 // every ion-* element would be bundled whether the app uses it or not.

@@ -37,7 +37,9 @@ describe('fake device-token and upload endpoints', () => {
     const second = await post('/upload/images', ...multipart('file', 'a.jpg'));
     expect(first).toMatchObject({
       code: 0,
-      data: { src: expect.stringMatching(/^\/storage\/images\/.+\.jpg$/) },
+      data: {
+        src: expect.stringMatching(/^http:\/\/demo\.velmora\.test\/storage\/images\/.+\.jpg$/),
+      },
     });
     expect(second.data.src).not.toBe(first.data.src);
   });
