@@ -6,6 +6,7 @@ cd "$(dirname "$0")/.."
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
 bash scripts/deps.sh || exit 1
 mkdir -p test-results
+rm -f test-results/unit.json test-results/e2e.json
 failed_steps=()
 step() {
   local name=$1
@@ -27,8 +28,11 @@ else
   failed_steps+=("e2e (no chromium)")
 fi
 
-node scripts/countTests.mjs test-results/unit.json test-results/e2e.json
+status=0
 if [ ${#failed_steps[@]} -gt 0 ]; then
   echo "Failed steps: ${failed_steps[*]}"
-  exit 1
+  status=1
 fi
+# The last line counts the unit and end-to-end tests.
+node scripts/countTests.mjs test-results/unit.json test-results/e2e.json
+exit $status

@@ -248,23 +248,11 @@ export class ApiClient {
       }
 
       const response = await sending;
-      const body = bodyObject(response);
-      if (response.status !== 200) {
+      await ApiClient._handleAnswer(response, success, onError, removeCached, (result) => {
         removeCached();
-        ApiClient._handError(onError, statusMessage(response.status));
-        return;
-      }
-      const result = AppResult.fromJson<T>(body);
-      if (!success) return;
-      if (result.code === 0) {
-        await success(result);
-        return;
-      }
-      removeCached();
-      if (!address.includes('/personal/info')) CommonUtil.showToast(result.msg ?? '');
-      if (result.code === 3000) startLogout();
-      console.log('answer:', JSON.stringify(body));
-      ApiClient._handError(onError, result.msg ?? '');
+        if (!address.includes('/personal/info')) CommonUtil.showToast(result.msg ?? '');
+        if (result.code === 3000) startLogout();
+      });
     } catch (e) {
       console.log(`exception:url=${maskedAddress(address)}`);
       removeCached();
@@ -295,23 +283,40 @@ export class ApiClient {
         headers: { ...headers, 'Content-Type': 'multipart/form-data' },
       });
       console.log('upload answer:', JSON.stringify(response.data));
-      const body = bodyObject(response);
-      if (response.status !== 200) {
-        ApiClient._handError(onError, statusMessage(response.status));
-        return;
-      }
-      const result = AppResult.fromJson<T>(body);
-      if (!success) return;
-      if (result.code === 0) {
-        await success(result);
-        return;
-      }
-      console.log('answer:', JSON.stringify(body));
-      ApiClient._handError(onError, result.msg ?? '');
+      await ApiClient._handleAnswer(response, success, onError);
     } catch (e) {
       console.log(`exception:url=${maskedAddress(address)}`);
       ApiClient._handError(onError, describe(e));
     }
+  }
+
+  /**
+   * The answer rules requests and uploads share: a status other than 200 goes
+   * to the error callback, code 0 to the success callback, and any other code,
+   * after `onRefused`, to the error callback with the server's message.
+   */
+  private static async _handleAnswer<T>(
+    response: AxiosResponse,
+    success: SuccessCallback<T> | null | undefined,
+    onError: ErrorCallback | undefined,
+    onFailedStatus: () => void = () => {},
+    onRefused: (result: AppResult<T>) => void = () => {},
+  ): Promise<void> {
+    const body = bodyObject(response);
+    if (response.status !== 200) {
+      onFailedStatus();
+      ApiClient._handError(onError, statusMessage(response.status));
+      return;
+    }
+    const result = AppResult.fromJson<T>(body);
+    if (!success) return;
+    if (result.code === 0) {
+      await success(result);
+      return;
+    }
+    onRefused(result);
+    console.log('answer:', JSON.stringify(body));
+    ApiClient._handError(onError, result.msg ?? '');
   }
 
   /** Empties the memory and the disk part; true once both are empty. */
