@@ -1,7 +1,6 @@
+import { SIGN_IN_STATES } from '../store/signInStates';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserInfo } from '../model/userInfo';
-import { GlobalData } from '../store/globalData';
 import { LoginPage } from '../ui/auth/LoginPage';
 import { VideoPlayerPage } from '../ui/common/VideoPlayerPage';
 import { CollectListPage } from '../ui/my/collect/CollectListPage';
@@ -43,24 +42,7 @@ const TABLE: Guard[] = [
   ['/item/select', true, false],
 ];
 
-function user(id: number | null, phone: string | null): UserInfo {
-  return UserInfo.fromJson({ id, phone });
-}
-
-const STATES = {
-  guest: () => {
-    GlobalData.token = null;
-    GlobalData.userInfo = UserInfo.fromJson({});
-  },
-  unbound: () => {
-    GlobalData.token = 't';
-    GlobalData.userInfo = user(7, '');
-  },
-  bound: () => {
-    GlobalData.token = 't';
-    GlobalData.userInfo = user(7, '13800000000');
-  },
-};
+const STATES = SIGN_IN_STATES;
 
 function pageOf(node: unknown): unknown {
   expect(isValidElement(node)).toBe(true);

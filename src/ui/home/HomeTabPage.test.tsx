@@ -1,3 +1,4 @@
+import { SIGN_IN_STATES } from '../../store/signInStates';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   afterEach,
@@ -9,7 +10,6 @@ import {
   type Mock,
   type MockInstance,
 } from 'vitest';
-import { UserInfo } from '../../model/userInfo';
 import { socialSdkWeb } from '../../plugins/socialSdk';
 import { UmengAnalyticsPush, umengAnalyticsPushWeb } from '../../plugins/umengAnalyticsPush';
 import { GlobalData } from '../../store/globalData';
@@ -39,20 +39,7 @@ const pageViews = () =>
   umengAnalyticsPushWeb.calls.filter((c) => c.method === 'pageStart' || c.method === 'pageEnd');
 const privacyDialog = () => screen.queryByRole('dialog', { name: '个人信息保护指引' });
 
-const USERS = {
-  guest: () => {
-    GlobalData.token = null;
-    GlobalData.userInfo = UserInfo.fromJson({});
-  },
-  unbound: () => {
-    GlobalData.token = 't';
-    GlobalData.userInfo = UserInfo.fromJson({ id: 7, phone: '' });
-  },
-  bound: () => {
-    GlobalData.token = 't';
-    GlobalData.userInfo = UserInfo.fromJson({ id: 7, phone: '13800000000' });
-  },
-};
+const USERS = SIGN_IN_STATES;
 
 let log: MockInstance<typeof console.log>;
 let exit: Mock<() => void>;

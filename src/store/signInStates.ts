@@ -1,0 +1,20 @@
+import { UserInfo } from '../model/userInfo';
+import { GlobalData } from './globalData';
+
+/** For tests: puts `GlobalData` into each sign-in state the route guards tell apart. */
+export const SIGN_IN_STATES = {
+  guest: () => {
+    GlobalData.token = null;
+    GlobalData.userInfo = UserInfo.fromJson({});
+  },
+  unbound: () => {
+    GlobalData.token = 't';
+    GlobalData.userInfo = UserInfo.fromJson({ id: 7, phone: '' });
+  },
+  bound: () => {
+    GlobalData.token = 't';
+    GlobalData.userInfo = UserInfo.fromJson({ id: 7, phone: '13800000000' });
+  },
+};
+
+export type SignInState = keyof typeof SIGN_IN_STATES;
