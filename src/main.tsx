@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { GlobalData } from './store/globalData';
 import { appStore } from './store/store';
 import { ZvoApp } from './ui/ZvoApp';
-import { _reportError, installErrorReporting } from './util/errorReport';
+import { _reportError, installErrorReporting } from './lib/errorReport';
 import './theme/app.css';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */

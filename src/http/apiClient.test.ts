@@ -2,15 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { AppConfig } from '../constance/buildConfig';
 import { CORS_HEADERS } from '../mocks/envelope';
 import { server } from '../mocks/node';
-import { setPlatformForTest } from '../util/platform';
-import { localFileFromBlob } from '../util/localFile';
+import { setPlatformForTest } from '../lib/platform';
+import { localFileFromBlob } from '../lib/localFile';
 import { ApiClient } from './apiClient';
 import type { AppResult } from './appResult';
 import { real } from './queryString';
 import { CommonUtil, fakeState, GlobalData, resetFakes } from './testFakes';
 
 vi.mock('../store/globalData', () => import('./testFakes'));
-vi.mock('../util/commonUtil', () => import('./testFakes'));
+vi.mock('../services/commonUtil', () => import('./testFakes'));
 
 const API = AppConfig.apiBase;
 const json = (body: unknown, status = 200) =>

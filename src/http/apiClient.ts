@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppConfig } from '../constance/buildConfig';
 import { GlobalData } from '../store/globalData';
-import { CommonUtil } from '../util/commonUtil';
-import { fileNameOf, type LocalFile } from '../util/localFile';
+import { CommonUtil } from '../services/commonUtil';
+import { fileNameOf, type LocalFile } from '../lib/localFile';
 import { AppResult, isJsonObject } from './appResult';
 import { cacheKeyOf, withResponseCache, type CachedRequestConfig } from './cacheAdapter';
 import { maskedAddress, maskedParamsText } from './logMask';

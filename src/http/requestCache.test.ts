@@ -2,13 +2,13 @@ import { http, HttpResponse } from 'msw';
 import type { Database } from 'sql.js';
 import { CORS_HEADERS } from '../mocks/envelope';
 import { server } from '../mocks/node';
-import { setPlatformForTest } from '../util/platform';
+import { setPlatformForTest } from '../lib/platform';
 import { ApiClient } from './apiClient';
 import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
 import { fakeState, resetFakes } from './testFakes';
 
 vi.mock('../store/globalData', () => import('./testFakes'));
-vi.mock('../util/commonUtil', () => import('./testFakes'));
+vi.mock('../services/commonUtil', () => import('./testFakes'));
 
 const HOUR = 3_600_000;
 let db: Database;

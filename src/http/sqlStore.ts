@@ -1,5 +1,5 @@
 import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { isNativeShell } from '../util/platform';
+import { isNativeShell } from '../lib/platform';
 
 /** A value bound to a statement's "?" placeholder. */
 export type SqlValue = string | number | null;

@@ -3,7 +3,7 @@
  * tests: `vi.mock('../store/globalData', () => import('./testFakes'))`.
  */
 import { vi } from 'vitest';
-import { isAndroid } from '../util/platform';
+import { isAndroid } from '../lib/platform';
 
 export const fakeState = {
   token: '' as string | null,

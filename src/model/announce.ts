@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readText } from './json';
+import { type JsonMap, readInt, readText } from '../lib/json';
 
 /** One notice of the scrolling notice strip. */
 export class Announce {

@@ -1,4 +1,4 @@
-import { type JsonMap, present, readInt, readText } from './json';
+import { type JsonMap, present, readInt, readText } from '../lib/json';
 
 /** The newest version of the application. */
 export class AppInfo {

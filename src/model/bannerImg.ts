@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readList, readText } from './json';
+import { type JsonMap, readInt, readList, readText } from '../lib/json';
 
 /** The home page's banner. */
 export class BannerImg {

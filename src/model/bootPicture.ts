@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readText } from './json';
+import { type JsonMap, readInt, readText } from '../lib/json';
 
 /** The picture shown by the splash screen. */
 export class BootPicture {

@@ -1,4 +1,4 @@
-import { type JsonMap, present, readInt, readReal, readText } from './json';
+import { type JsonMap, present, readInt, readReal, readText } from '../lib/json';
 
 /** The values of a city that the constructor takes by name; each is null when not given. */
 export interface CityInfoFields {

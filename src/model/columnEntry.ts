@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readList, readText } from './json';
+import { type JsonMap, readInt, readList, readText } from '../lib/json';
 
 /** The layout shared by the entries of the brand and the academy columns. */
 export abstract class ColumnEntry {

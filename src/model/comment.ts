@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readList, readText } from './json';
+import { type JsonMap, readInt, readList, readText } from '../lib/json';
 
 /** One review. Unlike a venue's, its scores and amount are integers. */
 export class Comment {

@@ -1,4 +1,4 @@
-import { type JsonMap, readBool, readInt, readList, readNum, readText } from './json';
+import { type JsonMap, readBool, readInt, readList, readNum, readText } from '../lib/json';
 
 /** One venue. Its number fields keep the kind the JSON gave them (integer or real). */
 export class ItemModel {

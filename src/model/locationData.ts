@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readReal, readText } from './json';
+import { type JsonMap, readInt, readReal, readText } from '../lib/json';
 
 /** How far a fix's time may be from now, ahead or behind, for it to count as fresh. */
 export const FRESH_FIX_MS = 300000;

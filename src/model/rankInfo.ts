@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readIntText, readReal, readText } from './json';
+import { type JsonMap, readInt, readIntText, readReal, readText } from '../lib/json';
 
 /** One entry of a ranking. */
 export class RankInfo {

@@ -1,4 +1,4 @@
-import { type JsonMap, readText } from './json';
+import { type JsonMap, readText } from '../lib/json';
 
 /** The customer-service QQ contact. */
 export class ServiceQQ {

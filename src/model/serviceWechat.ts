@@ -1,4 +1,4 @@
-import { type JsonMap, readText } from './json';
+import { type JsonMap, readText } from '../lib/json';
 
 /** A customer-service WeChat contact. */
 export class ServiceWechat {

@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readIntText, readText } from './json';
+import { type JsonMap, readInt, readIntText, readText } from '../lib/json';
 
 /** One article of the exploration-review column. */
 export class TanMi {

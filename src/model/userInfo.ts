@@ -1,4 +1,4 @@
-import { type JsonMap, readBool, readInt, readText } from './json';
+import { type JsonMap, readBool, readInt, readText } from '../lib/json';
 
 /** The signed-in user; a user with every field null means nobody is signed in. */
 export class UserInfo {

@@ -3,7 +3,7 @@ import { AppInfo } from './appInfo';
 import { BannerImg } from './bannerImg';
 import { BootPicture } from './bootPicture';
 import { Comment } from './comment';
-import type { JsonMap } from './json';
+import type { JsonMap } from '../lib/json';
 import { LocationData } from './locationData';
 import { ServiceQQ } from './serviceQQ';
 import { ServiceWechat } from './serviceWechat';

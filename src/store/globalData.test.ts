@@ -5,16 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../constance/buildConfig';
 import { ApiClient } from '../http/apiClient';
 import { CityInfo } from '../model/cityInfo';
-import { type JsonMap } from '../model/json';
+import { type JsonMap } from '../lib/json';
 import { UserInfo } from '../model/userInfo';
 import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
-import { isNativeShell, setPlatformForTest } from '../util/platform';
+import { isNativeShell, setPlatformForTest } from '../lib/platform';
 import { GlobalData } from './globalData';
 
 vi.mock('../http/apiClient', () => ({ ApiClient: { clearRequestCache: vi.fn(async () => true) } }));
 vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
-vi.mock('../util/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../util/platform')>()),
+vi.mock('../lib/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../lib/platform')>()),
   isNativeShell: vi.fn(() => false),
 }));
 

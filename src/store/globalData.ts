@@ -4,14 +4,14 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { AppConfig } from '../constance/buildConfig';
 import { BootPicture } from '../model/bootPicture';
 import { CityInfo } from '../model/cityInfo';
-import { type JsonMap, JsonKindError, present, readMap } from '../model/json';
+import { type JsonMap, JsonKindError, present, readMap } from '../lib/json';
 import { LocationData } from '../model/locationData';
 import { ServiceQQ } from '../model/serviceQQ';
 import { ServiceWechat } from '../model/serviceWechat';
 import { Setting } from '../model/setting';
 import { UserInfo } from '../model/userInfo';
-import { isAndroid, isNativeShell } from '../util/platform';
-import { UmengUtil } from '../util/umengUtil';
+import { isAndroid, isNativeShell } from '../lib/platform';
+import { UmengUtil } from '../services/umengUtil';
 
 /** Keys of the preferences store (the token lives in the credential store, also as "token"). */
 const KEY = {

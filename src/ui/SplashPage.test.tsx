@@ -4,7 +4,7 @@ import { ApiClient } from '../http/apiClient';
 import { AppResult } from '../http/appResult';
 import { BootPicture } from '../model/bootPicture';
 import { GlobalData } from '../store/globalData';
-import { appNavigator, NavigatorView, type AppRoute } from '../util/navigator';
+import { appNavigator, NavigatorView, type AppRoute } from '../navigation';
 import { SplashPage } from './SplashPage';
 
 // The real home container starts location, permissions and timers of its own;

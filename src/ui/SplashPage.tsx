@@ -5,9 +5,9 @@ import { AppConfig } from '../constance/buildConfig';
 import { ApiClient } from '../http/apiClient';
 import { BootPicture } from '../model/bootPicture';
 import { GlobalData } from '../store/globalData';
-import { CountdownTimer } from '../util/countdownTimer';
-import { readGuideVersion, saveGuideVersion } from '../util/guidePreference';
-import { useNavigator } from '../util/navigator';
+import { CountdownTimer } from '../lib/countdownTimer';
+import { readGuideVersion, saveGuideVersion } from '../services/guidePreference';
+import { useNavigator } from '../navigation';
 import { HomeTabPage } from './home/HomeTabPage';
 import './SplashPage.css';
 

@@ -3,19 +3,14 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { exposeForTests } from '../plugins/testHooks';
 import { StoreProvider } from '../store/StoreProvider';
 import type { AppStore } from '../store/store';
-import { AppAnalysis } from '../util/appAnalysis';
-import { appExitState, exitApp } from '../util/appExit';
-import {
-  appNavigator,
-  installBackButton,
-  NavigatorView,
-  type RouteSettings,
-} from '../util/navigator';
-import { StatusBarUtil } from '../util/statusBarUtil';
+import { AppAnalysis } from '../services/appAnalysis';
+import { appExitState, exitApp } from '../services/appExit';
+import { appNavigator, installBackButton, NavigatorView, type RouteSettings } from '../navigation';
+import { StatusBarUtil } from '../services/statusBarUtil';
 import { LoadingHost } from '../widget/overlay/LoadingHost';
 import { zvoAppStart } from './zvoAppStart';
 import { SplashPage } from './SplashPage';
-import { resolveRoute } from './routes';
+import { resolveRoute } from './routes/index';
 
 let navigatorReady = false;
 

@@ -1,16 +1,16 @@
 import { makeStore } from '../store/store';
-import { ShareUtil } from '../util/shareUtil';
-import { SystemUtil } from '../util/systemUtil';
-import { UmengUtil } from '../util/umengUtil';
-import { initXUpdate } from '../util/xUpdateInit';
+import { ShareUtil } from '../services/shareUtil';
+import { SystemUtil } from '../services/systemUtil';
+import { UmengUtil } from '../services/umengUtil';
+import { initXUpdate } from '../services/xUpdateInit';
 import { zvoAppStart } from './zvoAppStart';
 
-vi.mock('../util/systemUtil', () => ({
+vi.mock('../services/systemUtil', () => ({
   SystemUtil: { globalDataToStore: vi.fn(), getSystemSetting: vi.fn(), checkAppUser: vi.fn() },
 }));
-vi.mock('../util/shareUtil', () => ({ ShareUtil: { init: vi.fn() } }));
-vi.mock('../util/xUpdateInit', () => ({ initXUpdate: vi.fn() }));
-vi.mock('../util/umengUtil', () => ({ UmengUtil: { sendDeviceToken: vi.fn() } }));
+vi.mock('../services/shareUtil', () => ({ ShareUtil: { init: vi.fn() } }));
+vi.mock('../services/xUpdateInit', () => ({ initXUpdate: vi.fn() }));
+vi.mock('../services/umengUtil', () => ({ UmengUtil: { sendDeviceToken: vi.fn() } }));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,9 +1,9 @@
 import type { AppStore } from '../store/store';
-import { _reportError } from '../util/errorReport';
-import { ShareUtil } from '../util/shareUtil';
-import { SystemUtil } from '../util/systemUtil';
-import { UmengUtil } from '../util/umengUtil';
-import { initXUpdate } from '../util/xUpdateInit';
+import { _reportError } from '../lib/errorReport';
+import { ShareUtil } from '../services/shareUtil';
+import { SystemUtil } from '../services/systemUtil';
+import { UmengUtil } from '../services/umengUtil';
+import { initXUpdate } from '../services/xUpdateInit';
 
 /** The push device token is posted this long after the start, signed in or not. */
 export const DEVICE_TOKEN_DELAY_MS = 5000;

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { AppColors } from '../constance/appColors';
-import { useRoute } from '../util/navigator';
+import { useRoute } from '../navigation';
 import { DialogBarrier } from './DialogBarrier';
 import './AlertDialog.css';
 

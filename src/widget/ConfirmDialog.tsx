@@ -1,8 +1,8 @@
 import { useId, type ReactNode } from 'react';
 import { AppColors } from '../constance/appColors';
 import { Sizes } from '../constance/sizes';
-import { CommonUtil } from '../util/commonUtil';
-import { useRoute } from '../util/navigator';
+import { CommonUtil } from '../services/commonUtil';
+import { useRoute } from '../navigation';
 import { DialogBarrier } from './DialogBarrier';
 import './ConfirmDialog.css';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../constance/appColors';
-import { useRoute } from '../util/navigator';
+import { useRoute } from '../navigation';
 import './ShareSheet.css';
 
 export interface ShareSheetProps {

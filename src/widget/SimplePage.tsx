@@ -3,7 +3,7 @@ import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../constance/appColors';
 import { Sizes } from '../constance/sizes';
-import { useRoute } from '../util/navigator';
+import { useRoute } from '../navigation';
 import './SimplePage.css';
 
 export interface SimplePageProps {

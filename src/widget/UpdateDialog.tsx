@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useRoute } from '../util/navigator';
+import { useRoute } from '../navigation';
 import { DialogBarrier } from './DialogBarrier';
 import './UpdateDialog.css';
 

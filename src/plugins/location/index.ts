@@ -1,5 +1,5 @@
-import { wgs84ToGcj02 } from '../../util/gcj02';
-import { isNativeShell } from '../../util/platform';
+import { wgs84ToGcj02 } from '../../lib/gcj02';
+import { isNativeShell } from '../../lib/platform';
 import { exposeForTests } from '../testHooks';
 import type { DeviceFix } from './browserGeolocation';
 import type { LocationFix, LocationSdkApi } from './definitions';

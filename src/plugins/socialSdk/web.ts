@@ -1,4 +1,4 @@
-import { getPlatform } from '../../util/platform';
+import { getPlatform } from '../../lib/platform';
 import { RecordingWebPlugin } from '../recordingPlugin';
 import type {
   AuthorizeAnswer,

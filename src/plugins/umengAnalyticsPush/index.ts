@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { _reportError } from '../../util/errorReport';
+import { _reportError } from '../../lib/errorReport';
 import { exposeForTests } from '../testHooks';
 import {
   PUSH_MESSAGE_EVENT,

@@ -1,5 +1,5 @@
-import { initXUpdate } from '../../util/xUpdateInit';
-import { setPlatformForTest, type PlatformName } from '../../util/platform';
+import { initXUpdate } from '../../services/xUpdateInit';
+import { setPlatformForTest, type PlatformName } from '../../lib/platform';
 import { xUpdateWeb } from './index';
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { CommonConst } from '../../constance/commonConst';
 import { LoginChangeEvent, LoginFailEvent } from '../../event/events';
-import { useRoute } from '../../util/navigator';
+import { useRoute } from '../../navigation';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 
 /**

@@ -1,9 +1,9 @@
 import { AppConfig } from '../../constance/buildConfig';
 import { AppColors } from '../../constance/appColors';
 import { Sizes } from '../../constance/sizes';
-import { exitApp } from '../../util/appExit';
-import { useRoute } from '../../util/navigator';
-import { ShareUtil } from '../../util/shareUtil';
+import { exitApp } from '../../services/appExit';
+import { useRoute } from '../../navigation';
+import { ShareUtil } from '../../services/shareUtil';
 import { openWebPage } from '../common/openWebPage';
 import './PrivacyDialog.css';
 

@@ -1,4 +1,4 @@
-import { useRouteArguments } from '../../util/navigator';
+import { useRouteArguments } from '../../navigation';
 import { SimplePage } from '../../widget/SimplePage';
 
 /** Writing a review (id 0: the venue is chosen on the page). */

@@ -1,4 +1,4 @@
-import { useRouteArguments } from '../../util/navigator';
+import { useRouteArguments } from '../../navigation';
 import { SimplePage } from '../../widget/SimplePage';
 
 /** The venue tabs (0 KTV, 1 bars, 2 SPA, 3 sauna). */

@@ -1,7 +1,7 @@
 import { createRef, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { CommonConst } from '../../constance/commonConst';
 import { CityChangeEvent } from '../../event/events';
-import { useRouteArguments } from '../../util/navigator';
+import { useRouteArguments } from '../../navigation';
 import { TabPageFrame } from '../../widget/TabPageFrame';
 
 /** What the map page offers through its global key. */

@@ -1,4 +1,4 @@
-import { useRouteArguments } from '../../util/navigator';
+import { useRouteArguments } from '../../navigation';
 import { SimplePage } from '../../widget/SimplePage';
 
 /** The rankings. */

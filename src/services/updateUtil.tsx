@@ -1,0 +1,124 @@
+import { ApiClient } from '../http/apiClient';
+import { type AppResult, isJsonObject } from '../http/appResult';
+import { AppInfo } from '../model/appInfo';
+import { readIntText } from '../lib/json';
+import { XUpdate, type XUpdateAppearance, type XUpdateEntity } from '../plugins/xupdate';
+import { GlobalData } from '../store/globalData';
+import { UpdateDialog } from '../widget/UpdateDialog';
+import { CommonUtil } from './commonUtil';
+import { _reportError } from '../lib/errorReport';
+import { appNavigator } from '../navigation';
+import { isIOS } from '../lib/platform';
+import { canOpenUrl, openUrl } from './urlLauncher';
+
+/** The answer of "/app/lastVersion" is reused for two hours. */
+const LAST_VERSION_CACHE_MS = 2 * 3600 * 1000;
+
+/** Looks of Android's update prompt. */
+const ANDROID_APPEARANCE: XUpdateAppearance = {
+  themeColor: '#e71a7a',
+  topImageRes: 'bg_update_top',
+};
+
+/**
+ * Schemes a download address may use: web pages and the App Store. The address
+ * comes from the network, so it never gets to launch any other application.
+ */
+const DOWNLOAD_SCHEMES = ['http:', 'https:', 'itms-apps:', 'itms-services:'];
+
+function isEmptyData(data: unknown): boolean {
+  if (data === null || data === undefined || data === '') return true;
+  if (Array.isArray(data)) return data.length === 0;
+  return isJsonObject(data) && Object.keys(data).length === 0;
+}
+
+function isDownloadAddress(url: string): boolean {
+  try {
+    return DOWNLOAD_SCHEMES.includes(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** Asks the server for the newest release and offers it when it is newer than this build. */
+export class UpdateUtil {
+  /**
+   * Runs the update check; `showLatest` also says "已是最新版本！" when nothing newer
+   * exists. Never fails: a malformed answer is reported and the check stops.
+   */
+  static async checkUpdate(showLatest: boolean): Promise<void> {
+    try {
+      let answer: AppResult | undefined;
+      await ApiClient.sendGet(
+        '/app/lastVersion',
+        { app_type: GlobalData.getAppType() },
+        (result) => {
+          answer = result;
+        },
+        {
+          cacheDuration: LAST_VERSION_CACHE_MS,
+          errorCallback: (msg) => console.log(msg),
+        },
+      );
+      if (!answer || isEmptyData(answer.data)) {
+        console.log(answer);
+        return;
+      }
+      const record = await UpdateUtil.customUpdateEntity(answer.data);
+      if (!record.hasUpdate) {
+        if (showLatest) CommonUtil.showToast('已是最新版本！');
+        return;
+      }
+      if (isIOS()) {
+        await UpdateUtil._openAlertDialog(record);
+        return;
+      }
+      await XUpdate.updateByInfo({ updateEntity: record, ...ANDROID_APPEARANCE });
+    } catch (error) {
+      await _reportError(error);
+    }
+  }
+
+  /**
+   * The update record of an answer's data and the installed build. Fails when the
+   * data is no object or either build number is not a whole number.
+   */
+  static async customUpdateEntity(data: unknown): Promise<XUpdateEntity> {
+    if (!isJsonObject(data)) {
+      throw new TypeError(`the newest version is not an object: ${JSON.stringify(data)}`);
+    }
+    const info = AppInfo.fromJson(data);
+    const versionCode = readIntText(data, 'version_code');
+    const installed = readIntText({ buildNumber: GlobalData.buildNumber }, 'buildNumber');
+    return {
+      hasUpdate: installed < versionCode,
+      isForce: info.force_upgrade !== false,
+      versionCode,
+      versionName: info.version_name,
+      updateContent: info.version_des,
+      downloadUrl: info.package_path,
+      apkSize: info.apk_size,
+    };
+  }
+
+  /** Shows the iOS update dialog; settles when it is closed. */
+  static async _openAlertDialog(record: XUpdateEntity): Promise<void> {
+    await appNavigator.push(
+      <UpdateDialog
+        title={`版本更新${record.versionName ?? ''}`}
+        content={record.updateContent ?? ''}
+        onConfirm={() => UpdateUtil.openDownload(record.downloadUrl)}
+      />,
+      { opaque: false, transition: 'fade' },
+    );
+  }
+
+  private static async openDownload(url: string | null): Promise<void> {
+    if (!url || !isDownloadAddress(url)) return;
+    try {
+      if (await canOpenUrl(url)) await openUrl(url);
+    } catch (error) {
+      await _reportError(error);
+    }
+  }
+}

@@ -1,0 +1,178 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonConst } from '../constance/commonConst';
+import { LoginChangeEvent, LoginFailEvent } from '../event/events';
+import { ApiClient } from '../http/apiClient';
+import { db } from '../mocks/db';
+import { CORS_HEADERS, refuse } from '../mocks/envelope';
+import { server } from '../mocks/node';
+import { socialSdkWeb as sdk } from '../plugins/socialSdk';
+import type { AuthorizeAnswer } from '../plugins/socialSdk';
+import { DEMO_WECHAT_CREDENTIALS } from '../plugins/socialSdk/web';
+import { GlobalData } from '../store/globalData';
+import { makeStore } from '../store/store';
+import { setPlatformForTest } from '../lib/platform';
+import { WeixinUtil } from './weixinUtil';
+
+/** The events of one sign-in and the sign-in requests the server saw. */
+function watch() {
+  const events: string[] = [];
+  const bodies: unknown[] = [];
+  const subs = [
+    CommonConst.eventBus.on(LoginChangeEvent, () => events.push('change')),
+    CommonConst.eventBus.on(LoginFailEvent, () => events.push('fail')),
+  ];
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith('/open/user/login'))
+      void request
+        .clone()
+        .json()
+        .then((b) => bodies.push(b));
+  });
+  return {
+    events,
+    bodies,
+    /** Lets the request, the event delivery and the toast land. */
+    settle: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      subs.forEach((s) => s.cancel());
+      server.events.removeAllListeners();
+    },
+  };
+}
+
+const toastText = () => document.querySelector('.app-toast')?.textContent ?? null;
+
+const { openid, accessToken, refreshToken } = DEMO_WECHAT_CREDENTIALS;
+const androidData = (info: Record<string, unknown>) => ({ dbInfo: JSON.stringify(info) });
+const iosData = (rawData: Record<string, unknown>) => ({ credential: { rawData } });
+const success = (userData: Record<string, unknown> | null): AuthorizeAnswer => ({
+  state: 'success',
+  userData,
+  error: null,
+});
+
+beforeEach(() => {
+  sdk.reset();
+  setPlatformForTest(null);
+  GlobalData.token = null;
+  GlobalData.userInfo = null;
+  ApiClient.resetForTest();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+async function signIn(platform: 'android' | 'ios', answer?: AuthorizeAnswer) {
+  setPlatformForTest(platform);
+  if (answer) sdk.setAuthorizeAnswer(answer);
+  const store = makeStore();
+  const seen = watch();
+  await WeixinUtil.wxLogin(store);
+  await seen.settle();
+  return { store, ...seen };
+}
+
+describe('WeixinUtil.wxLogin signs in', () => {
+  const demoBody = { openid, access_token: accessToken, refresh_token: refreshToken };
+  const givenBody = { openid: 'o-1', access_token: 't-1', refresh_token: 'r-1' };
+  it.each([
+    ['android', 'the demo user', undefined, demoBody],
+    ['ios', 'the demo user', undefined, demoBody],
+    [
+      'android',
+      'dbInfo',
+      success(androidData({ openid: 'o-1', token: 't-1', refresh_token: 'r-1' })),
+      givenBody,
+    ],
+    ['ios', 'rawData', success(iosData(givenBody)), givenBody],
+    [
+      'android',
+      'dbInfo without refresh_token',
+      success(androidData({ openid: 'o-1', token: 't-1' })),
+      { ...givenBody, refresh_token: '' },
+    ],
+  ] as const)('on %s with %s', async (platform, _case, answer, body) => {
+    const { store, events, bodies } = await signIn(platform, answer);
+    expect(sdk.callsOf('authorize')).toEqual([{ platform: 'wechatSession' }]);
+    expect(bodies).toEqual([body]);
+    expect(GlobalData.token).toBe('demo-token-1001');
+    expect(GlobalData.isLogin()).toBe(true);
+    expect(store.getState().userInfoState.userInfo?.id).toBe(db.user.id);
+    expect(events).toEqual(['change']);
+    expect(toastText()).toBeNull();
+  });
+
+  it('keeps the sign-in across a restart', async () => {
+    await signIn('android');
+    GlobalData.token = null;
+    GlobalData.userInfo = null;
+    await GlobalData.init();
+    expect(GlobalData.isLogin()).toBe(true);
+  });
+});
+
+describe('WeixinUtil.wxLogin without usable credentials', () => {
+  it.each([
+    ['android', 'dbInfo without token', { dbInfo: JSON.stringify({ openid }) }],
+    ['android', 'dbInfo with an empty token', androidData({ openid, token: '' })],
+    ['android', 'dbInfo without openid', androidData({ token: accessToken })],
+    ['android', 'dbInfo not JSON', { dbInfo: '{openid' }],
+    ['android', 'no dbInfo', {}],
+    ['ios', 'rawData without openid', iosData({ access_token: accessToken })],
+    ['ios', 'rawData without access_token', iosData({ openid, refresh_token: refreshToken })],
+    ['ios', 'no rawData', { credential: {} }],
+    ['ios', 'no credential', {}],
+  ] as const)('%s, %s: toast, LoginFailEvent, no request', async (platform, _case, data) => {
+    const { events, bodies } = await signIn(platform, success(data));
+    expect(toastText()).toBe('微信登录失败');
+    expect(events).toEqual(['fail']);
+    expect(bodies).toEqual([]);
+    expect(GlobalData.isLogin()).toBe(false);
+  });
+});
+
+describe('WeixinUtil.wxLogin other SDK answers', () => {
+  it.each([
+    ['fail', '微信登录失败', ['fail']],
+    ['cancel', null, ['fail']],
+    ['begin', null, []],
+  ] as const)('state %s: toast %s, events %j', async (state, toast, expected) => {
+    const { events, bodies } = await signIn('android', {
+      state,
+      userData: null,
+      error: state === 'fail' ? { code: -1 } : null,
+    });
+    expect(toastText()).toBe(toast);
+    expect(events).toEqual(expected);
+    expect(bodies).toEqual([]);
+  });
+
+  it('an SDK that throws counts as a failed authorisation', async () => {
+    vi.spyOn(sdk, 'authorize').mockRejectedValueOnce(new Error('WeChat missing'));
+    const { events } = await signIn('android');
+    expect(toastText()).toBe('微信登录失败');
+    expect(events).toEqual(['fail']);
+  });
+});
+
+describe('WeixinUtil.wxLogin when the server does not sign in', () => {
+  const answer = (data: unknown) =>
+    HttpResponse.json({ code: 0, msg: 'success', data }, { headers: CORS_HEADERS });
+
+  it.each([
+    ['a refusal', () => refuse(1, '授权已过期'), '授权已过期'],
+    ['a transport failure', () => HttpResponse.error(), null],
+    ['code 0 without a token', () => answer({ user: db.user }), '微信登录失败'],
+    ['code 0 with an empty token', () => answer({ token: ' ', user: db.user }), '微信登录失败'],
+    ['code 0 with user id 0', () => answer({ token: 'x', user: { id: 0 } }), '微信登录失败'],
+    ['code 0 without data', () => answer(null), '微信登录失败'],
+    ['code 0 with a bad user', () => answer({ token: 'x', user: { id: 5, phone: 7 } }), null],
+  ])('%s: LoginFailEvent only, still signed out', async (_case, reply, toast) => {
+    server.use(http.post('*/open/user/login', reply));
+    const { store, events } = await signIn('ios');
+    expect(events).toEqual(['fail']);
+    expect(toastText()).toBe(toast);
+    expect(GlobalData.isLogin()).toBe(false);
+    expect(GlobalData.token).toBeNull();
+    expect(store.getState().userInfoState.userInfo).toBeNull();
+  });
+});

@@ -1,0 +1,10 @@
+import { MRouterManager } from './mRouterManager';
+import type { RouteSettings } from '../../navigation';
+
+let manager: MRouterManager | null = null;
+
+/** Builds the page of a named route through the route table. */
+export function resolveRoute(settings: RouteSettings) {
+  manager ??= new MRouterManager();
+  return manager.routeWithSetting(settings);
+}
