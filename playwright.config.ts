@@ -12,7 +12,7 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const PORT = 4174;
+const PORT = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
