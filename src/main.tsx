@@ -1,18 +1,14 @@
 import { setupIonicReact } from '@ionic/react';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { createRoot } from 'react-dom/client';
 import { GlobalData } from './store/globalData';
 import { appStore } from './store/store';
 import { ZvoApp } from './ui/ZvoApp';
 import { _reportError, installErrorReporting } from './lib/errorReport';
+import { lockOrientation } from './plugins/systemUi';
 import './theme/app.css';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
-function lockPortrait(): Promise<void> {
-  const lock = ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => undefined);
-  const giveUp = new Promise<void>((resolve) => setTimeout(resolve, 500));
-  return Promise.race([lock, giveUp]);
-}
+const lockPortrait = () => lockOrientation('portrait');
 
 async function startDemoServerIfAny(): Promise<void> {
   // Only the demo build carries the fake API; automated browsers route the

@@ -1,5 +1,4 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { isNativeShell } from '../lib/platform';
+import { setStatusBarIcons } from '../plugins/systemUi';
 
 /** The system status bar's look. */
 export class StatusBarUtil {
@@ -7,9 +6,6 @@ export class StatusBarUtil {
 
   /** "white" gives light icons; any other style dark icons. The bar is transparent. */
   static statusBar(style: string): void {
-    if (!isNativeShell()) return;
-    const light = style.trim() === 'white';
-    StatusBar.setStyle({ style: light ? Style.Dark : Style.Light }).catch(() => undefined);
-    StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+    setStatusBarIcons(style.trim() === 'white');
   }
 }
