@@ -84,7 +84,7 @@ test.describe('a push message naming an unknown route', () => {
     await callStandIn(page, 'UmengAnalyticsPush', 'emitMessage', message);
     const empty = page.getByTestId('empty-page');
     await expect(empty).toBeVisible();
-    await page.screenshot({ path: 'test-results/empty-page.png' });
+    await page.screenshot({ path: 'test-results/empty-page.png', animations: 'disabled' });
     await empty.getByRole('button', { name: '返回' }).click();
     await expect(empty).toHaveCount(0);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
