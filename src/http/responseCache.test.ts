@@ -1,5 +1,5 @@
 import type { Database } from 'sql.js';
-import { ResponseCache, type CacheKey } from './responseCache';
+import { MAX_CACHED_BODY_LENGTH, ResponseCache, type CacheKey } from './responseCache';
 import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
 import type { SqlStore } from './sqlStore';
 
@@ -113,6 +113,17 @@ describe('response cache', () => {
     await cache.put(nasty, answer('n'), 1000);
     expect(await (await cacheOver(db)).get(nasty)).toEqual(answer('n'));
     expect(await (await cacheOver(db)).get(key('/item/listNew', "x' OR '1'='1"))).toBeNull();
+  });
+
+  it('caches no answer longer than the bound, in neither part', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const cache = await cacheOver(db);
+    await cache.put(key('/huge'), answer('x'.repeat(MAX_CACHED_BODY_LENGTH + 1)), 1000);
+    await cache.put(key('/fits'), answer('x'.repeat(MAX_CACHED_BODY_LENGTH)), 1000);
+    expect(await cache.get(key('/huge'))).toBeNull();
+    expect(await cache.get(key('/fits'))).not.toBeNull();
+    expect(rowCount(db)).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('drops expired rows when it opens', async () => {

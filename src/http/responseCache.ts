@@ -35,6 +35,12 @@ export interface ResponseCacheOptions {
   now?: () => number;
 }
 
+/**
+ * Answers longer than this are not cached: no real answer comes near it, and
+ * one such answer would fill the memory part and the browser's storage quota.
+ */
+export const MAX_CACHED_BODY_LENGTH = 1024 * 1024;
+
 /** The age of an answer stored without one. */
 export const DEFAULT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -262,6 +268,10 @@ export class ResponseCache {
     generation = this.generationCount,
   ): Promise<void> {
     if (generation !== this.generationCount) return Promise.resolve();
+    if (answer.body.length > MAX_CACHED_BODY_LENGTH) {
+      console.warn(`response cache: ${key.url} not cached: ${answer.body.length} characters`);
+      return Promise.resolve();
+    }
     const entry: Entry = { ...answer, expiresAt: this.now() + maxAgeMs };
     this.mutations++;
     this.remember(keyText(key), entry);
