@@ -131,6 +131,9 @@ test.describe('home container', () => {
     await pushNamed(page, '/My/Collect');
     await expect(page.getByTestId('empty-page')).toBeVisible();
     await expect(page.getByRole('heading')).toHaveCount(0);
+    await expect(
+      page.getByTestId('empty-page').getByRole('button', { name: '返回' }),
+    ).toBeVisible();
     await page.goBack();
     await expect(homeTab(page)).toBeVisible();
   });

@@ -33,9 +33,12 @@ export function SimplePage({ title, children, onBack, actions, background }: Sim
         >
           <IonIcon icon={chevronBack} />
         </button>
-        <h1 className="simple-page-title" style={titleStyle}>
-          {title}
-        </h1>
+        {/* A page without a title (the empty page) has no empty heading. */}
+        {title ? (
+          <h1 className="simple-page-title" style={titleStyle}>
+            {title}
+          </h1>
+        ) : null}
         <div className="simple-page-actions">{actions}</div>
       </header>
       <main className="simple-page-body" style={{ background }}>
