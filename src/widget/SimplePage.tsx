@@ -33,12 +33,9 @@ export function SimplePage({ title, children, onBack, actions, background }: Sim
         >
           <IonIcon icon={chevronBack} />
         </button>
-        {/* A page without a title (the empty page) has no empty heading. */}
-        {title ? (
-          <h1 className="simple-page-title" style={titleStyle}>
-            {title}
-          </h1>
-        ) : null}
+        <h1 className="simple-page-title" style={titleStyle}>
+          {title}
+        </h1>
         <div className="simple-page-actions">{actions}</div>
       </header>
       <main className="simple-page-body" style={{ background }}>
