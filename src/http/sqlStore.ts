@@ -56,11 +56,13 @@ const SQLITE_HEADER = 'SQLite format 3\0';
 /** An entry the web store can open: none yet, its empty placeholder, or a SQLite file. */
 export function isOpenableWebEntry(value: unknown): boolean {
   if (value === null || value === undefined) return true;
+  // Tagged, not `instanceof`: the bytes may come from another realm.
+  const tag = Object.prototype.toString.call(value);
   const bytes =
-    value instanceof Uint8Array
-      ? value
-      : value instanceof ArrayBuffer
-        ? new Uint8Array(value)
+    tag === '[object Uint8Array]'
+      ? (value as Uint8Array)
+      : tag === '[object ArrayBuffer]'
+        ? new Uint8Array(value as ArrayBuffer)
         : null;
   if (!bytes) return false;
   if (bytes.length === 0) return true;
