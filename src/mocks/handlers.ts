@@ -5,6 +5,7 @@ import { CORS_HEADERS, ok, refuse } from './envelope';
 import { locationHandlers } from './locationHandlers';
 import { fixturePicture } from './pictures';
 import { protocolHandlers } from './protocolHandlers';
+import { ratingHandlers } from './rating/handlers';
 import { systemHandlers } from './systemHandlers';
 import { updateHandlers } from './updateHandlers';
 
@@ -70,6 +71,7 @@ export const foundationHandlers = [
 
 /** Every endpoint of the fake API. */
 export const handlers = [
+  ...ratingHandlers,
   ...foundationHandlers,
   ...authHandlers,
   ...protocolHandlers,
