@@ -8,6 +8,7 @@ import { protocolHandlers } from './protocolHandlers';
 import { ratingHandlers } from './rating/handlers';
 import { systemHandlers } from './systemHandlers';
 import { updateHandlers } from './updateHandlers';
+import { uploadHandlers } from './upload/handlers';
 
 /** The signed-in user of a request, from its "Authorization" header. */
 export function requestUserId(request: Request): number | null {
@@ -78,4 +79,5 @@ export const handlers = [
   ...updateHandlers,
   ...systemHandlers,
   ...locationHandlers,
+  ...uploadHandlers,
 ];
