@@ -1,5 +1,7 @@
 import { useRoute } from '../../navigation';
 import type { PictureSource } from '../../plugins/camera';
+// The same dimmed layer as the share sheet: every bottom sheet of the app looks alike.
+import '../ShareSheet.css';
 import './ImageGridView.css';
 
 /** The bottom sheet of the add tile: "拍照", "从相册选择", "取消". */
