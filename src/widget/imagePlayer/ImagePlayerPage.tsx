@@ -41,6 +41,10 @@ function CarouselPicture({ src }: { src: string | undefined }) {
   );
 }
 
+function restartAutoplay(s: SwiperInstance): void {
+  if (!s.destroyed && !s.autoplay.running) s.autoplay.start();
+}
+
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
@@ -86,10 +90,10 @@ export function ImagePlayerPage({ title, content, pics }: ImagePlayerPageProps) 
           }}
           onSwiper={(s) => (swiper.current = s)}
           onSlideChange={(s) => setCurrentIndex(s.activeIndex)}
-          // A drag stops the autoplay; when the user lets go it starts again with a full period.
-          onTouchEnd={(s) => {
-            if (!s.autoplay.running) s.autoplay.start();
-          }}
+          // A drag stops the autoplay; it starts again with a full period once the
+          // scroll has ended (or at once when the user let go without moving a page).
+          onTouchEnd={restartAutoplay}
+          onTransitionEnd={restartAutoplay}
         >
           {pictures.map((pic, i) => (
             <SwiperSlide key={`${i}-${pic}`}>
