@@ -262,14 +262,29 @@ export function bannerArt(
   width = 750,
   height = 300,
 ): string {
+  // A poster (the boot picture) carries its words high, above the scene.
+  const tall = height > width;
   const inner = venueArt(kind, seed)
     .replace(/^<svg[^>]*>/, '')
     .replace(/<\/svg>$/, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">
 <svg x="0" y="0" width="${width}" height="${height}" viewBox="0 0 ${W} ${H}" preserveAspectRatio="xMidYMid slice">${inner}</svg>
 <rect width="${width}" height="${height}" fill="#12061f" fill-opacity=".45"/>
-<text x="${width / 2}" y="${height * 0.48}" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-size="${Math.round(height * 0.17)}" font-weight="bold" fill="#ffffff">${escapeXml(headline)}</text>
-<text x="${width / 2}" y="${height * 0.66}" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-size="${Math.round(height * 0.08)}" fill="#ffd3ea">${escapeXml(line)}</text>
-<rect x="${width * 0.4}" y="${height * 0.74}" width="${width * 0.2}" height="${height * 0.012}" rx="2" fill="#e71a7a"/>
+<text x="${width / 2}" y="${height * (tall ? 0.3 : 0.48)}" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-size="${Math.round(Math.min(height * 0.17, width * 0.13))}" font-weight="bold" fill="#ffffff">${escapeXml(headline)}</text>
+<text x="${width / 2}" y="${height * (tall ? 0.35 : 0.66)}" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-size="${Math.round(Math.min(height * 0.08, width * 0.05))}" fill="#ffd3ea">${escapeXml(line)}</text>
+<rect x="${width * 0.4}" y="${height * (tall ? 0.37 : 0.74)}" width="${width * 0.2}" height="${height * 0.012}" rx="2" fill="#e71a7a"/>
 </svg>`;
+}
+
+/** The verification badge of a user's level: a shield with the level in it. */
+export function authBadgeArt(level: number): string {
+  const colours = ['#9e9e9e', '#4caf50', '#0099ff', '#e71a7a', '#f5a623'];
+  const fill = colours[Math.min(colours.length - 1, Math.max(0, level))];
+  return svg(
+    240,
+    240,
+    `<path d="M120 16 L206 48 V116 C206 168 170 204 120 224 C70 204 34 168 34 116 V48 Z" fill="${fill}"/>
+<path d="M120 40 L184 64 V116 C184 156 158 184 120 200 C82 184 56 156 56 116 V64 Z" fill="#ffffff" fill-opacity=".22"/>
+<text x="120" y="150" font-family="sans-serif" font-size="96" font-weight="bold" fill="#ffffff" text-anchor="middle">V${level}</text>`,
+  );
 }

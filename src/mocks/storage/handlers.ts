@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { CORS_HEADERS } from '../envelope';
 import { hashText } from '../random';
-import { avatarArt, bannerArt, qrArt, venueArt, type ArtKind } from './art';
+import { authBadgeArt, avatarArt, bannerArt, qrArt, venueArt, type ArtKind } from './art';
 import { fixturePicture } from './pictures';
 
 /** Home and column banners by file name: the art behind, the headline and its line. */
@@ -28,8 +28,13 @@ export function storedPicture(name: string): string {
   if (banner) return bannerArt(banner[0], hashText(banner[1]), banner[1], banner[2]);
   if (name.startsWith('avatar')) return avatarArt(seed);
   if (name.startsWith('qrcode')) return qrArt(seed);
+  const badge = /^icon_auth_(\d+)\./.exec(name);
+  if (badge) return authBadgeArt(Number(badge[1]));
+  if (name.startsWith('boot')) {
+    return bannerArt('club', seed, '年终狂欢季', '12月1日 - 1月31日 精选场地专属优惠', 1080, 2340);
+  }
   const square = /^icon/.test(name);
-  const [width, height] = square ? [240, 240] : name.startsWith('boot') ? [1080, 2340] : [640, 360];
+  const [width, height] = square ? [240, 240] : [640, 360];
   return fixturePicture(name, width, height);
 }
 
