@@ -65,6 +65,7 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(controls(page)).toHaveClass(
         platform === 'android' ? /pavrin-material/ : /pavrin-cupertino/,
       );
+      await expect(page.locator('.pavrin-fade').first()).toHaveCSS('opacity', '1');
       await page.screenshot({ path: `test-results/video-page-${platform}.png` });
       await page.clock.runFor(2700);
       await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
@@ -128,17 +129,20 @@ test.describe('a video in rich text', () => {
   for (const platform of ['android', 'ios'] as const) {
     test(`enters and leaves full screen and keeps playing (${platform})`, async ({ page }) => {
       await openHome(page, `/?platform=${platform}`);
+      await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
       await callStandIn(page, 'RichTextTestPage', 'open', HTML);
       const inline = page.getByTestId('rich-text-video');
       await expect(inline).toBeVisible();
       await expect.poll(async () => (await videoState(page))?.paused).toBe(false);
+      await page.clock.runFor(200);
+      await expect(inline.locator('.pavrin-fade').first()).toHaveCSS('opacity', '1');
       expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
       await page.screenshot({ path: `test-results/rich-text-${platform}.png` });
 
-      await inline.tap();
       await page.getByRole('button', { name: '全屏' }).tap();
       const fullScreen = page.getByTestId('pavrin-full-screen');
       await expect(fullScreen).toBeVisible();
+      await page.clock.runFor(200);
       await expect(fullScreen.locator('video')).toHaveCount(1);
       await expect(inline.locator('video')).toHaveCount(0);
       await expect
@@ -151,8 +155,14 @@ test.describe('a video in rich text', () => {
       await expect.poll(async () => (await videoState(page))!.time).toBeGreaterThan(before + 0.3);
       expect((await videoState(page))?.paused).toBe(false);
       await page.screenshot({ path: `test-results/rich-text-full-${platform}.png` });
+      // Turned to landscape, the box fills the screen's height at most.
+      await page.setViewportSize({ width: 915, height: 412 });
+      await expect(fullScreen.locator('.pavrin-fade').first()).toHaveCSS('opacity', '1');
+      const box = (await fullScreen.locator('.pavrin-box').boundingBox())!;
+      expect(box.height).toBeLessThanOrEqual(412.5);
+      await page.screenshot({ path: `test-results/rich-text-landscape-${platform}.png` });
+      await page.setViewportSize({ width: 412, height: 839 });
 
-      await fullScreen.tap();
       await fullScreen.getByRole('button', { name: '退出全屏' }).tap();
       await expect(fullScreen).toHaveCount(0);
       await expect(inline.locator('video')).toHaveCount(1);
