@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTest } from '../../lib/platform';
 import { Pavrin } from './Pavrin';
-import { PavrinController } from './pavrinController';
+import { PavrinController, RichTextPavrinController } from './pavrinController';
 import { FakeVideoPlayer } from './testPlayer';
 
 function makeController(player: FakeVideoPlayer, autoPlay = true) {
@@ -37,6 +37,25 @@ describe('the start-up of the controller', () => {
   });
 });
 
+describe('the rich-text controller', () => {
+  it.each([
+    [4 / 3, null, 4 / 3],
+    [4 / 3, 16 / 9, 16 / 9],
+    [null, null, 16 / 9],
+  ])('with the markup ratio %s and the video ratio %s answers %s', (markup, own, answer) => {
+    const player = new FakeVideoPlayer();
+    player.set({ videoRatio: own });
+    const controller = new RichTextPavrinController(
+      { videoPlayerController: player, autoPlay: false, looping: true },
+      markup,
+    );
+    expect(controller.aspectRatio).toBeCloseTo(answer);
+    expect(controller.allowFullScreen).toBe(true);
+    controller.toggleFullScreen();
+    expect(controller.isFullScreen).toBe(true);
+  });
+});
+
 describe.each(['android', 'ios'] as const)('the %s control set', (platform) => {
   let player: FakeVideoPlayer;
 
@@ -61,6 +80,8 @@ describe.each(['android', 'ios'] as const)('the %s control set', (platform) => {
     expect(hidden()).toBe('false');
     act(() => void vi.advanceTimersByTime(1));
     expect(hidden()).toBe('true');
+    // The video page's component offers no way into full screen.
+    expect(screen.queryByRole('button', { name: '全屏' })).toBeNull();
   });
 
   it('takes the first tap on the hidden set only to show it', () => {
