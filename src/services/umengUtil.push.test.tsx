@@ -31,7 +31,7 @@ const logged = (log: MockInstance<typeof console.log>, prefix: string) =>
   log.mock.calls.some(([first]) => typeof first === 'string' && first.startsWith(prefix));
 
 function signIn(phone: string | null): void {
-  GlobalData.token = 'tk';
+  GlobalData.holdSignInForTest('tk');
   GlobalData.userInfo = UserInfo.fromJson({ id: 9, phone });
 }
 
@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  GlobalData.token = null;
+  GlobalData.holdSignInForTest(null);
   GlobalData.userInfo = null;
 });
 
