@@ -3,13 +3,13 @@ import { type JsonMap, JsonKindError, readMap, readText } from '../lib/json';
 import { type MessageModel, UmengAnalyticsPush } from '../plugins/umengAnalyticsPush';
 import { ApiClient } from '../http/apiClient';
 import { GlobalData } from '../store/globalData';
-import { openWebPage } from '../ui/common/openWebPage';
 import { AlertDialog } from '../widget/AlertDialog';
 import { CommonUtil } from './commonUtil';
 import { _reportError } from '../lib/errorReport';
 import { appNavigator } from '../navigation';
 import { LocationUtil } from './locationUtil';
 import { requestNotificationPermission } from './notificationPermission';
+import { openInAppWebPage } from './webPageOpener';
 
 /**
  * Starts a channel call and returns at once: analytics and the push alias are
@@ -159,7 +159,7 @@ function openPushUrl(custom: JsonMap): void {
   if (CommonUtil.isStrEmpty(url)) return;
   try {
     if (!isWebAddress(url)) throw new Error(`not an http(s) address: ${url}`);
-    void openWebPage(title, url);
+    void openInAppWebPage(title, url);
   } catch (error) {
     console.log(`push exception ${String(error)}`);
     CommonUtil.showToast('URL无法打开出错');

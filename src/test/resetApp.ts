@@ -3,6 +3,7 @@ import { ApiClient } from '../http/apiClient';
 import { setPlatformForTest } from '../lib/platform';
 import { appNavigator } from '../navigation';
 import { configureApiClient } from '../services/apiClientSetup';
+import { setWebPageOpener } from '../services/webPageOpener';
 import { GlobalData } from '../store/globalData';
 import { LoadingOverlay } from '../widget/overlay/loadingOverlay';
 
@@ -17,6 +18,7 @@ export function resetAppForTest(): void {
   appNavigator.routeFactory = () => null;
   appNavigator.exitHandler = () => {};
   appNavigator.reset(null, { name: '/' });
+  setWebPageOpener(null);
   ApiClient.resetForTest();
   configureApiClient();
   setPlatformForTest(null);

@@ -1,5 +1,5 @@
 import { UserInfo } from '../model/userInfo';
-import { GlobalData } from './globalData';
+import { GlobalData } from '../store/globalData';
 
 /** For tests: puts `GlobalData` into each sign-in state the route guards tell apart. */
 export const SIGN_IN_STATES = {
