@@ -12,7 +12,7 @@ import {
 import { UserInfo } from '../model/userInfo';
 import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
 import { GlobalData } from '../store/globalData';
-import { resolveRoute } from '../ui/routes/index';
+import { loadPages, resolveRoute } from '../ui/routes/index';
 import { appNavigator, NavigatorView } from '../navigation';
 import { UmengUtil } from './umengUtil';
 
@@ -38,7 +38,8 @@ function signIn(phone: string | null): void {
 let log: MockInstance<typeof console.log>;
 let errors: MockInstance<typeof console.error>;
 
-beforeAll(() => {
+beforeAll(async () => {
+  await loadPages('/auth', '/binding', '/my/collect');
   UmengUtil.initPushMessageCallback();
   UmengUtil.initPushMessageCallback();
 });
@@ -100,13 +101,13 @@ describe('"go_page"', () => {
   it.each<[string, () => void, string]>([
     ['a guest', () => undefined, '登录'],
     ['a user without a phone', () => signIn(null), '绑定手机号'],
-  ])('"/my/collect" for %s opens the guard page under that name', (_who, setUp, title) => {
+  ])('"/my/collect" for %s opens the guard page under that name', async (_who, setUp, title) => {
     setUp();
     tap({ action: 'go_page', page: '/my/collect', arg: { from: 'push' } });
     expect(opened().map((r) => r.settings)).toEqual([
       { name: '/my/collect', arguments: { from: 'push' } },
     ]);
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('hands the route a copy of "arg", an empty map when absent', () => {
