@@ -101,13 +101,13 @@ describe('"go_page"', () => {
   it.each<[string, () => void, string]>([
     ['a guest', () => undefined, '登录'],
     ['a user without a phone', () => signIn(null), '绑定手机号'],
-  ])('"/my/collect" for %s opens the guard page under that name', async (_who, setUp, title) => {
+  ])('"/my/collect" for %s opens the guard page under that name', (_who, setUp, title) => {
     setUp();
     tap({ action: 'go_page', page: '/my/collect', arg: { from: 'push' } });
     expect(opened().map((r) => r.settings)).toEqual([
       { name: '/my/collect', arguments: { from: 'push' } },
     ]);
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('hands the route a copy of "arg", an empty map when absent', () => {

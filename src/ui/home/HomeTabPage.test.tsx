@@ -193,10 +193,7 @@ describe('the review tab "点评"', () => {
     tap('点评');
     await flush();
     expect(appNavigator.top?.settings).toEqual({ name, arguments: args });
-    // The page's code loads on first opening; React shows it on a timer of its own.
-    await vi.waitFor(() =>
-      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument(),
-    );
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(selectedTabs()).toEqual(['我的']);
     expect(GlobalData.tabPage).toBe('/my');
     expect(pageViews()).toEqual([]);

@@ -124,18 +124,33 @@ describe('MRouterManager', () => {
     expect(node.props).toEqual(props);
   });
 
-  it('loads a page when its route is first opened, under the requested name', async () => {
-    STATES.unbound();
+  function openNavigator() {
     const nav = new AppNavigator();
     nav.routeFactory = (settings) => manager.routeWithSetting(settings);
     nav.reset(<div>home</div>, { name: '/' });
     render(<NavigatorView navigator={nav} />);
+    return nav;
+  }
+
+  it('loads a page when its route is first opened, showing a blank page meanwhile', async () => {
+    STATES.bound();
+    const nav = openNavigator();
+    act(() => void nav.pushNamed('/my/visited'));
+    expect(document.querySelector('[data-route="/my/visited"] .route-loading')).not.toBeNull();
+    expect(
+      await screen.findByRole('heading', { name: '浏览记录' }, { timeout: 10000 }),
+    ).toBeTruthy();
+  });
+
+  it('shows a loaded page at once, under the requested name when a guard answers', () => {
+    STATES.unbound();
+    const nav = openNavigator();
     act(() => void nav.pushNamed('/my/collect'));
-    expect(await screen.findByRole('heading', { name: '绑定手机号' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '绑定手机号' })).toBeTruthy();
     expect(nav.top?.settings.name).toBe('/my/collect');
     STATES.bound();
     act(() => void nav.pushNamed('/my/collect'));
-    expect(await screen.findByRole('heading', { name: '我的收藏' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '我的收藏' })).toBeTruthy();
   });
 });
 

@@ -2,7 +2,13 @@ import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { GlobalData } from '../../store/globalData';
 import type { RouteSettings } from '../../navigation';
 import { EmptyPage } from '../../widget/EmptyPage';
-import { ROUTE_TABLE, type RouteArgDefaults, type RouteEntry, type RouteGuard } from './routeTable';
+import {
+  ROUTE_TABLE,
+  type RouteArgDefaults,
+  type RouteEntry,
+  type RouteGuard,
+  type RoutePage,
+} from './routeTable';
 import { RouterConfig } from './routerConfig';
 import './routes.css';
 
@@ -31,7 +37,7 @@ function RouteLoading() {
 }
 
 /** A page of the table, shown once its lazily loaded code is there. */
-export function routePage<A extends RouteArgDefaults>(page: ComponentType<A>, props: A): ReactNode {
+export function routePage(page: RoutePage, props: RouteArgDefaults): ReactNode {
   const Page = page as ComponentType<RouteArgDefaults>;
   return (
     <Suspense fallback={<RouteLoading />}>

@@ -1,10 +1,13 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteName } from '../../navigation';
 import { HomeTabPage } from '../home/HomeTabPage';
 import { MapPage } from '../map/MapPage';
 
 /** Who may open a route: anyone, a signed-in user, or a signed-in user with a bound phone. */
 export type RouteGuard = 'none' | 'signIn' | 'signInAndPhone';
+
+/** A page of the table: a function component that takes its route's first values. */
+export type RoutePage = (props: never) => ReactNode;
 
 /** The values a route's arguments may set, each with its default (which also fixes its kind). */
 export type RouteArgDefaults = Record<string, unknown>;
@@ -18,31 +21,55 @@ export interface RouteEntry<
   A extends RouteArgDefaults = RouteArgDefaults,
 > {
   readonly name: N;
-  readonly page: ComponentType<A>;
+  readonly page: RoutePage;
   readonly guard: RouteGuard;
   readonly args: A;
 }
 
 function route<const N extends string, const A extends RouteArgDefaults = Record<never, never>>(
   name: N,
-  page: ComponentType<A>,
+  page: RoutePage,
   guard: RouteGuard,
   args: A = {} as A,
 ): RouteEntry<N, A> {
   return { name, page, guard, args };
 }
 
-/** A screen module's page, named by its export, loaded when it is first shown. */
+/**
+ * A screen module's page, named by its export, loaded when it is first shown. Once its code
+ * is there the page renders at once, without a pass through its loading boundary.
+ */
 function lazyPage<K extends string, P>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
+  load: () => Promise<Record<K, (props: P) => ReactNode>>,
   exportName: K,
-) {
-  const page = lazy(async () => ({ default: (await load())[exportName] }));
-  loaders.set(page, load);
-  return page;
+): (props: P) => ReactNode {
+  let loaded: ((props: P) => ReactNode) | null = null;
+  let pending: Promise<void> | null = null;
+  const fetchPage = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module[exportName];
+      },
+      (error: unknown) => {
+        // A failed download (offline) is tried again the next time the route opens.
+        pending = null;
+        throw error;
+      },
+    ));
+  const Loading = lazy(async () => {
+    await fetchPage();
+    return { default: loaded! };
+  });
+  function LazyPage(props: P) {
+    const Page = (loaded ?? Loading) as ComponentType<RouteArgDefaults>;
+    return <Page {...(props as RouteArgDefaults)} />;
+  }
+  LazyPage.displayName = exportName;
+  loaders.set(LazyPage, fetchPage);
+  return LazyPage;
 }
 
-const loaders = new Map<ComponentType<never>, () => Promise<unknown>>();
+const loaders = new Map<RoutePage, () => Promise<void>>();
 
 // The home container is the first screen after the splash: it stays in the first download.
 // Every other page is a chunk of its own.
@@ -220,5 +247,5 @@ declare module '../../navigation/appRoute' {
  */
 export async function loadPages(...names: RouteName[]): Promise<void> {
   const wanted = ROUTE_TABLE.filter((e) => names.length === 0 || names.includes(e.name));
-  await Promise.all(wanted.map((e) => loaders.get(e.page as ComponentType<never>)?.()));
+  await Promise.all(wanted.map((e) => loaders.get(e.page)?.()));
 }
