@@ -5,6 +5,7 @@ import { appStore } from './store/store';
 import { ZvoApp } from './ui/ZvoApp';
 import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
+import { applyThemeVariables } from './constance/cssVariables';
 import './theme/app.css';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
@@ -21,6 +22,7 @@ async function startDemoServerIfAny(): Promise<void> {
 
 async function main(): Promise<void> {
   setupIonicReact({ hardwareBackButton: false, swipeBackEnabled: false });
+  applyThemeVariables(document.documentElement.style);
   const store = appStore;
   installErrorReporting();
   try {
