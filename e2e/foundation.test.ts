@@ -63,6 +63,10 @@ test.describe('start-up requests', () => {
   }) => {
     await seedSignedIn(page, api);
     await openApp(page);
+    // The settings answer was taken in (and so handed to the cache) once it is stored.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.setting_data')))
+      .not.toBeNull();
     await waitForDeviceToken(page, api, 1);
     expect(api.requestsTo('/personal/info')[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
 
