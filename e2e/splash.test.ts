@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  advance,
-  openApp,
-  pauseClock,
-  pauseClockFromStart,
-  resumeClock,
-  seedReturningUser,
-} from './seed';
+import { advance, openApp, pauseClockFromStart, resumeClock, seedReturningUser } from './seed';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: '首页', includeHidden: true });
 
@@ -74,10 +67,11 @@ test.describe('boot picture', () => {
   }, testInfo) => {
     // The server sends the same picture again during the countdown.
     await seedReturningUser(page, api, { bootPicture: stored, serverBootPicture: stored });
+    await pauseClockFromStart(page);
     await openApp(page);
     const skip = page.getByRole('button', { name: /^跳过 / });
+    await advance(page, 1000);
     await expect(skip).toHaveText('跳过 3');
-    await pauseClock(page);
     await expect(page.locator('.splash-boot-picture')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('boot_picture.png') });
     for (const left of ['跳过 2', '跳过 1']) {
@@ -92,11 +86,11 @@ test.describe('boot picture', () => {
 
   test('the skip button opens the home container at once', async ({ page, api }) => {
     await seedReturningUser(page, api, { bootPicture: stored, serverBootPicture: stored });
+    await pauseClockFromStart(page);
     await openApp(page);
+    await advance(page, 1000);
+    // With the countdown held at 3, only the button can open the home container.
     const skip = page.getByRole('button', { name: '跳过 3' });
-    await expect(skip).toBeVisible();
-    // With the countdown held at 3, only the button can have opened it.
-    await pauseClock(page);
     await skip.click();
     await expect(homeTab(page)).toBeVisible();
     // The fade that removes the splash runs on the clock.
