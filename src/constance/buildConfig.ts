@@ -36,6 +36,8 @@ export const AppConfig = Object.freeze({
   amapIosKey: text(env.VITE_AMAP_IOS_KEY),
   amapAndroidKey: text(env.VITE_AMAP_ANDROID_KEY),
   qqMapReferer: text(env.VITE_QQMAP_REFERER),
+  /** Map tiles: an address with {z}, {x} and {y}; the map shows no tiles when empty. */
+  mapTileUrl: text(env.VITE_MAP_TILE_URL),
   wechatAppId: text(env.VITE_WECHAT_APP_ID),
   wechatAppSecret: text(env.VITE_WECHAT_APP_SECRET),
   qqAppId: text(env.VITE_QQ_APP_ID),

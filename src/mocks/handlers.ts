@@ -3,6 +3,7 @@ import { db } from './db';
 import { authHandlers } from './authHandlers';
 import { CORS_HEADERS, ok, refuse } from './envelope';
 import { locationHandlers } from './locationHandlers';
+import { mapHandlers } from './map/handlers';
 import { fixturePicture } from './pictures';
 import { protocolHandlers } from './protocolHandlers';
 import { systemHandlers } from './systemHandlers';
@@ -76,4 +77,5 @@ export const handlers = [
   ...updateHandlers,
   ...systemHandlers,
   ...locationHandlers,
+  ...mapHandlers,
 ];
