@@ -6,6 +6,7 @@ import { locationHandlers } from './locationHandlers';
 import { mapHandlers } from './map/handlers';
 import { fixturePicture } from './pictures';
 import { protocolHandlers } from './protocolHandlers';
+import { ratingHandlers } from './rating/handlers';
 import { systemHandlers } from './systemHandlers';
 import { updateHandlers } from './updateHandlers';
 
@@ -71,6 +72,7 @@ export const foundationHandlers = [
 
 /** Every endpoint of the fake API. */
 export const handlers = [
+  ...ratingHandlers,
   ...foundationHandlers,
   ...authHandlers,
   ...protocolHandlers,
