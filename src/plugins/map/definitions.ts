@@ -44,6 +44,8 @@ export interface MarkerHandle {
 
 /** How the own position is drawn. */
 export interface MyLocationStyle {
+  /** Locate mode: the camera moves to the own position once it is known. */
+  locate: boolean;
   /** Asset address of the own-position icon; the map's own dot when absent. */
   icon?: string;
   strokeColor: string;

@@ -120,6 +120,7 @@ class LeafletMap implements MapController {
       interactive: false,
       keyboard: false,
     }).addTo(this.map);
+    if (style.locate) this.map.setView(at, this.map.getZoom(), { animate: false });
     return position;
   }
 
