@@ -14,6 +14,7 @@ import { CommonUtil } from '../../services/commonUtil';
 import { LocationUtil } from '../../services/locationUtil';
 import { NearVenueRequests } from '../../services/nearVenues';
 import { GlobalData } from '../../store/globalData';
+import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
 import { ClosePage } from '../../widget/listTail/ListTails';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { SearchTitleBar, SearchTitleType } from '../../widget/searchTitleBar/SearchTitleBar';
@@ -430,6 +431,7 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
             <ClosePage bgType={2} />
           </div>
         )}
+        <AnnounceBar isPositioned />
       </div>
     </div>
   );
