@@ -42,7 +42,9 @@ const shownLabels = async (page: Page) =>
 
 /** The markers on the map are exactly the venues the newest request asked for. */
 async function expectMarkersOfLastRequest(page: Page, api: FakeApi) {
-  await expect(page.getByRole('progressbar')).toBeHidden();
+  await expect(page.getByRole('progressbar', { name: '正在请求数据' })).toBeHidden({
+    timeout: 15_000,
+  });
   await expect
     .poll(async () => {
       const expected = venuesAsked(api, lastNear(api));

@@ -67,6 +67,13 @@ export class NearVenueRequests {
     if (this.closed) return;
     const number = ++this.newest;
     const isNewest = () => number === this.newest && !this.closed;
+    // The overlay goes as soon as the newest answer is handled, not only once
+    // the client has also written it to its cache.
+    const settle = () => {
+      if (!isNewest() || !this.waiting) return;
+      this.waiting = false;
+      LoadingOverlay.dismiss();
+    };
     this.waiting = true;
     LoadingOverlay.show('正在请求数据...');
     try {
@@ -76,18 +83,19 @@ export class NearVenueRequests {
         (result) => {
           if (!isNewest()) return;
           const venues = venuesOf(result.data);
+          settle();
           this.apply(venues);
         },
         {
           cacheDuration: NEAR_CACHE_MS,
-          errorCallback: (message) => console.log('api err', message),
+          errorCallback: (message) => {
+            settle();
+            console.log('api err', message);
+          },
         },
       );
     } finally {
-      if (isNewest()) {
-        this.waiting = false;
-        LoadingOverlay.dismiss();
-      }
+      settle();
     }
   }
 
