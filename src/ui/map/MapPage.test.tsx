@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { ApiClient } from '../../http/apiClient';
@@ -8,7 +9,10 @@ import { setMapFactoryForTest } from '../../plugins/map';
 import { fakeMapFactory, type FakeMap } from '../../plugins/map/fakeMap';
 import { GlobalData } from '../../store/globalData';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
-import { MapPage } from './MapPage';
+import { CommonConst } from '../../constance/commonConst';
+import { CityChangeEvent } from '../../event/events';
+import { CityInfo } from '../../model/cityInfo';
+import { MapPage, type MapPageState } from './MapPage';
 
 const venue = (id: number, shorttitle: string, consume: number) => ({
   id,
@@ -135,5 +139,42 @@ describe('MapPage on its own route', () => {
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '列表' })).toBeNull();
     expect(screen.getByRole('button', { name: '筛选' })).toBeInTheDocument();
+  });
+});
+
+describe('MapPage and the city', () => {
+  const start = GlobalData.currentCity;
+  afterEach(() => {
+    GlobalData.currentCity = start;
+  });
+
+  it('applies city changes once at its next showing when inactive, and measures itself again', async () => {
+    answers([]);
+    const key = createRef<MapPageState>();
+    render(<NavigatorView navigator={appNavigator} />);
+    act(() =>
+      appNavigator.reset(<MapPage ref={key} pageIndex={0} hasFloating={true} />, { name: '/' }),
+    );
+    await until(() => expect(factory.maps).toHaveLength(1));
+    const map = factory.maps[0];
+    await until(() => expect(map.callsOf('setCenter')).toHaveLength(1));
+
+    act(() => key.current!.setPageActive(false));
+    const shanghai = new CityInfo('上海', { id: 73, latitude: 31.23, longitude: 121.47 });
+    GlobalData.currentCity = shanghai;
+    CommonConst.eventBus.fire(new CityChangeEvent(shanghai));
+    CommonConst.eventBus.fire(new CityChangeEvent(shanghai));
+    await act(async () => new Promise((done) => setTimeout(done, 20)));
+    expect(map.callsOf('setCenter')).toHaveLength(1);
+    const measured = map.callsOf('invalidateSize').length;
+
+    act(() => key.current!.setPageActive(true));
+    await act(() => key.current!.onShow());
+    await act(() => key.current!.onShow());
+    await until(() =>
+      expect(map.callsOf('setCenter').at(-1)).toEqual({ latitude: 31.23, longitude: 121.47 }),
+    );
+    expect(map.callsOf('setCenter')).toHaveLength(2);
+    expect(map.callsOf('invalidateSize').length).toBeGreaterThan(measured);
   });
 });
