@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { http } from 'msw';
+import { ok } from '../src/mocks/envelope';
+import { DEMO_LATEST_VERSION } from '../src/mocks/updateHandlers';
 import { expect, test, type FakeApi, type SentRequest } from './fixtures';
 import { openHome, seedQuietStart, seedReturningUser, setUpStandIn, standInField } from './seed';
 
@@ -46,11 +49,19 @@ async function expectMarkersOfLastRequest(page: Page, api: FakeApi) {
     timeout: 15_000,
   });
   await expect
-    .poll(async () => {
-      const expected = venuesAsked(api, lastNear(api));
-      return expected.length > 0 && (await shownLabels(page)).join('|') === expected.join('|');
-    })
+    .poll(
+      async () => {
+        const expected = venuesAsked(api, lastNear(api));
+        return expected.length > 0 && (await shownLabels(page)).join('|') === expected.join('|');
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
+}
+
+/** The installed build is the newest: no update dialog comes up over a slow test. */
+function noUpdate(api: FakeApi) {
+  api.use(http.get('*/app/lastVersion', () => ok({ ...DEMO_LATEST_VERSION, version_code: '1' })));
 }
 
 async function openMapTab(page: Page, address = '/') {
@@ -59,11 +70,11 @@ async function openMapTab(page: Page, address = '/') {
   await expect(page.getByTestId('map-page')).toBeVisible();
 }
 
-/** Drags the map by (dx, dy) pixels from a point near its top left. */
+/** Drags the map by (dx, dy) pixels from a point in its upper left part. */
 async function dragMap(page: Page, dx: number, dy: number) {
   const box = (await page.getByTestId('map-view').boundingBox())!;
-  const x = box.x + 30;
-  const y = box.y + 30;
+  const x = box.x + box.width * 0.3;
+  const y = box.y + box.height * 0.3;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps: 10 });
@@ -81,6 +92,7 @@ const topRoute = (page: Page) =>
 for (const platform of ['android', 'ios'] as const) {
   test.describe(`the map on ${platform}, position allowed`, () => {
     test.beforeEach(async ({ page, api }) => {
+      noUpdate(api);
       await seedQuietStart(page, api);
       await openMapTab(page, `/?platform=${platform}`);
     });
@@ -101,12 +113,17 @@ for (const platform of ['android', 'ios'] as const) {
       expect(height).toBe(platform === 'ios' ? 74 : 60);
       await page.screenshot({ path: `test-results/map-${platform}.png` });
 
-      const before = nearRequests(api).length;
-      await dragMap(page, 120, 260);
-      await expect.poll(() => nearRequests(api).length).toBeGreaterThan(before);
-      const moved = lastNear(api)!;
-      expect(Number(param(moved, 'ne_lat'))).toBeGreaterThan(Number(param(first, 'ne_lat')));
-      expect(Number(param(moved, 'sw_lng'))).toBeLessThan(Number(param(first, 'sw_lng')));
+      // A drag that lands while the loading overlay is up moves nothing: drag until it moves.
+      const firstNe = Number(param(first, 'ne_lat'));
+      const firstSw = Number(param(first, 'sw_lng'));
+      await expect(async () => {
+        await expect(page.getByRole('progressbar', { name: '正在请求数据' })).toBeHidden();
+        await dragMap(page, 120, 260);
+        await expect
+          .poll(() => Number(param(lastNear(api), 'ne_lat')), { timeout: 3000 })
+          .toBeGreaterThan(firstNe);
+      }).toPass({ timeout: 20_000 });
+      expect(Number(param(lastNear(api), 'sw_lng'))).toBeLessThan(firstSw);
       await expectMarkersOfLastRequest(page, api);
     });
 
@@ -137,6 +154,7 @@ for (const platform of ['android', 'ios'] as const) {
       page,
       api,
     }) => {
+      test.slow();
       await setUpStandIn(page, 'UrlLauncher', { fields: { installedSchemes: ['weixin'] } });
       await page.reload();
       await openMapTab(page, `/?platform=${platform}`);

@@ -8,7 +8,7 @@
 const TILE = 256;
 /** Features are laid out in the pixels of this zoom level. */
 const BASE_ZOOM = 16;
-/** Road spacing of the finest level at the base zoom (about 500 m). */
+/** Road spacing of the street level at the base zoom (about 500 m). */
 const ROAD_SPACING = 480;
 /** Height of the band each river winds through, at the base zoom. */
 const RIVER_BAND = 26000;
@@ -50,7 +50,8 @@ interface Road {
 /** The roads of one axis that cross this tile, finest level first. */
 function roadsOf(origin: number, scale: number, axis: number): Road[] {
   const roads: Road[] = [];
-  for (let level = 0; level < 6; level += 1) {
+  // Level -1 are the lanes that only show close up.
+  for (let level = -1; level < 6; level += 1) {
     const spacing = ROAD_SPACING * 4 ** level;
     if (spacing / scale < 40) continue;
     const first = Math.floor((origin * scale) / spacing) - 1;
@@ -58,12 +59,12 @@ function roadsOf(origin: number, scale: number, axis: number): Road[] {
     for (let i = first; i <= last; i += 1) {
       // A coarser level's road replaces the finer one it lies on.
       if (i % 4 === 0 && (spacing * 4) / scale >= 40) continue;
+      // Roads just beyond the edges are kept: they bound the blocks at the edges.
       const at = roadAt(i, spacing, axis, level) / scale - origin;
-      if (at < -20 || at > TILE + 20) continue;
       const major = level > 0;
       const width = major
         ? Math.max(3, Math.min(16, 22 / scale + 2))
-        : Math.max(1.5, Math.min(10, 10 / scale));
+        : Math.max(1.5, Math.min(level < 0 ? 6 : 10, (level < 0 ? 6 : 10) / scale));
       roads.push({ at, width, major });
     }
   }
@@ -113,8 +114,8 @@ export function mapTile(x: number, y: number, z: number): string {
 
   // Blocks fill the cells between neighbouring roads; a few are parks.
   if (vertical.length > 0 && horizontal.length > 0) {
-    const xs = [-40, ...vertical.map((r) => r.at), TILE + 40];
-    const ys = [-40, ...horizontal.map((r) => r.at), TILE + 40];
+    const xs = vertical.map((r) => r.at);
+    const ys = horizontal.map((r) => r.at);
     for (let i = 0; i + 1 < xs.length; i += 1) {
       for (let j = 0; j + 1 < ys.length; j += 1) {
         const inset = Math.max(1.5, 10 / scale);

@@ -5,7 +5,7 @@ import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { CityChangeEvent } from '../../event/events';
-import { isJsonObject } from '../../http/appResult';
+import type { JsonMap } from '../../lib/json';
 import { isIOS } from '../../lib/platform';
 import { ItemModel } from '../../model/itemModel';
 import { appNavigator, useRouteArguments } from '../../navigation';
@@ -82,6 +82,9 @@ async function preloadIcons(): Promise<void> {
   }
 }
 
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const platform = (): MarkerPlatform => (isIOS() ? 'ios' : 'android');
 
 /** The venue map: the home container's tab 1, or a page of its own through "/map". */
@@ -129,7 +132,7 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
     let venue: ItemModel;
     try {
       const decoded: unknown = JSON.parse(await map.getSnippet(marker));
-      if (!isJsonObject(decoded)) return;
+      if (!isMap(decoded)) return;
       venue = ItemModel.fromJson(decoded);
     } catch (e) {
       console.log(e);
