@@ -60,7 +60,7 @@ test.describe('start-up requests', () => {
     });
   }
 
-  test('answers the settings from the cache after a reload, but asks for the user again', async ({
+  test('asks for the settings and the user again after a reload, never waiting for the disk cache', async ({
     page,
     api,
   }) => {
@@ -69,10 +69,12 @@ test.describe('start-up requests', () => {
     await waitForDeviceToken(api, 1);
     expect(api.requestsTo('/personal/info')[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
 
+    // The cache's database opens behind the first screen, so the start-up
+    // requests of the next start go to the server rather than wait for it.
     await page.reload();
     await waitForDeviceToken(api, 2);
     expect(api.requestsTo('/personal/info')).toHaveLength(2);
-    expect(api.requestsTo('/system/settings')).toHaveLength(1);
+    expect(api.requestsTo('/system/settings')).toHaveLength(2);
   });
 
   test('shows a refusal of the settings as a toast and asks again at the next start', async ({

@@ -130,7 +130,10 @@ test.describe('home container', () => {
     await openHome(page, api, true);
     await pushNamed(page, '/My/Collect');
     await expect(page.getByTestId('empty-page')).toBeVisible();
-    await expect(page.getByRole('heading')).toHaveCount(0);
+    // An app bar with no title, only the way back.
+    const empty = page.getByTestId('empty-page');
+    await expect(empty.getByRole('heading')).toHaveText('');
+    await expect(empty.getByRole('button', { name: '返回' })).toBeVisible();
     await page.goBack();
     await expect(homeTab(page)).toBeVisible();
   });

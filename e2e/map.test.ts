@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { http } from 'msw';
 import { ok } from '../src/mocks/envelope';
-import { DEMO_LATEST_VERSION } from '../src/mocks/updateHandlers';
+import type { VenueRecord } from '../src/mocks/venues/data';
+import { DEMO_LATEST_VERSION } from '../src/mocks/update/data';
 import { expect, test, type FakeApi, type SentRequest } from './fixtures';
 import { openHome, seedQuietStart, seedReturningUser, setUpStandIn, standInField } from './seed';
 
-type Venue = Record<string, unknown>;
+type Venue = Pick<VenueRecord, 'shorttitle' | 'consume'>;
 
 const markers = (page: Page) => page.locator('.venue-marker');
 const nearRequests = (api: FakeApi) => api.requestsTo('/item/near');

@@ -5,6 +5,8 @@ import { appStore } from './store/store';
 import { ZvoApp } from './ui/ZvoApp';
 import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
+import { exposeHookForTests } from './plugins/testHooks';
+import { cacheIdle, warmUpDiskCache } from './http/diskCacheWarmUp';
 import './theme/app.css';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
@@ -23,6 +25,7 @@ async function main(): Promise<void> {
   setupIonicReact({ hardwareBackButton: false, swipeBackEnabled: false });
   const store = appStore;
   installErrorReporting();
+  exposeHookForTests('cacheIdle', cacheIdle);
   try {
     await startDemoServerIfAny();
     await lockPortrait();
@@ -33,6 +36,8 @@ async function main(): Promise<void> {
       onRecoverableError: (error) => void _reportError(error),
     });
     root.render(<ZvoApp store={store} />);
+    // The response cache's database opens behind the first screen, never before it.
+    void warmUpDiskCache();
   } catch (error) {
     await _reportError(error);
   }

@@ -9,7 +9,7 @@ import { maskedAddress, maskedParamsText } from './logMask';
 import { orderedJsonResponse } from './orderedJson';
 import { withQuery } from './queryString';
 import { ResponseCache } from './responseCache';
-import { openDeviceSqlStore, type SqlStore } from './sqlStore';
+import { deleteDeviceSqlStore, openDeviceSqlStore, type SqlStore } from './sqlStore';
 
 export type SuccessCallback<T = unknown> = (result: AppResult<T>) => void | Promise<void>;
 export type ErrorCallback = (message: string) => void | Promise<void>;
@@ -44,7 +44,11 @@ const defaultStoreOpener: StoreOpener = () =>
     ? import('./sqlJsStore').then(async (m) => m.sqlJsStore(await m.newSqlJsDatabase()))
     : openDeviceSqlStore(CACHE_DATABASE);
 
+const defaultStoreDeleter = (): Promise<void> =>
+  import.meta.env.MODE === 'test' ? Promise.resolve() : deleteDeviceSqlStore(CACHE_DATABASE);
+
 let storeOpener: StoreOpener = defaultStoreOpener;
+let storeDeleter: () => Promise<void> = defaultStoreDeleter;
 
 /** Address rule: a path not beginning with "http" goes to the API server. */
 function fullAddress(path: string): string {
@@ -122,18 +126,26 @@ export class ApiClient {
     return ApiClient._instance ?? new ApiClient();
   }
 
-  /** The response cache; its database starts opening in the background. */
+  /**
+   * The response cache. Its database opens only when `warmUpDiskCache` asks
+   * (after the first screen) or the cache is cleared; until then it works in
+   * memory and no request waits for it.
+   */
   static getCacheManager(): ResponseCache {
-    if (!ApiClient._cacheManager) {
-      ApiClient._cacheManager = new ResponseCache({ openStore: storeOpener });
-      ApiClient._cacheManager.open();
-    }
+    ApiClient._cacheManager ??= new ResponseCache({
+      openStore: storeOpener,
+      deleteStore: storeDeleter,
+    });
     return ApiClient._cacheManager;
   }
 
   /** Tests: start over with a new client and cache, on the given database. */
-  static resetForTest(openStore: StoreOpener = defaultStoreOpener): void {
+  static resetForTest(
+    openStore: StoreOpener = defaultStoreOpener,
+    deleteStore: () => Promise<void> = defaultStoreDeleter,
+  ): void {
     storeOpener = openStore;
+    storeDeleter = deleteStore;
     ApiClient._instance = null;
     ApiClient._cacheManager = null;
   }

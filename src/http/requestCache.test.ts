@@ -1,9 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import type { Database } from 'sql.js';
+import initSqlJs, { type Database } from 'sql.js';
 import { CORS_HEADERS } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { setPlatformForTest } from '../lib/platform';
 import { ApiClient } from './apiClient';
+import { CACHE_SCHEMA_VERSION } from './responseCache';
 import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
 import { fakeState, resetFakes } from './testFakes';
 
@@ -132,8 +133,10 @@ describe('response cache of the API client', () => {
   it('answers after a restart from SQLite', async () => {
     const api = serve(okAnswer);
     await get();
+    await ApiClient.getCacheManager().open();
     await ApiClient.getCacheManager().whenIdle();
     ApiClient.resetForTest(async () => sqlJsStore(db)); // a new run over the same database
+    await ApiClient.getCacheManager().open();
     const success = vi.fn();
     await get('/t/settings', success);
     expect(api.count()).toBe(1);
@@ -166,5 +169,97 @@ describe('response cache of the API client', () => {
     await get();
     expect(api.count()).toBe(1);
     await expect(ApiClient.clearRequestCache()).resolves.toBe(false);
+  });
+
+  describe('over a damaged database', () => {
+    /** Database files as a former version or a broken write left them. */
+    /** [what, the file, whether it has to be deleted (a bad table is only dropped)] */
+    const DAMAGED: [string, () => Promise<Database>, boolean][] = [
+      [
+        'bytes that are no database',
+        async () => new (await initSqlJs()).Database(new TextEncoder().encode('x'.repeat(4096))),
+        true,
+      ],
+      [
+        'a table of another shape',
+        async () => {
+          const old = await newSqlJsDatabase();
+          old.run('CREATE TABLE response_cache (method TEXT, url TEXT, sub_key TEXT, body TEXT)');
+          return old;
+        },
+        false,
+      ],
+      [
+        'an older schema version',
+        async () => {
+          const old = await newSqlJsDatabase();
+          old.run(
+            'CREATE TABLE cache_meta (name TEXT PRIMARY KEY NOT NULL, value INTEGER NOT NULL)',
+          );
+          old.run('INSERT INTO cache_meta VALUES (?, ?)', ['schema', CACHE_SCHEMA_VERSION - 1]);
+          old.run(
+            'CREATE TABLE response_cache (url TEXT, status INTEGER, body TEXT, expires_at INTEGER)',
+          );
+          return old;
+        },
+        false,
+      ],
+    ];
+
+    it.each(DAMAGED)(
+      'with %s: answers from the server meanwhile, makes it afresh and caches again',
+      async (_name, damaged, deleted) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+        let file = await damaged();
+        const deleteStore = vi.fn(async () => {
+          file = await newSqlJsDatabase();
+        });
+        ApiClient.resetForTest(async () => sqlJsStore(file), deleteStore);
+        const api = serve(okAnswer);
+        const success = vi.fn();
+        // The start: the disk part is not open yet, so the request goes out at once.
+        await get('/t/settings', success);
+        expect(api.count()).toBe(1);
+        expect(success).toHaveBeenCalledTimes(1);
+
+        const cache = ApiClient.getCacheManager();
+        await cache.open();
+        await cache.whenIdle();
+        expect(cache.diskReady).toBe(true);
+        const rows = file.exec('SELECT url FROM response_cache')[0].values;
+        expect(rows).toEqual([[expect.stringContaining('/t/settings?a=1')]]);
+
+        // The next run answers from the made-afresh database.
+        ApiClient.resetForTest(async () => sqlJsStore(file), deleteStore);
+        await ApiClient.getCacheManager().open();
+        await get('/t/settings', success);
+        expect(api.count()).toBe(1);
+        expect(success).toHaveBeenCalledTimes(2);
+        expect(deleteStore).toHaveBeenCalledTimes(deleted ? 1 : 0);
+        if (deleted) expect(warn).toHaveBeenCalled();
+      },
+    );
+
+    it('makes the database afresh when a read fails after it opened', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      let file = db;
+      ApiClient.resetForTest(
+        async () => sqlJsStore(file),
+        async () => {
+          file = await newSqlJsDatabase();
+        },
+      );
+      const cache = ApiClient.getCacheManager();
+      await cache.open();
+      db.run('DROP TABLE response_cache'); // someone else broke the table
+      const api = serve(okAnswer);
+      await get();
+      await cache.whenIdle();
+      await get();
+      expect(api.count()).toBe(1); // the second from memory
+      await cache.whenIdle();
+      expect(cache.diskReady).toBe(true);
+      expect(file).not.toBe(db);
+    });
   });
 });

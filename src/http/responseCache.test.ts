@@ -1,5 +1,5 @@
 import type { Database } from 'sql.js';
-import { ResponseCache, type CacheKey } from './responseCache';
+import { MAX_CACHED_BODY_LENGTH, ResponseCache, type CacheKey } from './responseCache';
 import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
 import type { SqlStore } from './sqlStore';
 
@@ -13,12 +13,15 @@ const answer = (body: string) => ({ status: 200, body });
 let db: Database;
 let clock: number;
 
-function cacheOver(database: Database, memoryLimit?: number): ResponseCache {
-  return new ResponseCache({
+/** A cache over the database, opened. */
+async function cacheOver(database: Database, memoryLimit?: number): Promise<ResponseCache> {
+  const cache = new ResponseCache({
     openStore: async () => sqlJsStore(database),
     memoryLimit,
     now: () => clock,
   });
+  await cache.open();
+  return cache;
 }
 
 function rowCount(database: Database): number {
@@ -32,7 +35,7 @@ beforeEach(async () => {
 
 describe('response cache', () => {
   it('answers within the age and not after it', async () => {
-    const cache = cacheOver(db);
+    const cache = await cacheOver(db);
     await cache.put(key('/a'), answer('{"code":0}'), 1000);
     clock += 999;
     expect(await cache.get(key('/a'))).toEqual(answer('{"code":0}'));
@@ -45,13 +48,13 @@ describe('response cache', () => {
     ['another address', key('/a?x=1')],
     ['another method', { ...key('/a'), method: 'POST' }],
   ])('keys by method, address and sub-key: %s misses', async (_name, other) => {
-    const cache = cacheOver(db);
+    const cache = await cacheOver(db);
     await cache.put(key('/a'), answer('x'), 1000);
     expect(await cache.get(other)).toBeNull();
   });
 
   it('keeps at most the given number in memory, the least recently used dropped first', async () => {
-    const cache = cacheOver(db, 3);
+    const cache = await cacheOver(db, 3);
     for (const u of ['/1', '/2', '/3']) await cache.put(key(u), answer(u), 1000);
     await cache.get(key('/1')); // /2 is now the least recently used
     await cache.put(key('/4'), answer('/4'), 1000);
@@ -62,25 +65,25 @@ describe('response cache', () => {
   });
 
   it('answers after a restart from SQLite', async () => {
-    const before = cacheOver(db);
+    const before = await cacheOver(db);
     await before.put(key('/settings'), answer('{"code":0,"data":1}'), 60_000);
-    const after = cacheOver(db);
+    const after = await cacheOver(db);
     expect(after.memorySize).toBe(0);
     expect(await after.get(key('/settings'))).toEqual(answer('{"code":0,"data":1}'));
   });
 
   it('removes one answer from both parts', async () => {
-    const cache = cacheOver(db);
+    const cache = await cacheOver(db);
     await cache.put(key('/a'), answer('a'), 1000);
     await cache.put(key('/b'), answer('b'), 1000);
     await cache.remove(key('/a'));
     expect(await cache.get(key('/a'))).toBeNull();
-    expect(await cacheOver(db).get(key('/a'))).toBeNull();
-    expect(await cacheOver(db).get(key('/b'))).toEqual(answer('b'));
+    expect(await (await cacheOver(db)).get(key('/a'))).toBeNull();
+    expect(await (await cacheOver(db)).get(key('/b'))).toEqual(answer('b'));
   });
 
   it('orders disk work as asked: a removal is never overtaken by the write it undoes', async () => {
-    const cache = cacheOver(db);
+    const cache = await cacheOver(db);
     void cache.put(key('/a'), answer('a'), 1000);
     void cache.remove(key('/a'));
     await cache.whenIdle();
@@ -88,7 +91,7 @@ describe('response cache', () => {
   });
 
   it('empties both parts and says so', async () => {
-    const cache = cacheOver(db);
+    const cache = await cacheOver(db);
     await cache.put(key('/a'), answer('a'), 1000);
     expect(await cache.clearAll()).toBe(true);
     expect(cache.memorySize).toBe(0);
@@ -96,7 +99,7 @@ describe('response cache', () => {
   });
 
   it('drops an answer of a request sent before the cache was cleared', async () => {
-    const cache = cacheOver(db);
+    const cache = await cacheOver(db);
     const sentAt = cache.generation;
     await cache.clearAll();
     await cache.put(key('/a'), answer('a'), 1000, sentAt);
@@ -105,17 +108,28 @@ describe('response cache', () => {
   });
 
   it('stores keys with quotes and SQL in them as they are (bound values)', async () => {
-    const cache = cacheOver(db);
+    const cache = await cacheOver(db);
     const nasty = key("/item/listNew?keyword=%27');DROP TABLE response_cache;--", "x' OR '1'='1");
     await cache.put(nasty, answer('n'), 1000);
-    expect(await cacheOver(db).get(nasty)).toEqual(answer('n'));
-    expect(await cacheOver(db).get(key('/item/listNew', "x' OR '1'='1"))).toBeNull();
+    expect(await (await cacheOver(db)).get(nasty)).toEqual(answer('n'));
+    expect(await (await cacheOver(db)).get(key('/item/listNew', "x' OR '1'='1"))).toBeNull();
+  });
+
+  it('caches no answer longer than the bound, in neither part', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const cache = await cacheOver(db);
+    await cache.put(key('/huge'), answer('x'.repeat(MAX_CACHED_BODY_LENGTH + 1)), 1000);
+    await cache.put(key('/fits'), answer('x'.repeat(MAX_CACHED_BODY_LENGTH)), 1000);
+    expect(await cache.get(key('/huge'))).toBeNull();
+    expect(await cache.get(key('/fits'))).not.toBeNull();
+    expect(rowCount(db)).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('drops expired rows when it opens', async () => {
-    await cacheOver(db).put(key('/old'), answer('o'), 10);
+    await (await cacheOver(db)).put(key('/old'), answer('o'), 10);
     clock += 10;
-    await cacheOver(db).put(key('/fresh'), answer('f'), 1000);
+    await (await cacheOver(db)).put(key('/fresh'), answer('f'), 1000);
     expect(rowCount(db)).toBe(1);
   });
 
@@ -125,6 +139,7 @@ describe('response cache', () => {
     it('works from memory, logs once and reports that the disk part was not emptied', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const cache = new ResponseCache({ openStore: failing, now: () => clock });
+      await cache.open();
       await cache.put(key('/a'), answer('a'), 1000);
       expect(await cache.get(key('/a'))).toEqual(answer('a'));
       expect(await cache.get(key('/b'))).toBeNull();
@@ -140,24 +155,26 @@ describe('response cache', () => {
       openTimeoutMs: 20,
       now: () => clock,
     });
+    await cache.open();
+    expect(cache.diskReady).toBe(false);
     expect(await cache.get(key('/a'))).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalled();
   });
 
-  it('answers from memory without waiting for a slow database', async () => {
+  it('never holds a lookup behind a database that is still opening', async () => {
     let open: (s: SqlStore) => void = () => {};
     const cache = new ResponseCache({
       openStore: () => new Promise<SqlStore>((resolve) => (open = resolve)),
       now: () => clock,
     });
+    expect(await cache.get(key('/a'))).toBeNull(); // not even asked to open yet
+    void cache.open();
     void cache.put(key('/a'), answer('a'), 1000);
     expect(await cache.get(key('/a'))).toEqual(answer('a'));
-    let missed = false;
-    const miss = cache.get(key('/b')).then((v) => (missed = v === null));
-    await Promise.resolve();
-    expect(missed).toBe(false); // a miss waits for the database
+    expect(await cache.get(key('/b'))).toBeNull();
     open(sqlJsStore(db));
-    await miss;
-    expect(missed).toBe(true);
+    await cache.whenIdle();
+    // The answer given while the disk was opening reached it afterwards.
+    expect(await (await cacheOver(db)).get(key('/a'))).toEqual(answer('a'));
   });
 });

@@ -201,6 +201,98 @@ describe('getSystemSetting', () => {
   });
 });
 
+describe('storing what the settings answer holds', () => {
+  const OLD = {
+    serviceWechat: '{"wechat":"old-wx","qrcode":"old-wx.png"}',
+    serviceQQ: '{"qq":"100","qrcode":"old-qq.png"}',
+    dedeServiceWechat: '{"wechat":"old-dede","qrcode":"old-dede.png"}',
+  };
+  const storedContacts = () =>
+    Object.fromEntries(Object.keys(OLD).map((key) => [key, stored(key)]));
+
+  beforeEach(() => {
+    for (const [key, value] of Object.entries(OLD)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }
+  });
+
+  /** A store whose quota runs out at the write of `failingKey`. */
+  function quotaRunsOutAt(failingKey: string): void {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
+      if (key === `CapacitorStorage.${failingKey}` && value.includes('new')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    });
+  }
+
+  it('writes the three contacts of one answer', async () => {
+    serveSettings(answer(fullData()));
+    await SystemUtil.getSystemSetting(store);
+    await settle();
+    expect(storedContacts()).toEqual({
+      serviceWechat: '{"wechat":"kf","qrcode":"wx.png"}',
+      serviceQQ: '{"qq":"800","qrcode":"qq.png"}',
+      dedeServiceWechat: '{"wechat":"kf2","qrcode":"dede.png"}',
+    });
+  });
+
+  it.each(['serviceWechat', 'serviceQQ', 'dedeServiceWechat'])(
+    'keeps the previous contacts whole when the write of "%s" fails',
+    async (failingKey) => {
+      quotaRunsOutAt(failingKey);
+      serveSettings(
+        answer({
+          serviceWechat: { wechat: 'new-wx', ercode: 'new-wx.png' },
+          serviceQQ: { qq: 'new-qq', qrcode: 'new-qq.png' },
+          dedeServiceWechat: { wechat: 'new-dede', qrcode: 'new-dede.png' },
+        }),
+      );
+      await SystemUtil.getSystemSetting(store);
+      await settle();
+      expect(storedContacts()).toEqual(OLD);
+      // The run itself shows the server's contacts.
+      expect(store.getState().serviceQQState.serviceQQ?.qq).toBe('new-qq');
+      expect(console.error).toHaveBeenCalledWith(
+        expect.stringContaining('previous values kept'),
+        expect.stringContaining('QuotaExceededError'),
+      );
+    },
+  );
+
+  it('stores no contact of an answer that fails after the first contact', async () => {
+    serveSettings(
+      answer({
+        serviceWechat: { wechat: 'new-wx', ercode: 'new-wx.png' },
+        serviceQQ: { qq: ['not', 'a', 'text'] },
+      }),
+    );
+    await SystemUtil.getSystemSetting(store);
+    await settle();
+    expect(storedContacts()).toEqual(OLD);
+  });
+
+  it.each([
+    ['settings', { settings: { notice: 'x'.repeat(14 * 1024 * 1024) } }],
+    ['serviceQQ', { serviceQQ: { qq: '1'.repeat(100_000), qrcode: 'q.png' } }],
+  ])('drops and logs an oversize "%s" section and applies the rest', async (key, oversize) => {
+    localStorage.setItem('CapacitorStorage.setting_data', '{"service_wechat":"old"}');
+    serveSettings(answer({ ...fullData(), ...oversize }));
+    await SystemUtil.getSystemSetting(store);
+    await settle();
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining(`"${key}" dropped`));
+    const before = { setting_data: '{"service_wechat":"old"}', serviceQQ: OLD.serviceQQ };
+    const field = key === 'settings' ? 'setting_data' : key;
+    expect(stored(field)).toBe(before[field as keyof typeof before]);
+    expect(store.getState().announceState.announces).toHaveLength(1);
+  });
+});
+
 describe('checkAppUser', () => {
   const held = () => UserInfo.fromJson({ id: 5, phone: '13800000000', username: '旧名' });
 

@@ -18,7 +18,7 @@ import {
   ServiceWechatAction,
   UserInfoAction,
 } from '../store/actions';
-import { GlobalData } from '../store/globalData';
+import { GlobalData, MAX_STORED_TEXT_LENGTH } from '../store/globalData';
 import type { AppStore } from '../store/store';
 import { CommonUtil } from './commonUtil';
 
@@ -128,7 +128,6 @@ const SECTIONS: readonly [string, Section][] = [
       contact.qrcode = readText(json, 'ercode');
       store.dispatch(new ServiceWechatAction(contact));
       GlobalData.serviceWechat = contact;
-      GlobalData.saveServiceWechat();
     },
   ],
   [
@@ -137,37 +136,56 @@ const SECTIONS: readonly [string, Section][] = [
       const contact = ServiceQQ.fromJson(asMap('serviceQQ', value));
       store.dispatch(new ServiceQQAction(contact));
       GlobalData.serviceQQ = contact;
-      GlobalData.saveServiceQQ();
     },
   ],
   [
     'dedeServiceWechat',
     (_store, value) => {
-      GlobalData.setDedeServiceWechat(ServiceWechat.fromJson(asMap('dedeServiceWechat', value)));
+      GlobalData.dedeServiceWechat = ServiceWechat.fromJson(asMap('dedeServiceWechat', value));
     },
   ],
 ];
 
+/** The sections kept in the preferences store, whose size is bounded. */
+const STORED_SECTIONS = new Set(['settings', 'serviceWechat', 'serviceQQ', 'dedeServiceWechat']);
+
+/** The service contacts: stored together once the answer has been taken apart. */
+const CONTACT_SECTIONS = new Set(['serviceWechat', 'serviceQQ', 'dedeServiceWechat']);
+
+/** True (and logged) for a stored section too long to keep. */
+function oversize(key: string, value: unknown): boolean {
+  if (!STORED_SECTIONS.has(key)) return false;
+  const length = JSON.stringify(value).length;
+  if (length <= MAX_STORED_TEXT_LENGTH) return false;
+  console.error(`settings: "${key}" dropped: ${length} characters`);
+  return true;
+}
+
 /**
- * Takes the settings answer apart. A section with an unreadable number is
- * logged and skipped; any other failure is thrown, so that the API client
- * treats the request as failed (and drops the cached answer).
+ * Takes the settings answer apart. A section with an unreadable number, or a
+ * stored one of a size no real answer has, is logged and skipped; any other
+ * failure is thrown, so that the API client treats the request as failed (and
+ * drops the cached answer). The contacts are written together at the end, so
+ * the stored ones are those of one answer, never a mix.
  */
 function applySettings(store: AppStore, result: AppResult | null | undefined): void {
   const data = result?.data;
   if (data === null || data === undefined) return;
   const sections = asMap('data', data);
+  let contactsChanged = false;
   for (const [key, apply] of SECTIONS) {
     const value = present(sections, key);
     // The server writes null for a section it has nothing for.
-    if (value === undefined || value === null) continue;
+    if (value === undefined || value === null || oversize(key, value)) continue;
     try {
       apply(store, value);
+      if (CONTACT_SECTIONS.has(key)) contactsChanged = true;
     } catch (error) {
       if (!(error instanceof NumberFormatError)) throw error;
       console.log(`settings: "${key}" skipped:`, error.message);
     }
   }
+  if (contactsChanged) void GlobalData.saveServiceContacts();
 }
 
 function refreshUser(store: AppStore, result: AppResult | null | undefined): void {

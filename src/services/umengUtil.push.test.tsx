@@ -122,6 +122,7 @@ describe('"go_page"', () => {
     tap(custom);
     expect(opened()).toHaveLength(1);
     expect(screen.getByTestId('empty-page')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     expect(toastText()).toBeNull();
   });
 

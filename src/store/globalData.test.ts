@@ -208,6 +208,34 @@ describe('GlobalData.init', () => {
     expect(errors).toHaveBeenCalledWith(expect.stringContaining(`"${key}"`), expect.any(String));
   });
 
+  it.each<[string, string]>([
+    ['an object without fields', '{}'],
+    ['no id', '{"name":"上海","latitude":31.23,"longitude":121.47}'],
+    ['id 0', '{"id":0,"name":"上海"}'],
+    ['a negative id', '{"id":-3,"name":"上海"}'],
+    ['no name', '{"id":2,"latitude":31.23,"longitude":121.47}'],
+    ['an empty name', '{"id":2,"name":""}'],
+    ['a blank name', '{"id":2,"name":"  "}'],
+    ['a list', '[{"id":2,"name":"上海"}]'],
+    ['a number', '2'],
+    ['an oversize text', JSON.stringify({ id: 2, name: '上海', code: 'x'.repeat(70_000) })],
+  ])('a stored current city with %s reads as 北京 and is logged', async (_label, text) => {
+    await setPref('currentCity', text);
+    await GlobalData.init();
+    expect(GlobalData.currentCity.toJson()).toEqual(BEIJING);
+    expect(errors).toHaveBeenCalledWith(
+      expect.stringContaining('"currentCity"'),
+      expect.any(String),
+    );
+  });
+
+  it('keeps a stored current city with an id and a name', async () => {
+    await setPref('currentCity', '{"id":2,"name":"上海"}');
+    await GlobalData.init();
+    expect([GlobalData.currentCity.id, GlobalData.currentCity.name]).toEqual([2, '上海']);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('moves a token found in the preferences to the credential store', async () => {
     await setPref('token', 'old-token');
     await GlobalData.init();

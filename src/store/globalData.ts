@@ -52,9 +52,20 @@ async function guarded<T>(key: string, read: () => Promise<T | null>): Promise<T
   }
 }
 
-/** The stored text; an absent or empty text is no value. */
+/**
+ * The longest text kept under one key. Every stored value is small (a settings
+ * map, a contact, a city); a server answer far beyond this is an error of the
+ * server, and storing it would fill the store's quota and fail the writes of
+ * every other value.
+ */
+export const MAX_STORED_TEXT_LENGTH = 64 * 1024;
+
+/** The stored text; an absent or empty text is no value, an oversize one fails the read. */
 async function readPreference(key: string): Promise<string | null> {
   const { value } = await Preferences.get({ key });
+  if (value !== null && value.length > MAX_STORED_TEXT_LENGTH) {
+    throw new RangeError(`"${key}" holds ${value.length} characters`);
+  }
   return value === null || value === '' ? null : value;
 }
 
@@ -110,12 +121,50 @@ function loadBoolean(key: string): Promise<boolean | null> {
   });
 }
 
-function writeText(key: string, value: string): void {
-  startWrite(() => Preferences.set({ key, value }));
+/** False (and logged) for a text too long to be stored. */
+function fitsStore(key: string, value: string): boolean {
+  if (value.length <= MAX_STORED_TEXT_LENGTH) return true;
+  console.error(`GlobalData: "${key}" not stored: ${value.length} characters`);
+  return false;
 }
 
+function writeText(key: string, value: string): void {
+  if (fitsStore(key, value)) startWrite(() => Preferences.set({ key, value }));
+}
+
+const objectText = (value: JsonWriter | null): string =>
+  value === null ? '' : JSON.stringify(value.toJson());
+
 function writeObject(key: string, value: JsonWriter | null): void {
-  writeText(key, value === null ? '' : JSON.stringify(value.toJson()));
+  writeText(key, objectText(value));
+}
+
+/**
+ * Writes values that belong together, all or nothing: when one write fails
+ * (the store's quota, say), the keys already written get their previous texts
+ * back, so the store never holds half of the new group and half of the old.
+ */
+async function writeGroup(entries: [key: string, value: string][]): Promise<boolean> {
+  if (!entries.every(([key, value]) => fitsStore(key, value))) return false;
+  const previous = await Promise.all(entries.map(([key]) => Preferences.get({ key })));
+  let written = 0;
+  try {
+    for (const [key, value] of entries) {
+      await Preferences.set({ key, value });
+      written++;
+    }
+    return true;
+  } catch (error) {
+    console.error('GlobalData: group not stored, the previous values kept:', describe(error));
+    for (let i = written - 1; i >= 0; i--) {
+      const key = entries[i][0];
+      const { value } = previous[i];
+      await (value === null ? Preferences.remove({ key }) : Preferences.set({ key, value })).catch(
+        (e: unknown) => console.error(`GlobalData: "${key}" not restored:`, describe(e)),
+      );
+    }
+    return false;
+  }
 }
 
 /** The credential store reports an absent entry as a failure, so any failure reads as no token. */
@@ -165,6 +214,13 @@ function clearResponseCache(): void {
     .catch((error: unknown) => console.error('catch error=', describe(error)));
 }
 
+/** A stored current city needs an id above 0 and a name; anything else gives the default. */
+function storedCurrentCity(json: JsonMap): CityInfo {
+  const city = CityInfo.fromJson(json);
+  if ((city.id ?? 0) > 0 && !!city.name?.trim()) return city;
+  throw new JsonKindError(KEY.currentCity, 'a city with an id and a name', json);
+}
+
 function defaultCity(): CityInfo {
   return new CityInfo('北京', {
     id: 1,
@@ -210,7 +266,7 @@ export class GlobalData {
 
     GlobalData.locationData =
       (await loadModel(KEY.locationData, LocationData.fromJson)) ?? LocationData.fromJson({});
-    GlobalData.currentCity = (await loadModel(KEY.currentCity, CityInfo.fromJson)) ?? defaultCity();
+    GlobalData.currentCity = (await loadModel(KEY.currentCity, storedCurrentCity)) ?? defaultCity();
     GlobalData.settingData =
       (await loadModel(KEY.settingData, Setting.fromJson)) ?? Setting.fromJson({});
     GlobalData.privacyAgreement = (await loadBoolean(KEY.privacyAgreement)) ?? false;
@@ -365,6 +421,26 @@ export class GlobalData {
 
   static saveDedeServiceWechat(): void {
     writeObject(KEY.dedeServiceWechat, GlobalData.dedeServiceWechat);
+  }
+
+  /**
+   * Writes the service contacts held (those of one settings answer) together,
+   * all or nothing; true once stored. A failure is logged and leaves the
+   * previously stored ones whole.
+   */
+  static saveServiceContacts(): Promise<boolean> {
+    const held: [string, JsonWriter | null][] = [
+      [KEY.serviceWechat, GlobalData.serviceWechat],
+      [KEY.serviceQQ, GlobalData.serviceQQ],
+      [KEY.dedeServiceWechat, GlobalData.dedeServiceWechat],
+    ];
+    const entries = held.flatMap(([key, value]): [string, string][] =>
+      value === null ? [] : [[key, objectText(value)]],
+    );
+    return writeGroup(entries).catch((error: unknown) => {
+      console.error('catch error=', describe(error));
+      return false;
+    });
   }
 
   /** The raw settings map. */

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { db } from '../db';
 import { CORS_HEADERS, ok, refuse } from '../envelope';
+import { asSeenBy, positionOf } from '../venues/handlers';
+import type { VenueRecord } from '../venues/data';
 import { mapTile } from './tiles';
 
 /** The fake server answers at most this many venues for one region. */
@@ -20,10 +22,8 @@ function numberParam(params: URLSearchParams, key: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-const num = (value: unknown): number => (typeof value === 'number' ? value : 0);
-
 /** The venues of one kind inside the asked region, filtered by "sort_type" or "consume_type". */
-export function venuesNear(params: URLSearchParams): Record<string, unknown>[] | null {
+export function venuesNear(params: URLSearchParams): VenueRecord[] | null {
   const typeId = numberParam(params, 'type_id');
   const [neLat, neLng, swLat, swLng] = ['ne_lat', 'ne_lng', 'sw_lat', 'sw_lng'].map((k) =>
     numberParam(params, k),
@@ -34,15 +34,14 @@ export function venuesNear(params: URLSearchParams): Record<string, unknown>[] |
   const sortType = params.get('sort_type');
   const band = PRICE_BANDS[params.get('consume_type') ?? ''];
   let venues = db.venues.filter((v) => {
-    const lat = num(v.lat);
-    const lng = num(v.lng);
+    const { lat, lng } = v;
     if (v.type_id !== typeId) return false;
     if (lat > neLat || lat < swLat || lng > neLng || lng < swLng) return false;
     if (sortType === '2' && v.is_unlimited_time !== true) return false;
-    if (band && (num(v.consume) < band[0] || num(v.consume) >= band[1])) return false;
+    if (band && (v.consume < band[0] || v.consume >= band[1])) return false;
     return true;
   });
-  if (sortType === '1') venues = [...venues].sort((a, b) => num(b.visit_num) - num(a.visit_num));
+  if (sortType === '1') venues = [...venues].sort((a, b) => b.visit_num - a.visit_num);
   return venues.slice(0, NEAR_LIMIT);
 }
 
@@ -60,9 +59,10 @@ export const mapHandlers = [
   }),
 
   http.get('*/item/near', ({ request }) => {
-    const venues = venuesNear(new URL(request.url).searchParams);
+    const params = new URL(request.url).searchParams;
+    const venues = venuesNear(params);
     if (venues === null) return refuse(1, '参数错误');
-    return ok(venues);
+    return ok(asSeenBy(venues, request, positionOf(params)));
   }),
 
   /** Booking intent: the server only records it. */

@@ -1,27 +1,13 @@
 import { act, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Announce } from '../../model/announce';
 import { AnnounceAction } from '../../store/actions';
 import { StoreProvider } from '../../store/StoreProvider';
 import { makeStore, type AppStore } from '../../store/store';
+import { withFakeLayout } from '../fakeLayout';
 import { AnnounceBar } from './AnnounceBar';
 
-// jsdom lays nothing out; the carousel needs a width to tell its pages apart.
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-    configurable: true,
-    get: () => 360,
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get: () => 28,
-  });
-});
-afterAll(() => {
-  // The own properties hid the ones of Element.prototype; removing them brings those back.
-  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-});
+withFakeLayout(360, 28);
 
 function notices(...titles: string[]): Announce[] {
   return titles.map((title, i) => Announce.fromJson({ id: i + 1, title }));

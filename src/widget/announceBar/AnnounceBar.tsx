@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { Sizes } from '../../constance/sizes';
+import { useAutoplayAcrossChanges } from '../carouselAutoplay';
 import { useStoreValue } from '../useStoreValue';
 import './AnnounceBar.css';
 
@@ -24,19 +25,7 @@ export function AnnounceBar({ isPositioned = false }: AnnounceBarProps) {
   const announces = useStoreValue((state) => state.announceState.announces);
   const list = announces ?? [];
   const swiper = useRef<SwiperInstance | null>(null);
-  const shownCount = useRef(list.length);
-
-  useEffect(() => {
-    const s = swiper.current;
-    const before = shownCount.current;
-    shownCount.current = list.length;
-    if (!s || s.destroyed) return;
-    // A list that shrank below the shown notice: show its last one.
-    if (s.activeIndex > Math.max(0, list.length - 1)) s.slideTo(Math.max(0, list.length - 1), 0);
-    // With nothing to move the autoplay has nothing to wait for and stops
-    // ticking; it ticks again once there is a second notice.
-    if (before <= 1 && list.length > 1) s.autoplay.start();
-  }, [list.length]);
+  useAutoplayAcrossChanges(swiper, list.length);
 
   return (
     <div
