@@ -2,6 +2,7 @@ import { authHandlers } from './auth/handlers';
 import { columnHandlers } from './columns/handlers';
 import { locationHandlers } from './location/handlers';
 import { mapHandlers } from './map/handlers';
+import { mediaHandlers } from './media/handlers';
 import { protocolHandlers } from './protocol/handlers';
 import { rankHandlers } from './rankings/handlers';
 import { ratingHandlers } from './rating/handlers';
@@ -28,4 +29,5 @@ export const handlers = [
   ...rankHandlers,
   ...columnHandlers,
   ...uploadHandlers,
+  ...mediaHandlers,
 ];

@@ -47,7 +47,7 @@ export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProp
   }, []);
 
   const openDetail = () =>
-    void navigator.pushNamed('/item/detail', { id: venue.id, title: venue.title });
+    void navigator.pushNamed('/item/detail', { id: venue.id ?? 0, title: venue.title ?? '' });
 
   const star = `${AppConfig.imageRoot}icon_star_${whole(venue.score_total)}.png`;
   const priceLine = `${whole(venue.consume)} ¥/人 ${venue.consume_des ?? ''} 订房${whole(venue.book_num)}次`;
