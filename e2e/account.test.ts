@@ -283,7 +283,11 @@ test.describe('security centre', () => {
     await page.getByRole('button', { name: /注销账号/ }).click();
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('申请已成功提交，您的申请将在7天内处理.')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('close-pending.png') });
+    await expect(toast(page)).toHaveCount(0);
+    await page.screenshot({
+      path: testInfo.outputPath('close-pending.png'),
+      animations: 'disabled',
+    });
     await page.getByRole('button', { name: '撤销申请' }).click();
     await expect(toast(page)).toHaveText('撤销成功！');
     await expect(page.getByRole('heading', { name: '安全中心' })).toBeVisible();
