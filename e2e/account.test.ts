@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type FakeApi } from './fixtures';
 import {
   advance,
+  cacheIdle,
+  profilePlatform,
   openHome,
   pauseClock,
   pushNamed,
@@ -104,6 +106,26 @@ test.describe('sign-in', () => {
     await expect(page.getByText('当前用户未登录')).toHaveCount(0);
     await myTab(page).click();
     await expect(page.getByTestId('my-page').getByText(api.db.user.username)).toBeVisible();
+  });
+
+  test('in the store review an iPhone gets no WeChat sign-in and the password mode', async ({
+    page,
+    api,
+  }) => {
+    api.db.settings.appstore_check = '1';
+    api.db.settings.app_build_number = '1';
+    await start(page, api, false);
+    await expect.poll(() => api.requestsTo('/system/settings').length).toBeGreaterThan(0);
+    await cacheIdle(page);
+    await pushNamed(page, '/auth');
+    await expect(page.getByText('当前用户未登录')).toBeVisible();
+    const review = profilePlatform() === 'ios';
+    await expect(page.getByRole('button', { name: '微信授权登录' })).toHaveCount(review ? 0 : 1);
+    await page.getByRole('button', { name: '手机号登录' }).click();
+    await expect(
+      page.getByRole('button', { name: review ? '手机验证码登录' : '密码方式登录' }),
+    ).toBeVisible();
+    await expect(page.getByText('第三方账号登录')).toHaveCount(review ? 0 : 1);
   });
 
   test('a guarded route asks a guest to sign in', async ({ page, api }) => {
