@@ -15,6 +15,9 @@ import {
 const toast = (page: Page) => page.locator('.app-toast');
 const myTab = (page: Page) => page.getByRole('tab', { name: '我的' });
 
+/** A phone screenshot with every transition run to its end (no page caught mid-slide). */
+const shot = (page: Page, path: string) => page.screenshot({ path, animations: 'disabled' });
+
 /** A returning user's start on the home container, signed in when asked. */
 async function start(page: Page, api: FakeApi, signedIn: boolean) {
   await seedQuietStart(page, api);
@@ -35,10 +38,10 @@ test.describe('sign-in', () => {
     await start(page, api, false);
     await myTab(page).click();
     await expect(page.getByTestId('my-page').getByText('游客')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('my-guest.png') });
+    await shot(page, testInfo.outputPath('my-guest.png'));
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByText('当前用户未登录')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('login.png') });
+    await shot(page, testInfo.outputPath('login.png'));
     await page.getByRole('button', { name: '手机号登录' }).click();
     await expect(page.getByRole('heading', { name: '手机号登录' })).toBeVisible();
 
@@ -50,7 +53,7 @@ test.describe('sign-in', () => {
     await expect(codeButton).toBeDisabled();
     await advance(page, 1000);
     await expect(codeButton).toHaveText('58秒重新获取');
-    await page.screenshot({ path: testInfo.outputPath('phone-login.png') });
+    await shot(page, testInfo.outputPath('phone-login.png'));
     expect(api.requestsTo('/user/verifyCode')).toHaveLength(1);
     // The sign-in's event and the page's close ride on the app's timers.
     await resumeClock(page);
@@ -62,7 +65,7 @@ test.describe('sign-in', () => {
     const my = page.getByTestId('my-page');
     await expect(my.getByText(api.db.user.username)).toBeVisible();
     await expect(my.getByText(`ID：${api.db.user.id + 50000}`)).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('my-signed-in.png') });
+    await shot(page, testInfo.outputPath('my-signed-in.png'));
   });
 
   test('password sign-in: a wrong password is refused, the right one signs in', async ({
@@ -149,7 +152,7 @@ test.describe('sign-in', () => {
     await expect(toast(page)).toHaveText('手机号码有误');
     await page.getByLabel('手机号').fill('13912345678');
     await getCode(page);
-    await page.screenshot({ path: testInfo.outputPath('binding.png') });
+    await shot(page, testInfo.outputPath('binding.png'));
     await page.getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('绑定成功！');
     await expect(page.getByRole('heading', { name: '绑定手机号' })).toHaveCount(0);
@@ -167,12 +170,12 @@ test.describe('settings', () => {
     await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
     await expect(page.getByText(`${api.db.user.id + 50000} (点击复制)`)).toBeVisible();
     await expect(page.getByText('138****5678')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('setting.png') });
+    await shot(page, testInfo.outputPath('setting.png'));
 
     await page.getByRole('button', { name: /昵称/ }).click();
     const field = page.getByLabel('昵称');
     await expect(field).toHaveValue(api.db.user.username);
-    await page.screenshot({ path: testInfo.outputPath('nickname.png') });
+    await shot(page, testInfo.outputPath('nickname.png'));
     await field.fill('');
     await page.getByRole('button', { name: '保存' }).click();
     await expect(toast(page)).toHaveText('昵称不能为空');
@@ -240,7 +243,7 @@ test.describe('security centre', () => {
       await submit.click();
       await expect(toast(page)).toHaveText(message);
     }
-    await page.screenshot({ path: testInfo.outputPath('password-change.png') });
+    await shot(page, testInfo.outputPath('password-change.png'));
     await page.getByLabel('原登录密码').fill('velmora2024');
     await submit.click();
     await expect(toast(page)).toHaveText('修改成功！');
@@ -263,7 +266,7 @@ test.describe('security centre', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('请输入验证码');
     await getCode(page);
-    await page.screenshot({ path: testInfo.outputPath('password-set.png') });
+    await shot(page, testInfo.outputPath('password-set.png'));
     await page.getByLabel('验证码').fill('123456');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('修改成功！');
@@ -285,17 +288,18 @@ test.describe('security centre', () => {
   }, testInfo) => {
     await start(page, api, true);
     await pushNamed(page, '/my/account');
-    await page.screenshot({ path: testInfo.outputPath('security.png') });
+    await expect(page.getByRole('heading', { name: '安全中心' })).toBeVisible();
+    await shot(page, testInfo.outputPath('security.png'));
     await page.getByRole('button', { name: /注销账号/ }).click();
     await expect(page.getByText('将138****5678所绑定的账号注销')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('close-notice.png') });
+    await shot(page, testInfo.outputPath('close-notice.png'));
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByRole('heading', { name: '用户注销' })).toBeVisible();
     await page.getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('请输入验证码');
     await getCode(page);
     await page.getByLabel('验证码').fill('123456');
-    await page.screenshot({ path: testInfo.outputPath('close-confirm.png') });
+    await shot(page, testInfo.outputPath('close-confirm.png'));
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('申请已成功提交，您的申请将在7天内处理.')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
