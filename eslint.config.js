@@ -160,11 +160,6 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
       // The platform switch reads Capacitor's own platform answer.
       'src/lib/platform.ts',
-      // Not moved yet, each by the helper who owns it: preferences and secure storage (core),
-      // SQLite (reliab).
-      'src/store/globalData.ts',
-      'src/services/guidePreference.ts',
-      'src/http/sqlStore.ts',
     ],
     rules: {
       'no-restricted-imports': [
