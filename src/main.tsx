@@ -1,12 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { GlobalData } from './store/globalData';
 import { appStore } from './store/store';
 import { ZvoApp } from './ui/ZvoApp';
 import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
 import { exposeHookForTests } from './plugins/testHooks';
 import { cacheIdle, warmUpDiskCache } from './http/diskCacheWarmUp';
+import { configureApiClient } from './services/apiClientSetup';
+import { initSignIn } from './services/signInService';
 import './theme/app.css';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
@@ -29,7 +30,8 @@ async function main(): Promise<void> {
   try {
     await startDemoServerIfAny();
     await lockPortrait();
-    await GlobalData.init();
+    configureApiClient();
+    await initSignIn();
     const root = createRoot(document.getElementById('root')!, {
       onUncaughtError: (error) => void _reportError(error),
       onCaughtError: (error) => void _reportError(error),
