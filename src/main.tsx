@@ -8,6 +8,7 @@ import { exposeHookForTests } from './plugins/testHooks';
 import { cacheIdle, warmUpDiskCache } from './http/diskCacheWarmUp';
 import { configureApiClient } from './services/apiClientSetup';
 import { initSignIn } from './services/signInService';
+import { applyThemeVariables } from './constance/cssVariables';
 import './theme/app.css';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
@@ -24,6 +25,7 @@ async function startDemoServerIfAny(): Promise<void> {
 
 async function main(): Promise<void> {
   setupIonicReact({ hardwareBackButton: false, swipeBackEnabled: false });
+  applyThemeVariables(document.documentElement.style);
   const store = appStore;
   installErrorReporting();
   exposeHookForTests('cacheIdle', cacheIdle);
