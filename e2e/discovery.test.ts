@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type FakeApi } from './fixtures';
+import { openHome, seedQuietStart, seedSignedIn } from './seed';
+
+/** Opens a named route with arguments, as the app's own screens do. */
+async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const hooks = (window as unknown as { __velmora: { plugins: Record<string, unknown> } })
+        .__velmora;
+      const navigator = hooks.plugins.navigator as {
+        pushNamed(n: string, a?: unknown): Promise<unknown>;
+      };
+      void navigator.pushNamed(route as string, routeArgs ?? undefined);
+    },
+    [name, args ?? null] as const,
+  );
+}
+
+async function start(page: Page, api: FakeApi, signedIn = false): Promise<void> {
+  await seedQuietStart(page, api);
+  if (signedIn) await seedSignedIn(page, api);
+  await openHome(page);
+}
+
+const tabPage = (page: Page) => page.getByTestId('item-tab-page');
+
+test.describe('venue tabs', () => {
+  test('open on the asked kind, list its venues and sort them from the filter menu', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await start(page, api);
+    await push(page, '/item/list', { pageIndex: 1 });
+    const bars = page.getByTestId('item-list-5');
+    await expect(bars.getByTestId('item-row').first()).toBeVisible();
+    await expect(tabPage(page).getByRole('tab', { name: '夜店酒吧' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // The KTV list was built by the first frame and loaded too.
+    expect(api.requestsTo('/item/listNew').some((r) => r.url.searchParams.get('type_id') === '2'));
+    await page.screenshot({ path: testInfo.outputPath('item-tabs.png') });
+
+    await tabPage(page).getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByRole('option', { name: '不限时长' })).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('item-tabs-filter.png') });
+    const before = api.requestsTo('/item/listNew').length;
+    await page.getByRole('option', { name: '价格降序' }).click();
+    await expect.poll(() => api.requestsTo('/item/listNew').length).toBeGreaterThan(before);
+    const sorted = api.requestsTo('/item/listNew').at(-1)!.url.searchParams;
+    expect(sorted.get('type_id')).toBe('5');
+    expect(sorted.get('sort_type')).toBe('4');
+  });
+
+  test('scrolling loads page 2 and ends on 已加载全部', async ({ page, api }) => {
+    await start(page, api);
+    await push(page, '/item/list', { pageIndex: 0 });
+    const ktv = page.getByTestId('item-list-2');
+    await expect(ktv.getByTestId('item-row').first()).toBeVisible();
+    for (let i = 0; i < 6; i++) {
+      await ktv.getByTestId('item-row').last().scrollIntoViewIfNeeded();
+      if (await ktv.getByText('已加载全部').isVisible()) break;
+    }
+    await expect(ktv.getByText('已加载全部')).toBeVisible();
+    const pages = api
+      .requestsTo('/item/listNew')
+      .filter((r) => r.url.searchParams.get('type_id') === '2');
+    expect(pages.map((r) => r.url.searchParams.get('page'))).toContain('2');
+  });
+
+  test('a kind the city does not offer shows 场地暂未开通 and hides the filter', async ({
+    page,
+    api,
+  }) => {
+    const beijing = api.db.cityEntries.find((c) => c.aid === 1)!;
+    beijing.ban_cats = '3';
+    await start(page, api);
+    await push(page, '/item/list', { pageIndex: 3 });
+    await expect(page.getByTestId('item-list-3').getByText('场地暂未开通')).toBeVisible();
+    await expect(tabPage(page).getByRole('button', { name: '筛选' })).toHaveCount(0);
+    expect(
+      api.requestsTo('/item/listNew').filter((r) => r.url.searchParams.get('type_id') === '3'),
+    ).toHaveLength(0);
+  });
+});
+
+test.describe('home page', () => {
+  test('shows the banner, the menu and the newest venues; 更多 and the menu open the tabs', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await start(page, api);
+    const home = page.getByTestId('home-index');
+    await expect(home.getByTestId('swiper-banner')).toBeVisible();
+    await expect(home.getByTestId('item-row').first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('home.png') });
+    const first = api.requestsTo('/item/homeNewPublish')[0].url.searchParams;
+    expect([...first.keys()]).toEqual(['page', 'pageSize', 'locType', 'latitude', 'longitude']);
+
+    await home.getByTestId('home-menu').getByRole('button', { name: '更多' }).click();
+    await expect(tabPage(page).getByRole('tab', { name: '歌厅KTV' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.goBack();
+    await expect(tabPage(page)).toHaveCount(0);
+    await home.getByRole('button', { name: 'SPA养生' }).click();
+    await expect(tabPage(page).getByRole('tab', { name: 'SPA养生' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+});
