@@ -112,3 +112,63 @@ test.describe('home page', () => {
     );
   });
 });
+
+test.describe('search', () => {
+  test('by a keyword with a kind and a sort', async ({ page, api }, testInfo) => {
+    await start(page, api);
+    await page.getByTestId('home-index').getByRole('button', { name: '输入场地名称搜索' }).click();
+    const search = page.getByTestId('search-page');
+    await expect(search.getByTestId('item-row').first()).toBeVisible();
+    const first = api.requestsTo('/item/listNew').at(-1)!.url.searchParams;
+    expect(first.get('keyword')).toBeNull();
+
+    await search.getByRole('searchbox').fill('Club');
+    await search.getByRole('searchbox').press('Enter');
+    await expect
+      .poll(() => api.requestsTo('/item/listNew').at(-1)!.url.searchParams.get('keyword'))
+      .toBe('Club');
+
+    await search.getByRole('button', { name: '场地分类' }).click();
+    await page.screenshot({ path: testInfo.outputPath('search-kinds.png') });
+    await page.getByRole('option', { name: '夜店酒吧' }).click();
+    await expect(search.getByRole('button', { name: '夜店酒吧' })).toBeVisible();
+    await search.getByRole('button', { name: '筛选条件' }).click();
+    await page.getByRole('option', { name: '价格升序' }).click();
+    await expect
+      .poll(() => api.requestsTo('/item/listNew').at(-1)!.url.searchParams.get('sort_type'))
+      .toBe('3');
+    const last = api.requestsTo('/item/listNew').at(-1)!.url.searchParams;
+    expect(last.get('keyword')).toBe('Club');
+    expect(last.get('type_id')).toBe('5');
+    await expect(search.getByTestId('item-row').first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('search.png') });
+    const titles = await search.getByTestId('item-row').allInnerTexts();
+    expect(titles.every((t) => /club/i.test(t))).toBe(true);
+  });
+});
+
+test.describe('rankings', () => {
+  test('switch kind and chip; the places run on', async ({ page, api }, testInfo) => {
+    await start(page, api, true);
+    await page.getByTestId('home-menu').getByRole('button', { name: '热门榜单' }).click();
+    const rank = page.getByTestId('rank-page');
+    await expect(rank.getByTestId('rank-card').first()).toContainText('TOP1');
+    const first = api.requestsTo('/rank/list')[0].url.searchParams;
+    expect(first.toString()).toBe('page=1&type_id=17&rank_type=500');
+    await page.screenshot({ path: testInfo.outputPath('rank.png') });
+
+    await rank.getByRole('tab', { name: '夜店酒吧' }).click();
+    await expect
+      .poll(() => api.requestsTo('/rank/list').at(-1)!.url.searchParams.get('type_id'))
+      .toBe('19');
+    await rank.getByRole('button', { name: '高端榜' }).click();
+    await expect
+      .poll(() => api.requestsTo('/rank/list').at(-1)!.url.searchParams.get('rank_type'))
+      .toBe('1000');
+    await expect(rank.getByTestId('rank-banner')).toHaveAttribute('src', /banner_rank_1\.png$/);
+    const cards = rank.getByTestId('rank-card');
+    await expect(cards.first()).toContainText('TOP1');
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards.nth(10)).toContainText('TOP11');
+  });
+});
