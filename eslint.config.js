@@ -159,10 +159,9 @@ export default tseslint.config(
       // The platform switch reads Capacitor's own platform answer.
       'src/lib/platform.ts',
       // Not moved yet, each by the helper who owns it: preferences and secure storage (core),
-      // the camera permission (views), SQLite (reliab).
+      // SQLite (reliab).
       'src/store/globalData.ts',
       'src/services/guidePreference.ts',
-      'src/services/permissionUtil.ts',
       'src/http/sqlStore.ts',
     ],
     rules: {

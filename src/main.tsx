@@ -4,11 +4,11 @@ import { appStore } from './store/store';
 import { ZvoApp } from './ui/ZvoApp';
 import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
-import { exposeHookForTests } from './plugins/testHooks';
-import { cacheIdle, warmUpDiskCache } from './http/diskCacheWarmUp';
 import { configureApiClient } from './services/apiClientSetup';
 import { initSignIn } from './services/signInService';
 import { applyThemeVariables } from './constance/cssVariables';
+import { exposeHookForTests } from './plugins/testHooks';
+import { cacheIdle, warmUpDiskCache } from './http/diskCacheWarmUp';
 import './theme/app.css';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */

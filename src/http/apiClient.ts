@@ -128,6 +128,18 @@ function startLogout(): void {
   }
 }
 
+/**
+ * A request that did not end with answer code 0: the message is what the
+ * error callback of the callback form receives (the server's "msg" for a
+ * refusal, the status text, or the failure's own text).
+ */
+export class ApiError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
 /** The single gateway to the API server. */
 export class ApiClient {
   static _instance: ApiClient | null = null;
@@ -217,6 +229,42 @@ export class ApiClient {
       }
     }
     console.log('errorMsg :', message);
+  }
+
+  /**
+   * A GET resolving with the envelope of an answer with code 0 and rejecting
+   * with an `ApiError` otherwise; the toast, sign-out and cache rules are the
+   * callback form's, which it goes through.
+   */
+  static get<T = unknown>(
+    path: string,
+    params?: Params | null,
+    options: { cacheDuration?: number } = {},
+  ): Promise<AppResult<T>> {
+    return new Promise((resolve, reject) => {
+      void ApiClient.sendGet<T>(path, params, resolve, {
+        cacheDuration: options.cacheDuration,
+        errorCallback: (message) => reject(new ApiError(message)),
+      });
+    });
+  }
+
+  /** A POST with a JSON body, resolving and rejecting as `get` does. */
+  static post<T = unknown>(path: string, params?: Params | null): Promise<AppResult<T>> {
+    return new Promise((resolve, reject) => {
+      void ApiClient.sendPost<T>(path, params, resolve, {
+        errorCallback: (message) => reject(new ApiError(message)),
+      });
+    });
+  }
+
+  /** A picture upload, resolving and rejecting as `get` does (never a toast or sign-out). */
+  static upload<T = unknown>(path: string, file: LocalFile): Promise<AppResult<T>> {
+    return new Promise((resolve, reject) => {
+      void ApiClient.uploadFile<T>(path, file, resolve, {
+        errorCallback: (message) => reject(new ApiError(message)),
+      });
+    });
   }
 
   /** A GET; the parameters travel in the query, each once. */

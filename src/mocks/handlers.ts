@@ -1,6 +1,7 @@
 import { authHandlers } from './auth/handlers';
 import { columnHandlers } from './columns/handlers';
 import { locationHandlers } from './location/handlers';
+import { mediaHandlers } from './media/handlers';
 import { protocolHandlers } from './protocol/handlers';
 import { rankHandlers } from './rankings/handlers';
 import { ratingHandlers } from './rating/handlers';
@@ -13,9 +14,9 @@ import { venueHandlers } from './venues/handlers';
 
 /** Every endpoint of the fake API, one line per area. */
 export const handlers = [
-  ...ratingHandlers,
-  ...uploadHandlers,
   ...systemHandlers,
+  // Before the storage pictures, which answer every name under the storage path.
+  ...ratingHandlers,
   ...storageHandlers,
   ...authHandlers,
   ...protocolHandlers,
@@ -25,4 +26,6 @@ export const handlers = [
   ...reviewHandlers,
   ...rankHandlers,
   ...columnHandlers,
+  ...uploadHandlers,
+  ...mediaHandlers,
 ];

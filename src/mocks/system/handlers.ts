@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { db } from '../db';
 import { CORS_HEADERS, ok, refuse } from '../envelope';
-import { picture } from '../host';
 
 /**
  * The settings answer, written by hand: its "cities" object has integer-like
@@ -29,7 +28,7 @@ function jsonText(body: string): Response {
   });
 }
 
-/** Start-up settings, the boot picture, the device token and picture uploads. */
+/** Start-up settings, the boot picture and the device token (picture uploads: upload/handlers.ts). */
 export const systemHandlers = [
   http.options('*', () => new HttpResponse(null, { status: 204, headers: CORS_HEADERS })),
 
@@ -46,14 +45,5 @@ export const systemHandlers = [
     if (typeof deviceToken !== 'string') return refuse(1, 'deviceToken 参数错误');
     db.deviceTokens.push(deviceToken);
     return ok(null);
-  }),
-
-  http.post('*/upload/images', async ({ request }) => {
-    const form = await request.formData().catch(() => null);
-    const file = form?.get('file');
-    // A form entry is a text or a file (tested by kind: the file may come from another realm).
-    if (!file || typeof file === 'string' || file.size === 0) return refuse(1, '请选择图片');
-    db.uploads += 1;
-    return ok({ src: picture(`upload_${db.uploads}.jpg`) });
   }),
 ];
