@@ -172,3 +172,40 @@ test.describe('rankings', () => {
     await expect(cards.nth(10)).toContainText('TOP11');
   });
 });
+
+test.describe('venue picker', () => {
+  test('searches by keyword and returns the tapped venue as its result', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await start(page, api, true);
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __velmora: { plugins: Record<string, unknown> };
+        picked?: unknown;
+      };
+      const navigator = w.__velmora.plugins.navigator as {
+        pushNamed(n: string): Promise<unknown>;
+      };
+      void navigator.pushNamed('/item/select').then((venue) => (w.picked = venue ?? 'none'));
+    });
+    const picker = page.getByTestId('item-select');
+    await expect(picker.getByTestId('item-select-row').first()).toBeVisible();
+    expect(api.requestsTo('/item/listNew').at(-1)!.url.searchParams.toString()).toBe(
+      'page=1&pageSize=20',
+    );
+    await page.screenshot({ path: testInfo.outputPath('picker.png') });
+    await picker.getByRole('searchbox').fill('KTV');
+    await picker.getByRole('searchbox').press('Enter');
+    await expect
+      .poll(() => api.requestsTo('/item/listNew').at(-1)!.url.searchParams.get('keyword'))
+      .toBe('KTV');
+    const row = picker.getByTestId('item-select-row').first();
+    await expect(row).toContainText('KTV');
+    const title = await row.locator('.item-select-title').innerText();
+    await row.click();
+    await expect(picker).toHaveCount(0);
+    const picked = await page.evaluate(() => (window as unknown as { picked?: unknown }).picked);
+    expect(picked).toMatchObject({ title });
+  });
+});
