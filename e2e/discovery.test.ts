@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type FakeApi } from './fixtures';
-import { openHome, seedQuietStart, seedSignedIn } from './seed';
+import { callStandIn, openHome, seedQuietStart, seedSignedIn, skipAhead } from './seed';
 
 /** Opens a named route with arguments, as the app's own screens do. */
 async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
@@ -82,6 +82,40 @@ test.describe('venue tabs', () => {
     expect(
       api.requestsTo('/item/listNew').filter((r) => r.url.searchParams.get('type_id') === '3'),
     ).toHaveLength(0);
+  });
+});
+
+test.describe('venue tabs and the position', () => {
+  const ktvFirstPages = (api: FakeApi) =>
+    api
+      .requestsTo('/item/listNew')
+      .filter(
+        (r) => r.url.searchParams.get('type_id') === '2' && r.url.searchParams.get('page') === '1',
+      );
+
+  test('granted: about a second after the fix the lists ask page 1 again', async ({
+    page,
+    api,
+  }) => {
+    await start(page, api);
+    await push(page, '/item/list');
+    await expect(page.getByTestId('item-list-2').getByTestId('item-row').first()).toBeVisible();
+    await expect.poll(() => ktvFirstPages(api).length).toBe(2);
+    expect(ktvFirstPages(api)[1].url.searchParams.get('latitude')).not.toBe('0.0');
+  });
+
+  test('refused: the permission dialog, and the lists keep their first answers', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await start(page, api);
+    await callStandIn(page, 'Location', 'setPermission', 'denied');
+    await push(page, '/item/list');
+    await expect(page.getByText('需要打开位置权限,才能正常显示距离信息.')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('item-tabs-refused.png') });
+    await expect(page.getByTestId('item-list-2').getByTestId('item-row').first()).toBeAttached();
+    await skipAhead(page, 3000);
+    expect(ktvFirstPages(api)).toHaveLength(1);
   });
 });
 
