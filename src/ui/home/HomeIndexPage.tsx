@@ -18,6 +18,7 @@ import { homeListParams } from '../item/venueParams';
 import { HomeMenu } from './widget/HomeMenu';
 import { SwiperBanner } from './widget/SwiperBanner';
 import './HomeIndexPage.css';
+import '../item/VenueRowButton.css';
 
 /** What the home page offers through its global key. */
 export interface HomeIndexPageState {

@@ -17,6 +17,7 @@ import { usePagedList } from '../../widget/usePagedList';
 import { openItemDetail } from './openItemDetail';
 import { itemListParams } from './venueParams';
 import './ItemListPage.css';
+import './VenueRowButton.css';
 
 export interface ItemListPageProps {
   /** 2 KTV, 5 bars, 4 SPA, 3 sauna. */

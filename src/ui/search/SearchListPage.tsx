@@ -11,6 +11,7 @@ import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
 import { usePagedList } from '../../widget/usePagedList';
 import { openItemDetail } from '../item/openItemDetail';
 import { searchListParams } from '../item/venueParams';
+import '../item/VenueRowButton.css';
 
 export interface SearchListPageProps {
   /** The search text exactly as typed; another text makes another list. */

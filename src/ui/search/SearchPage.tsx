@@ -21,7 +21,6 @@ import {
   SortCondition,
 } from './searchConditions';
 import { SearchListPage } from './SearchListPage';
-import '../item/ItemListPage.css';
 import './SearchPage.css';
 
 /** The venue search: the field, the kind and sort panels and one results list per text. */
