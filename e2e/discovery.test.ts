@@ -53,6 +53,27 @@ test.describe('venue tabs', () => {
     expect(sorted.get('sort_type')).toBe('4');
   });
 
+  test('a swipe shows the next kind, builds its list and closes the open menu', async ({
+    page,
+    api,
+  }) => {
+    await start(page, api);
+    await push(page, '/item/list');
+    await expect(page.getByTestId('item-list-2').getByTestId('item-row').first()).toBeVisible();
+    await tabPage(page).getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByRole('option', { name: '不限时长' })).toBeVisible();
+    await page.locator('.tab-bar-pages').evaluate((el) => {
+      el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' });
+    });
+    await expect(tabPage(page).getByRole('tab', { name: 'SPA养生' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('dropdown-search')).toHaveAttribute('data-open', 'false');
+    await expect(page.getByTestId('item-list-4').getByTestId('item-row').first()).toBeVisible();
+    await expect(page.getByTestId('item-list-5')).toHaveCount(0);
+  });
+
   test('scrolling loads page 2 and ends on 已加载全部', async ({ page, api }) => {
     await start(page, api);
     await push(page, '/item/list', { pageIndex: 0 });
