@@ -160,11 +160,15 @@ test.describe('home page', () => {
     );
     await page.goBack();
     await expect(tabPage(page)).toHaveCount(0);
-    await home.getByRole('button', { name: 'SPA养生' }).click();
-    await expect(tabPage(page).getByRole('tab', { name: 'SPA养生' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    for (const kind of ['歌厅KTV', '夜店酒吧', 'SPA养生', '桑拿洗浴']) {
+      await home.getByTestId('home-menu').getByRole('button', { name: kind }).click();
+      await expect(tabPage(page).getByRole('tab', { name: kind })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await page.goBack();
+      await expect(tabPage(page)).toHaveCount(0);
+    }
   });
 });
 
