@@ -29,8 +29,6 @@ export function PhoneLoginPage() {
     password: '',
     verifyCode: '',
   });
-  const latest = useRef(fields);
-  latest.current = fields;
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
   const agreed = useRef(false);
@@ -44,7 +42,7 @@ export function PhoneLoginPage() {
     };
   }, []);
 
-  const readPhone = useCallback(() => latest.current.phone, []);
+  const readPhone = useCallback(() => fields.phone, [fields.phone]);
   const code = useVerifyCode(CheckCodeType.TYPE_LOGIN, readPhone);
 
   const set = (key: keyof PhoneLoginFields) => (e: React.ChangeEvent<HTMLInputElement>) => {
@@ -60,7 +58,7 @@ export function PhoneLoginPage() {
     if (submittingRef.current) return;
     if (loginType === 1) UmengUtil.clickAction('checkCode_login', '验证码登录');
     else UmengUtil.clickAction('phone_login', '手机号登录');
-    const saved = latest.current;
+    const saved = fields;
     const problem = phoneLoginProblem(loginType, saved);
     if (problem) {
       CommonUtil.showToast(problem);

@@ -58,7 +58,12 @@ function PopMenu() {
       </button>
       {open && (
         <>
-          <div className="my-menu-barrier" onClick={() => setOpen(false)} />
+          <button
+            type="button"
+            className="my-menu-barrier"
+            aria-label="关闭菜单"
+            onClick={() => setOpen(false)}
+          />
           <div className="my-menu-list" role="menu">
             <button
               type="button"

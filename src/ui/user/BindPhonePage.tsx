@@ -22,8 +22,6 @@ export function BindPhonePage() {
   // The stored phone fills the field once, when it is first built.
   const [phone, setPhone] = useState(() => user?.phone ?? '');
   const [verifyCode, setVerifyCode] = useState('');
-  const latest = useRef({ phone, verifyCode });
-  latest.current = { phone, verifyCode };
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -32,12 +30,12 @@ export function BindPhonePage() {
     };
   }, []);
 
-  const readPhone = useCallback(() => latest.current.phone, []);
+  const readPhone = useCallback(() => phone, [phone]);
   const code = useVerifyCode(CheckCodeType.TYPE_BINDING, readPhone);
 
   const _forSubmitted = () => {
     UmengUtil.clickAction('binding_phone', '用户绑定手机号');
-    const saved = latest.current;
+    const saved = { phone, verifyCode };
     const problem = bindPhoneProblem(saved.phone, saved.verifyCode);
     if (problem) {
       CommonUtil.showToast(problem);

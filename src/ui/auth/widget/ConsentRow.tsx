@@ -19,25 +19,27 @@ export function ConsentRow({ onChanged }: { onChanged: (agreed: boolean) => void
       <RoundCheckBox value={false} onChanged={onChanged} />
       <p className="consent-text">
         <span style={second}>我已阅读并同意</span>
-        <a
-          role="link"
+        <button
+          type="button"
+          className="text-link"
           style={link}
           onClick={() =>
             void openInAppWebPage('Velmora用户协议', agreementAddress('/protocol/userService'))
           }
         >
           {'<<Velmora用户协议>>'}
-        </a>
+        </button>
         <span style={second}>、</span>
-        <a
-          role="link"
+        <button
+          type="button"
+          className="text-link"
           style={link}
           onClick={() =>
             void openInAppWebPage('隐私政策', agreementAddress('/protocol/userPrivacy'))
           }
         >
           {'<<隐私政策>>'}
-        </a>
+        </button>
         <span style={second}>等，接受"免除或者限制责任"、"诉讼管辖约定"等条款</span>
       </p>
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { closeAccount } from '../../../api/account';
 import { AppColors } from '../../../constance/appColors';
 import { CheckCodeType } from '../../../constance/checkCodeType';
@@ -20,8 +20,6 @@ export function CLoseAccountConfirm() {
   // The phone cannot be edited: the code always goes to the bound phone.
   const phone = user?.phone ?? '';
   const [verifyCode, setVerifyCode] = useState('');
-  const latest = useRef({ phone, verifyCode });
-  latest.current = { phone, verifyCode };
 
   useEffect(() => {
     const sub = CommonConst.eventBus.on(UserCloseChange, (event) => {
@@ -32,7 +30,7 @@ export function CLoseAccountConfirm() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const readPhone = useCallback(() => latest.current.phone, []);
+  const readPhone = useCallback(() => phone, [phone]);
   const code = useVerifyCode(CheckCodeType.TYPE_CLOSE_ACCOUNT, readPhone);
 
   const showAlertDialog = () =>
@@ -42,7 +40,7 @@ export function CLoseAccountConfirm() {
     });
 
   const _forSubmitted = () => {
-    const saved = latest.current;
+    const saved = { phone, verifyCode };
     if (saved.verifyCode === '') {
       CommonUtil.showToast('请输入验证码');
       return;

@@ -88,15 +88,16 @@ export function CloseAccountPage() {
         </button>
         <p className="close-account-agree" style={{ color: AppColors.colorTextSecond }}>
           点击 "下一步" 即代表你已经同意
-          <a
-            role="link"
+          <button
+            type="button"
+            className="text-link"
             style={text}
             onClick={() =>
               void openInAppWebPage('用户注销协议', agreementAddress('/protocol/userClose'))
             }
           >
             《用户注销协议》
-          </a>
+          </button>
         </p>
       </div>
     </AppPage>

@@ -24,8 +24,6 @@ export function RePassword() {
     password: '',
     confirm: '',
   });
-  const latest = useRef({ fields, phone });
-  latest.current = { fields, phone };
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
@@ -38,7 +36,7 @@ export function RePassword() {
     void request(getPersonalInfo, (info) => setHasPassword(info.has_password === true));
   }, [request]);
 
-  const readPhone = useCallback(() => latest.current.phone, []);
+  const readPhone = useCallback(() => phone, [phone]);
   const code = useVerifyCode(CheckCodeType.TYPE_SET_PASSWORD, readPhone);
 
   const set = (key: keyof RePasswordFields) => (e: React.ChangeEvent<HTMLInputElement>) => {
@@ -47,7 +45,7 @@ export function RePassword() {
   };
 
   const _forSubmitted = () => {
-    const saved = latest.current.fields;
+    const saved = fields;
     // A hidden field is still saved: the unused key goes as the hidden field's text.
     const sent = hasPassword ? { ...saved, verifyCode: '' } : { ...saved, oldPassword: '' };
     const problem = rePasswordProblem(hasPassword, sent);
