@@ -101,6 +101,13 @@ test.describe('sign-in', () => {
   test('WeChat sign-in asks for the consent first', async ({ page, api }) => {
     await start(page, api, false);
     await pushNamed(page, '/auth');
+    await page.getByRole('button', { name: '<<隐私政策>>' }).click();
+    await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute(
+      'src',
+      'http://demo.velmora.test/protocol/userPrivacy',
+    );
+    await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '微信授权登录' }).click();
     await expect(toast(page)).toHaveText('请阅读并同意《Velmora用户协议》和《隐私政策》');
     expect(api.requestsTo('/open/user/login')).toHaveLength(0);
