@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { http } from 'msw';
+import { ok } from '../src/mocks/envelope';
+import { DEMO_LATEST_VERSION } from '../src/mocks/update/data';
 import { expect, test, type FakeApi } from './fixtures';
 import {
   advance,
@@ -18,8 +21,12 @@ const myTab = (page: Page) => page.getByRole('tab', { name: '我的' });
 /** A phone screenshot with every transition run to its end (no page caught mid-slide). */
 const shot = (page: Page, path: string) => page.screenshot({ path, animations: 'disabled' });
 
-/** A returning user's start on the home container, signed in when asked. */
+/**
+ * A returning user's start on the home container, signed in when asked. The
+ * installed build is the newest, so no update dialog comes up 8 s in.
+ */
 async function start(page: Page, api: FakeApi, signedIn: boolean) {
+  api.use(http.get('*/app/lastVersion', () => ok({ ...DEMO_LATEST_VERSION, version_code: '1' })));
   await seedQuietStart(page, api);
   if (signedIn) await seedSignedIn(page, api);
   await openHome(page);
