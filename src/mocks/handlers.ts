@@ -5,8 +5,10 @@ import { CORS_HEADERS, ok, refuse } from './envelope';
 import { locationHandlers } from './locationHandlers';
 import { fixturePicture } from './pictures';
 import { protocolHandlers } from './protocolHandlers';
+import { ratingHandlers } from './rating/handlers';
 import { systemHandlers } from './systemHandlers';
 import { updateHandlers } from './updateHandlers';
+import { uploadHandlers } from './upload/handlers';
 
 /** The signed-in user of a request, from its "Authorization" header. */
 export function requestUserId(request: Request): number | null {
@@ -70,10 +72,12 @@ export const foundationHandlers = [
 
 /** Every endpoint of the fake API. */
 export const handlers = [
+  ...ratingHandlers,
   ...foundationHandlers,
   ...authHandlers,
   ...protocolHandlers,
   ...updateHandlers,
   ...systemHandlers,
   ...locationHandlers,
+  ...uploadHandlers,
 ];

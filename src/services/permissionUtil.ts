@@ -1,5 +1,4 @@
-import { Camera } from '@capacitor/camera';
-import { isNativeShell } from '../lib/platform';
+import { PicturePicker } from '../plugins/camera';
 
 /** The runtime permissions that picking pictures needs. */
 export class PermissionUtil {
@@ -11,9 +10,8 @@ export class PermissionUtil {
    * A browser has no such permissions, so nothing is asked there.
    */
   static async requestPermissions(): Promise<void> {
-    if (!isNativeShell()) return;
     try {
-      await Camera.requestPermissions({ permissions: ['camera', 'photos'] });
+      await PicturePicker.requestPermissions();
     } catch (error) {
       console.log('permissions not asked:', error);
     }

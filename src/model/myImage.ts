@@ -1,0 +1,7 @@
+/** One picture of a picture grid: the entry's time-based UUID and the picture's address. */
+export class MyImage {
+  constructor(
+    readonly uuid: string,
+    readonly src: string,
+  ) {}
+}

@@ -1,0 +1,92 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Announce } from '../../model/announce';
+import { AnnounceAction } from '../../store/actions';
+import { StoreProvider } from '../../store/StoreProvider';
+import { makeStore, type AppStore } from '../../store/store';
+import { withFakeLayout } from '../fakeLayout';
+import { AnnounceBar } from './AnnounceBar';
+
+withFakeLayout(360, 28);
+
+function notices(...titles: string[]): Announce[] {
+  return titles.map((title, i) => Announce.fromJson({ id: i + 1, title }));
+}
+
+function shown(): string | null {
+  return document.querySelector('.swiper-slide-active')?.textContent ?? null;
+}
+
+let store: AppStore;
+
+function renderBar(list: Announce[] | null) {
+  store = makeStore();
+  store.dispatch(new AnnounceAction(list));
+  return render(
+    <StoreProvider store={store}>
+      <AnnounceBar />
+    </StoreProvider>,
+  );
+}
+
+async function tick(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('AnnounceBar', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('moves on every 5 s and from the last notice back to the first', async () => {
+    renderBar(notices('一', '二', '三'));
+    const seen = [shown()];
+    for (let i = 0; i < 4; i++) {
+      await tick(4999);
+      expect(shown()).toBe(seen[seen.length - 1]);
+      await tick(1);
+      seen.push(shown());
+    }
+    expect(seen).toEqual(['一', '二', '三', '一', '二']);
+  });
+
+  it.each([
+    ['no notices', null],
+    ['one notice', notices('只有一条')],
+  ])('with %s nothing moves', async (_label, list) => {
+    const { container } = renderBar(list);
+    await tick(15000);
+    expect(container.querySelectorAll('.swiper-slide')).toHaveLength(list?.length ?? 0);
+    expect(shown()).toBe(list ? '只有一条' : null);
+  });
+
+  it('keeps its timer when the store changes and starts once a list arrives', async () => {
+    renderBar(null);
+    await tick(3000);
+    act(() => store.dispatch(new AnnounceAction(notices('甲', '乙'))));
+    expect(shown()).toBe('甲');
+    await tick(5000);
+    expect(shown()).toBe('乙');
+    await tick(2000);
+    act(() => store.dispatch(new AnnounceAction(notices('甲', '乙', '丙'))));
+    await tick(3000);
+    expect(shown()).toBe('丙');
+  });
+
+  it('shows the last notice when the list shrinks below the shown one', async () => {
+    renderBar(notices('一', '二', '三'));
+    await tick(10000);
+    expect(shown()).toBe('三');
+    act(() => store.dispatch(new AnnounceAction(notices('新一', '新二'))));
+    expect(shown()).toBe('新二');
+    await tick(5000);
+    expect(shown()).toBe('新一');
+  });
+
+  it('stops its timer when it closes', async () => {
+    const { unmount } = renderBar(notices('一', '二'));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,58 @@
+import { useRef } from 'react';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import { Sizes } from '../../constance/sizes';
+import { useAutoplayAcrossChanges } from '../carouselAutoplay';
+import { useStoreValue } from '../useStoreValue';
+import './AnnounceBar.css';
+
+export interface AnnounceBarProps {
+  /** Lays the strip over the top of the enclosing stack, as wide as the screen. */
+  isPositioned?: boolean;
+}
+
+/** Every 5 s the next notice, 300 ms to get there; after the last one back to the first. */
+export const ANNOUNCE_DELAY_MS = 5000;
+export const ANNOUNCE_SPEED_MS = 300;
+
+/**
+ * The store's notices, one title at a time. The carousel's own autoplay keeps
+ * one timer for the strip's whole life; store updates only change the slides.
+ */
+export function AnnounceBar({ isPositioned = false }: AnnounceBarProps) {
+  const announces = useStoreValue((state) => state.announceState.announces);
+  const list = announces ?? [];
+  const swiper = useRef<SwiperInstance | null>(null);
+  useAutoplayAcrossChanges(swiper, list.length);
+
+  return (
+    <div
+      className={`announce-bar${isPositioned ? ' announce-bar-positioned' : ''}`}
+      data-testid="announce-bar"
+      style={{ height: Sizes.ANNOUNCE_HEIGHT }}
+    >
+      <img className="announce-bar-icon" src="images/icon_notice.svg" alt="" />
+      <Swiper
+        className="announce-bar-carousel"
+        modules={[Autoplay]}
+        speed={ANNOUNCE_SPEED_MS}
+        loop={false}
+        autoplay={{
+          delay: ANNOUNCE_DELAY_MS,
+          disableOnInteraction: false,
+          stopOnLastSlide: false,
+          waitForTransition: false,
+        }}
+        onSwiper={(s) => (swiper.current = s)}
+      >
+        {list.map((announce, i) => (
+          <SwiperSlide key={`${announce.id}-${i}`} className="announce-bar-page">
+            {announce.title}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

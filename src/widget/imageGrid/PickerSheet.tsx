@@ -1,0 +1,40 @@
+import { useRoute } from '../../navigation';
+import type { PictureSource } from '../../plugins/camera';
+// The same dimmed layer as the share sheet: every bottom sheet of the app looks alike.
+import '../ShareSheet.css';
+import './ImageGridView.css';
+
+/** The bottom sheet of the add tile: "拍照", "从相册选择", "取消". */
+export function PickerSheet({ onPick }: { onPick(source: PictureSource): void }) {
+  const { close } = useRoute();
+  const pick = (source: PictureSource) => {
+    onPick(source);
+    close(source);
+  };
+  return (
+    <div
+      className="picker-sheet-barrier"
+      data-testid="picker-sheet-barrier"
+      onClick={() => close()}
+    >
+      <div
+        className="picker-sheet"
+        role="dialog"
+        aria-label="上传图片"
+        onClick={(e) => e.stopPropagation()}
+      >
+        <button type="button" className="picker-sheet-row" onClick={() => pick('camera')}>
+          拍照
+        </button>
+        <div className="picker-sheet-divider" />
+        <button type="button" className="picker-sheet-row" onClick={() => pick('gallery')}>
+          从相册选择
+        </button>
+        <div className="picker-sheet-band" />
+        <button type="button" className="picker-sheet-row" onClick={() => close()}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { IonIcon } from '@ionic/react';
+import {
+  arrowBack,
+  caretDown,
+  ellipsisHorizontal,
+  locationOutline,
+  mapOutline,
+  search,
+} from 'ionicons/icons';
+import { useContext, useRef, useState, type ReactNode } from 'react';
+import { Sizes } from '../../constance/sizes';
+import { useNavigator } from '../../navigation';
+import { RouteContext } from '../../navigation/routeContext';
+import { useStoreValue } from '../useStoreValue';
+import { formatTitle } from './formatTitle';
+import './SearchTitleBar.css';
+
+/** The leading element of the bar. */
+export const SearchTitleType = { city: 'city', back: 'back' } as const;
+export type SearchTitleType = (typeof SearchTitleType)[keyof typeof SearchTitleType];
+
+export interface SearchTitleBarProps {
+  /** The city label (opens "/city") or a back arrow; nothing when absent. */
+  type?: SearchTitleType;
+  /** The strip below the title row, usually a `TabContainer`. */
+  bottom?: ReactNode;
+  /** The map button (true) or the menu with "添加商户" (false) at the end. */
+  showMap?: boolean;
+}
+
+/** The label follows the store's current city alone, so a city change rebuilds only it. */
+function CityLabel() {
+  const name = useStoreValue((state) => state.currentCityState.currentCity?.name);
+  const shown = name === undefined || name === null ? '北京' : formatTitle(name);
+  return (
+    <span className="search-title-city" style={{ fontSize: Sizes.APP_BAR_SUB_TITLE }}>
+      {shown}
+    </span>
+  );
+}
+
+function BackButton() {
+  const handle = useContext(RouteContext);
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="search-title-back"
+      aria-label="返回"
+      onClick={() => (handle ? handle.navigator.close(handle.route) : navigator.pop())}
+    >
+      <IonIcon icon={arrowBack} />
+    </button>
+  );
+}
+
+function SettleMenu() {
+  const navigator = useNavigator();
+  const button = useRef<HTMLButtonElement>(null);
+  const [top, setTop] = useState<number | null>(null);
+  const open = () => setTop((button.current?.getBoundingClientRect().top ?? 0) + 70);
+  return (
+    <>
+      <button
+        ref={button}
+        type="button"
+        className="search-title-more"
+        aria-label="更多"
+        aria-haspopup="menu"
+        aria-expanded={top !== null}
+        onClick={open}
+      >
+        <IonIcon icon={ellipsisHorizontal} />
+      </button>
+      {top !== null && (
+        <div className="search-title-menu-layer">
+          <button
+            type="button"
+            className="search-title-menu-dismiss"
+            aria-label="关闭菜单"
+            onClick={() => setTop(null)}
+          />
+          <div className="search-title-menu" role="menu" style={{ top }}>
+            <button
+              type="button"
+              role="menuitem"
+              className="search-title-menu-item"
+              onClick={() => {
+                setTop(null);
+                void navigator.pushNamed('/my/settle', {});
+              }}
+            >
+              <IonIcon icon={locationOutline} />
+              <span>添加商户</span>
+            </button>
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * The white app bar of the home page, the venue tabs and the map: city label or
+ * back arrow, the search box and the map button or the settle-in menu. Every
+ * tap opens a named route, so the route table's guards apply.
+ */
+export function SearchTitleBar({ type, bottom, showMap = false }: SearchTitleBarProps) {
+  const navigator = useNavigator();
+  return (
+    <header className="search-title-bar">
+      <div className="search-title-row" style={{ height: Sizes.APP_BAR_HEIGHT }}>
+        {type === 'city' && (
+          <button
+            type="button"
+            className="search-title-city-button"
+            onClick={() => void navigator.pushNamed('/city')}
+          >
+            <CityLabel />
+            <IonIcon icon={caretDown} style={{ fontSize: Sizes.APP_BAR_TITLE }} />
+          </button>
+        )}
+        {type === 'back' && <BackButton />}
+        <button
+          type="button"
+          className="search-title-box"
+          onClick={() => void navigator.pushNamed('/search')}
+        >
+          <IonIcon icon={search} />
+          <span>输入场地名称搜索</span>
+        </button>
+        {showMap ? (
+          <button
+            type="button"
+            className="search-title-map"
+            style={{ height: Sizes.TAB_BAR_HEIGHT }}
+            onClick={() => void navigator.pushNamed('/map', { pageIndex: 0, hasFloating: false })}
+          >
+            <IonIcon icon={mapOutline} />
+            <span>地图</span>
+          </button>
+        ) : (
+          <SettleMenu />
+        )}
+      </div>
+      {bottom}
+    </header>
+  );
+}
