@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openHome, seedQuietStart } from './seed';
+
+/** Opens a named route as the app's own screens do. */
+async function pushNamed(page: Page, name: string) {
+  await page.evaluate((route) => {
+    const hooks = (window as unknown as { __velmora: { plugins: Record<string, unknown> } })
+      .__velmora;
+    const navigator = hooks.plugins.navigator as { pushNamed(n: string): Promise<unknown> };
+    void navigator.pushNamed(route);
+  }, name);
+}
+
+const chooser = (page: Page) => page.locator('.city-page');
+const domesticList = (page: Page) => page.getByTestId('china-city-list');
+const listRow = (page: Page, name: string) =>
+  domesticList(page).locator('.city-list-item', { hasText: new RegExp(`^${name}$`) });
+
+async function openChooser(page: Page) {
+  await pushNamed(page, '/city');
+  await expect(listRow(page, '上海')).toBeVisible();
+}
+
+/** How far the element's top lies below the top of the domestic list's view. */
+async function offsetInList(page: Page, selector: string): Promise<number> {
+  const list = await domesticList(page).boundingBox();
+  const item = await domesticList(page).locator(selector).first().boundingBox();
+  return item!.y - list!.y;
+}
+
+test.beforeEach(async ({ page, api }) => {
+  await seedQuietStart(page, api);
+  await openHome(page);
+});
+
+test('the index bar jumps to a letter, shows it while pressed and "热" goes back to the top', async ({
+  page,
+}) => {
+  await openChooser(page);
+  const bar = page.getByRole('toolbar', { name: '城市索引' });
+  await expect(bar.locator('.city-index-tag').first()).toHaveText('热');
+
+  const s = await bar.locator('[data-tag="S"]').boundingBox();
+  await page.mouse.move(s!.x + s!.width / 2, s!.y + s!.height / 2);
+  await page.mouse.down();
+  await expect(page.locator('.city-index-overlay')).toHaveText('S');
+  await expect(bar).toHaveClass(/city-index-touched/);
+  await page.mouse.up();
+  await expect(page.locator('.city-index-overlay')).toHaveCount(0);
+  await expect.poll(() => offsetInList(page, '[data-section="S"]')).toBeCloseTo(0, 0);
+  await expect(page.locator('.city-sus-item', { hasText: /^S$/ })).toBeInViewport();
+  await expect(page.getByText('GPS定位')).not.toBeInViewport();
+
+  await bar.locator('[data-tag="热"]').click();
+  await expect(page.getByText('GPS定位')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/city-chooser.png' });
+});
+
+test("a pick changes the home page's city and is kept in the history", async ({ page }) => {
+  await openChooser(page);
+  await listRow(page, '上海').click();
+  await expect(chooser(page)).toHaveCount(0);
+  await expect(page.getByTestId('home-index')).toContainText('上海');
+  const history = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.historyChinaCityIds'),
+  );
+  expect(JSON.parse(history!)).toEqual([73]);
+
+  await openChooser(page);
+  await expect(page.getByRole('group', { name: '历史访问城市' }).getByRole('button')).toHaveText([
+    '上海',
+  ]);
+});
+
+for (const text of ['shanghai', '上']) {
+  test(`city search finds 上海 by "${text}" and its pick closes both pages`, async ({ page }) => {
+    await openChooser(page);
+    await page.getByText('输入城市名或拼音查询').click();
+    const field = page.getByRole('searchbox', { name: '输入城市名称搜索' });
+    await field.fill(text);
+    await field.press('Enter');
+    const results = page.getByRole('list', { name: '搜索结果' });
+    await expect(results.getByRole('button', { name: '上海' })).toBeVisible();
+    if (text === '上')
+      await page.screenshot({ path: 'test-results/city-search.png' });
+    await results.getByRole('button', { name: '上海' }).click();
+    await expect(page.locator('.search-city-page')).toHaveCount(0);
+    await expect(chooser(page)).toHaveCount(0);
+    await expect(page.getByTestId('home-index')).toContainText('上海');
+  });
+}
