@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
 import { CORS_HEADERS, ok } from '../src/mocks/envelope';
-import { DEMO_LATEST_VERSION } from '../src/mocks/updateHandlers';
+import { DEMO_LATEST_VERSION } from '../src/mocks/update/data';
 import { wgs84ToGcj02 } from '../src/lib/gcj02';
 import { expect, test, type FakeApi } from './fixtures';
 import {

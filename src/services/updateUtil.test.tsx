@@ -6,7 +6,7 @@ import { AppConfig } from '../constance/buildConfig';
 import { ApiClient } from '../http/apiClient';
 import { ok, refuse } from '../mocks/envelope';
 import { server } from '../mocks/node';
-import { DEMO_LATEST_VERSION } from '../mocks/updateHandlers';
+import { DEMO_LATEST_VERSION } from '../mocks/update/data';
 import { xUpdateWeb } from '../plugins/xupdate';
 import { GlobalData } from '../store/globalData';
 import { appNavigator, NavigatorView } from '../navigation';

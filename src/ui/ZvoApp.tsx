@@ -24,6 +24,12 @@ function prepareNavigator(): void {
   appNavigator.observers.push(new AppAnalysis());
   appNavigator.reset(<SplashPage />, { name: '/' });
   exposeForTests('navigator', appNavigator);
+  if (import.meta.env.VITE_DEMO === '1') {
+    exposeForTests('RichTextTestPage', {
+      open: (html: string) =>
+        import('../widget/richText/richTextTestPage').then((m) => m.openRichTextTestPage(html)),
+    });
+  }
 }
 
 function ClosedScreen() {

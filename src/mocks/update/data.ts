@@ -1,6 +1,3 @@
-import { http } from 'msw';
-import { ok, refuse } from './envelope';
-
 /** The newest release the fake server offers: newer than the web build's "1". */
 export const DEMO_LATEST_VERSION = {
   id: 3,
@@ -16,13 +13,3 @@ export const DEMO_LATEST_VERSION = {
   apk_size: 24117248,
   force_upgrade: 0,
 };
-
-const APP_TYPES = ['6', '7'];
-
-export const updateHandlers = [
-  http.get('*/app/lastVersion', ({ request }) => {
-    const appType = new URL(request.url).searchParams.get('app_type') ?? '';
-    if (!APP_TYPES.includes(appType)) return refuse(1, 'app_type 参数错误');
-    return ok(DEMO_LATEST_VERSION);
-  }),
-];

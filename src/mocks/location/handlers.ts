@@ -1,6 +1,7 @@
 import { http } from 'msw';
-import { db, type CityEntry } from './db';
-import { ok, refuse } from './envelope';
+import { centreOf, type CityEntry } from '../cities/data';
+import { db } from '../db';
+import { ok, refuse } from '../envelope';
 
 const EARTH_RADIUS_M = 6371000;
 const rad = (degrees: number) => (degrees * Math.PI) / 180;
@@ -13,16 +14,15 @@ function distance(lat1: number, lng1: number, lat2: number, lng2: number): numbe
   return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
 }
 
-/** A city centre as [latitude, longitude] ("mappoint" holds longitude first). */
-function centreOf(city: CityEntry): [number, number] {
-  const [lng, lat] = city.mappoint.split(',').map(Number);
-  return [lat, lng];
+/** The city list's section letter: "B" for the main site (Beijing), else the code's first letter. */
+export function indexLetter(domain: string): string {
+  return domain === 'www' || domain === '' ? 'B' : domain[0].toUpperCase();
 }
 
 /** The located city in the app's city form: the city itself is where the device is. */
 function locatedCity(city: CityEntry): Record<string, unknown> {
   const [latitude, longitude] = centreOf(city);
-  const tag = city.domain === 'www' || city.domain === '' ? 'B' : city.domain[0].toUpperCase();
+  const tag = indexLetter(city.domain);
   return {
     id: city.aid,
     name: city.name,
@@ -34,6 +34,7 @@ function locatedCity(city: CityEntry): Record<string, unknown> {
     tagIndex: tag,
     group_id: city.group_id,
     ban_cats: city.ban_cats ?? '',
+    is_hot: city.is_hot,
   };
 }
 

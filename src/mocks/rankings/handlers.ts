@@ -1,0 +1,63 @@
+import { http } from 'msw';
+import { db } from '../db';
+import { pagedFrom, refuse } from '../envelope';
+import type { VenueRecord } from '../venues/data';
+import { cityOf } from '../venues/handlers';
+
+/** The rankings' own kind ids and the venue kinds they stand for. */
+export const RANK_KINDS: Record<string, number> = { '17': 2, '18': 4, '19': 5, '20': 3 };
+
+/** The rank kinds: how venues are ordered and why an entry is there. */
+const RANK_TYPES: Record<
+  string,
+  [(a: VenueRecord, b: VenueRecord) => number, (v: VenueRecord) => string]
+> = {
+  '500': [(a, b) => b.visit_num - a.visit_num, (v) => `本月${v.visit_num}人浏览，人气持续走高`],
+  '1000': [(a, b) => b.consume - a.consume, (v) => `人均${v.consume}元，环境与服务都是高端水准`],
+  '1500': [
+    (a, b) => b.score_service - a.score_service || b.feedback_num - a.feedback_num,
+    (v) => `服务评分${v.score_service}，顾客好评不断`,
+  ],
+  '2000': [(a, b) => a.consume - b.consume, (v) => `人均仅${v.consume}元，性价比之选`],
+};
+
+/** Entries a ranking holds, and the server's page size (the app sends none). */
+const RANK_SIZE = 30;
+const RANK_PAGE = 10;
+
+export const rankHandlers = [
+  http.get('*/rank/list', ({ request }) => {
+    const params = new URL(request.url).searchParams;
+    const kind = RANK_KINDS[params.get('type_id') ?? ''];
+    const rankType = RANK_TYPES[params.get('rank_type') ?? ''];
+    if (!kind || !rankType) return refuse(1, '榜单参数错误');
+    const [order, reason] = rankType;
+    const cityId = cityOf(request);
+    const ranked = db.venues
+      .filter((v) => v.city_id === cityId && v.type_id === kind)
+      .sort((a, b) => order(a, b) || a.id - b.id)
+      .slice(0, RANK_SIZE)
+      .map((v, i) => ({
+        id: Number(params.get('rank_type')) * 100 + i + 1,
+        visit_num: v.visit_num,
+        comment_count: String(v.feedback_num),
+        consume: Math.round(v.consume),
+        lng: v.lng,
+        lat: v.lat,
+        item_id: String(v.id),
+        name: v.shorttitle,
+        img_url: v.thumb_img,
+        reason: reason(v),
+        item_img_url: v.thumb_img,
+        item_name: v.title,
+        city_name: v.city_name,
+        district_name: v.district_name,
+        street_name: v.street_name,
+        auth_text: v.auth_text,
+        address: v.address,
+      }));
+    // Only "page" is read: the page size is the server's own.
+    const only = new URLSearchParams({ page: params.get('page') ?? '1' });
+    return pagedFrom(only, ranked, RANK_PAGE);
+  }),
+];

@@ -1,0 +1,11 @@
+export { Pavrin, PlayerWithControls } from './Pavrin';
+export { usePavrinController } from './pavrinContext';
+export { PavrinController, RichTextPavrinController } from './pavrinController';
+export type { PavrinOptions } from './pavrinController';
+export { MaterialControls } from './MaterialControls';
+export { CupertinoControls } from './CupertinoControls';
+export { PavrinProgressColors } from './progressColors';
+export { MaterialVideoProgressBar, CupertinoVideoProgressBar } from './VideoProgressBar';
+export { formatDuration } from './utils';
+export { HtmlVideoPlayer, isHttpAddress } from './videoPlayer';
+export type { VideoPlayer, VideoPlayerValue, BufferedRange } from './videoPlayer';

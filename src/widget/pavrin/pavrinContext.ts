@@ -1,0 +1,11 @@
+import { createContext, useContext } from 'react';
+import type { PavrinController } from './pavrinController';
+
+export const PavrinControllerContext = createContext<PavrinController | null>(null);
+
+/** The controller of the nearest enclosing player view (`PavrinController::of`). */
+export function usePavrinController(): PavrinController {
+  const controller = useContext(PavrinControllerContext);
+  if (!controller) throw new Error('usePavrinController outside a Pavrin view');
+  return controller;
+}

@@ -1,0 +1,3 @@
+export { RichText } from './RichText';
+export type { RichTextProps } from './RichText';
+export { sanitizeRichText, isHttpUrl } from './sanitize';
