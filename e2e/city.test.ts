@@ -41,19 +41,28 @@ test('the index bar jumps to a letter, shows it while pressed and "热" goes bac
   const bar = page.getByRole('toolbar', { name: '城市索引' });
   await expect(bar.locator('.city-index-tag').first()).toHaveText('热');
 
-  const s = await bar.locator('[data-tag="S"]').boundingBox();
-  await page.mouse.move(s!.x + s!.width / 2, s!.y + s!.height / 2);
+  // The letters let the finger through to the bar, which works out the letter under it.
+  const touchTag = async (tag: string) => {
+    const box = await bar.locator(`[data-tag="${tag}"]`).boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  };
+  await touchTag('S');
   await page.mouse.down();
   await expect(page.locator('.city-index-overlay')).toHaveText('S');
   await expect(bar).toHaveClass(/city-index-touched/);
   await page.mouse.up();
   await expect(page.locator('.city-index-overlay')).toHaveCount(0);
-  await expect.poll(() => offsetInList(page, '[data-section="S"]')).toBeCloseTo(0, 0);
+  // The section's top meets the list's top, to the pixel rounding of the scroll position.
+  await expect
+    .poll(async () => Math.abs(await offsetInList(page, '[data-section="S"]')))
+    .toBeLessThan(1);
   await expect(page.locator('.city-sus-item', { hasText: /^S$/ })).toBeInViewport();
-  await expect(page.getByText('GPS定位')).not.toBeInViewport();
+  await expect(domesticList(page).getByText('GPS定位')).not.toBeInViewport();
 
-  await bar.locator('[data-tag="热"]').click();
-  await expect(page.getByText('GPS定位')).toBeInViewport();
+  await touchTag('热');
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect(domesticList(page).getByText('GPS定位')).toBeInViewport();
   await page.screenshot({ path: 'test-results/city-chooser.png' });
 });
 
@@ -82,8 +91,7 @@ for (const text of ['shanghai', '上']) {
     await field.press('Enter');
     const results = page.getByRole('list', { name: '搜索结果' });
     await expect(results.getByRole('button', { name: '上海' })).toBeVisible();
-    if (text === '上')
-      await page.screenshot({ path: 'test-results/city-search.png' });
+    if (text === '上') await page.screenshot({ path: 'test-results/city-search.png' });
     await results.getByRole('button', { name: '上海' }).click();
     await expect(page.locator('.search-city-page')).toHaveCount(0);
     await expect(chooser(page)).toHaveCount(0);
