@@ -50,6 +50,7 @@ test('the index bar jumps to a letter, shows it while pressed and "热" goes bac
   await page.mouse.down();
   await expect(page.locator('.city-index-overlay')).toHaveText('S');
   await expect(bar).toHaveClass(/city-index-touched/);
+  await page.screenshot({ path: 'test-results/city-index-pressed.png' });
   await page.mouse.up();
   await expect(page.locator('.city-index-overlay')).toHaveCount(0);
   // The section's top meets the list's top, to the pixel rounding of the scroll position.
@@ -80,6 +81,27 @@ test("a pick changes the home page's city and is kept in the history", async ({ 
   await expect(page.getByRole('group', { name: '历史访问城市' }).getByRole('button')).toHaveText([
     '上海',
   ]);
+});
+
+test('the international tab lists the overseas cities; a pick there changes the city', async ({
+  page,
+}) => {
+  await openChooser(page);
+  await page.getByRole('tab', { name: '国际/港澳台' }).click();
+  await expect(page.getByRole('tab', { name: '国际/港澳台' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const grid = page.getByRole('group', { name: '国际热门城市' });
+  await expect(grid.getByRole('button', { name: '香港' })).toBeInViewport();
+  await page.screenshot({ path: 'test-results/city-global.png' });
+  await grid.getByRole('button', { name: '曼谷' }).click();
+  await expect(chooser(page)).toHaveCount(0);
+  await expect(page.getByTestId('home-index')).toContainText('曼谷');
+  const history = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.historyGlobalCityIds'),
+  );
+  expect(JSON.parse(history!)).toEqual([402]);
 });
 
 for (const text of ['shanghai', '上']) {

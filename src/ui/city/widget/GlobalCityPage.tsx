@@ -20,7 +20,7 @@ export function GlobalCityPage({ pick }: { pick: CityPick }) {
   };
   return (
     <div className="city-list-page">
-      <div className="city-list-scroll" data-testid="global-city-list">
+      <div className="city-list-scroll city-list-global" data-testid="global-city-list">
         <LocatedCityRow onTap={onGps} />
         <GroupTitle text="国际热门城市" />
         <CityGrid label="国际热门城市" cities={list} pick={pick} />
