@@ -12,7 +12,7 @@ import {
 import { UserInfo } from '../model/userInfo';
 import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
 import { GlobalData } from '../store/globalData';
-import { resolveRoute } from '../ui/routes/index';
+import { loadPages, resolveRoute } from '../ui/routes/index';
 import { appNavigator, NavigatorView } from '../navigation';
 import { UmengUtil } from './umengUtil';
 
@@ -38,7 +38,8 @@ function signIn(phone: string | null): void {
 let log: MockInstance<typeof console.log>;
 let errors: MockInstance<typeof console.error>;
 
-beforeAll(() => {
+beforeAll(async () => {
+  await loadPages('/auth', '/binding', '/my/collect');
   UmengUtil.initPushMessageCallback();
   UmengUtil.initPushMessageCallback();
 });
