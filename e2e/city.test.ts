@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, seedQuietStart } from './seed';
+import { openHome, seedQuietStart, seedReturningUser, setUpStandIn } from './seed';
 
 /** Opens a named route as the app's own screens do. */
 async function pushNamed(page: Page, name: string) {
@@ -29,94 +29,120 @@ async function offsetInList(page: Page, selector: string): Promise<number> {
   return item!.y - list!.y;
 }
 
-test.beforeEach(async ({ page, api }) => {
-  await seedQuietStart(page, api);
-  await openHome(page);
+test.describe('with the position known', () => {
+  test.beforeEach(async ({ page, api }) => {
+    await seedQuietStart(page, api);
+    await openHome(page);
+  });
+
+  test('the index bar jumps to a letter, shows it while pressed and "热" goes back to the top', async ({
+    page,
+  }) => {
+    await openChooser(page);
+    const bar = page.getByRole('toolbar', { name: '城市索引' });
+    await expect(bar.locator('.city-index-tag').first()).toHaveText('热');
+
+    // The letters let the finger through to the bar, which works out the letter under it.
+    const touchTag = async (tag: string) => {
+      const box = await bar.locator(`[data-tag="${tag}"]`).boundingBox();
+      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    };
+    await touchTag('S');
+    await page.mouse.down();
+    await expect(page.locator('.city-index-overlay')).toHaveText('S');
+    await expect(bar).toHaveClass(/city-index-touched/);
+    await page.screenshot({ path: 'test-results/city-index-pressed.png' });
+    await page.mouse.up();
+    await expect(page.locator('.city-index-overlay')).toHaveCount(0);
+    // The section's top meets the list's top, to the pixel rounding of the scroll position.
+    await expect
+      .poll(async () => Math.abs(await offsetInList(page, '[data-section="S"]')))
+      .toBeLessThan(1);
+    await expect(page.locator('.city-sus-item', { hasText: /^S$/ })).toBeInViewport();
+    await expect(domesticList(page).getByText('GPS定位')).not.toBeInViewport();
+
+    await touchTag('热');
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(domesticList(page).getByText('GPS定位')).toBeInViewport();
+    await page.screenshot({ path: 'test-results/city-chooser.png' });
+  });
+
+  test("a pick changes the home page's city and is kept in the history", async ({ page }) => {
+    await openChooser(page);
+    await listRow(page, '上海').click();
+    await expect(chooser(page)).toHaveCount(0);
+    await expect(page.getByTestId('home-index')).toContainText('上海');
+    const history = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.historyChinaCityIds'),
+    );
+    expect(JSON.parse(history!)).toEqual([73]);
+
+    await openChooser(page);
+    await expect(page.getByRole('group', { name: '历史访问城市' }).getByRole('button')).toHaveText([
+      '上海',
+    ]);
+  });
+
+  test('the international tab lists the overseas cities; a pick there changes the city', async ({
+    page,
+  }) => {
+    await openChooser(page);
+    await page.getByRole('tab', { name: '国际/港澳台' }).click();
+    await expect(page.getByRole('tab', { name: '国际/港澳台' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const grid = page.getByRole('group', { name: '国际热门城市' });
+    await expect(grid.getByRole('button', { name: '香港' })).toBeInViewport();
+    await page.screenshot({ path: 'test-results/city-global.png' });
+    await grid.getByRole('button', { name: '曼谷' }).click();
+    await expect(chooser(page)).toHaveCount(0);
+    await expect(page.getByTestId('home-index')).toContainText('曼谷');
+    const history = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.historyGlobalCityIds'),
+    );
+    expect(JSON.parse(history!)).toEqual([402]);
+  });
+
+  for (const text of ['shanghai', '上']) {
+    test(`city search finds 上海 by "${text}" and its pick closes both pages`, async ({ page }) => {
+      await openChooser(page);
+      await page.getByText('输入城市名或拼音查询').click();
+      const field = page.getByRole('searchbox', { name: '输入城市名称搜索' });
+      await field.fill(text);
+      await field.press('Enter');
+      const results = page.getByRole('list', { name: '搜索结果' });
+      await expect(results.getByRole('button', { name: '上海' })).toBeVisible();
+      if (text === '上') await page.screenshot({ path: 'test-results/city-search.png' });
+      await results.getByRole('button', { name: '上海' }).click();
+      await expect(page.locator('.search-city-page')).toHaveCount(0);
+      await expect(chooser(page)).toHaveCount(0);
+      await expect(page.getByTestId('home-index')).toContainText('上海');
+    });
+  }
 });
 
-test('the index bar jumps to a letter, shows it while pressed and "热" goes back to the top', async ({
+test('with the location refused the chooser asks for the permission and its lists still work', async ({
   page,
+  api,
 }) => {
-  await openChooser(page);
-  const bar = page.getByRole('toolbar', { name: '城市索引' });
-  await expect(bar.locator('.city-index-tag').first()).toHaveText('热');
+  await seedReturningUser(page, api);
+  await setUpStandIn(page, 'Location', { calls: [['setPermission', 'denied']] });
+  await setUpStandIn(page, 'NotificationPermission', { fields: { state: 'granted' } });
+  await openHome(page);
+  const question = page
+    .getByRole('dialog')
+    .filter({ hasText: '需要打开位置权限,才能正常显示距离信息.' });
+  // The home container asked first.
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
 
-  // The letters let the finger through to the bar, which works out the letter under it.
-  const touchTag = async (tag: string) => {
-    const box = await bar.locator(`[data-tag="${tag}"]`).boundingBox();
-    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  };
-  await touchTag('S');
-  await page.mouse.down();
-  await expect(page.locator('.city-index-overlay')).toHaveText('S');
-  await expect(bar).toHaveClass(/city-index-touched/);
-  await page.screenshot({ path: 'test-results/city-index-pressed.png' });
-  await page.mouse.up();
-  await expect(page.locator('.city-index-overlay')).toHaveCount(0);
-  // The section's top meets the list's top, to the pixel rounding of the scroll position.
-  await expect
-    .poll(async () => Math.abs(await offsetInList(page, '[data-section="S"]')))
-    .toBeLessThan(1);
-  await expect(page.locator('.city-sus-item', { hasText: /^S$/ })).toBeInViewport();
-  await expect(domesticList(page).getByText('GPS定位')).not.toBeInViewport();
-
-  await touchTag('热');
-  await page.mouse.down();
-  await page.mouse.up();
-  await expect(domesticList(page).getByText('GPS定位')).toBeInViewport();
-  await page.screenshot({ path: 'test-results/city-chooser.png' });
-});
-
-test("a pick changes the home page's city and is kept in the history", async ({ page }) => {
-  await openChooser(page);
+  await pushNamed(page, '/city');
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(domesticList(page).getByText('未获取定位')).toBeVisible();
   await listRow(page, '上海').click();
   await expect(chooser(page)).toHaveCount(0);
   await expect(page.getByTestId('home-index')).toContainText('上海');
-  const history = await page.evaluate(() =>
-    localStorage.getItem('CapacitorStorage.historyChinaCityIds'),
-  );
-  expect(JSON.parse(history!)).toEqual([73]);
-
-  await openChooser(page);
-  await expect(page.getByRole('group', { name: '历史访问城市' }).getByRole('button')).toHaveText([
-    '上海',
-  ]);
 });
-
-test('the international tab lists the overseas cities; a pick there changes the city', async ({
-  page,
-}) => {
-  await openChooser(page);
-  await page.getByRole('tab', { name: '国际/港澳台' }).click();
-  await expect(page.getByRole('tab', { name: '国际/港澳台' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-  const grid = page.getByRole('group', { name: '国际热门城市' });
-  await expect(grid.getByRole('button', { name: '香港' })).toBeInViewport();
-  await page.screenshot({ path: 'test-results/city-global.png' });
-  await grid.getByRole('button', { name: '曼谷' }).click();
-  await expect(chooser(page)).toHaveCount(0);
-  await expect(page.getByTestId('home-index')).toContainText('曼谷');
-  const history = await page.evaluate(() =>
-    localStorage.getItem('CapacitorStorage.historyGlobalCityIds'),
-  );
-  expect(JSON.parse(history!)).toEqual([402]);
-});
-
-for (const text of ['shanghai', '上']) {
-  test(`city search finds 上海 by "${text}" and its pick closes both pages`, async ({ page }) => {
-    await openChooser(page);
-    await page.getByText('输入城市名或拼音查询').click();
-    const field = page.getByRole('searchbox', { name: '输入城市名称搜索' });
-    await field.fill(text);
-    await field.press('Enter');
-    const results = page.getByRole('list', { name: '搜索结果' });
-    await expect(results.getByRole('button', { name: '上海' })).toBeVisible();
-    if (text === '上') await page.screenshot({ path: 'test-results/city-search.png' });
-    await results.getByRole('button', { name: '上海' }).click();
-    await expect(page.locator('.search-city-page')).toHaveCount(0);
-    await expect(chooser(page)).toHaveCount(0);
-    await expect(page.getByTestId('home-index')).toContainText('上海');
-  });
-}
