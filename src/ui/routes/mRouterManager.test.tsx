@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { isValidElement, Suspense, type ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorView } from '../../navigation';
-import { SIGN_IN_STATES, type SignInState } from '../../store/signInStates';
+import { SIGN_IN_STATES, type SignInState } from '../../test/signInStates';
 import { EmptyPage } from '../../widget/EmptyPage';
 import { guardFlags, guardOutcome, MRouterManager, type GuardOutcome } from './mRouterManager';
 import { loadPages, ROUTE_TABLE, type RouteGuard } from './routeTable';
