@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, seedQuietStart, seedReturningUser, setUpStandIn } from './seed';
-
-/** Opens a named route as the app's own screens do. */
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const hooks = (window as unknown as { __velmora: { plugins: Record<string, unknown> } })
-      .__velmora;
-    const navigator = hooks.plugins.navigator as { pushNamed(n: string): Promise<unknown> };
-    void navigator.pushNamed(route);
-  }, name);
-}
+import { openHome, pushNamed, seedQuietStart, seedReturningUser, setUpStandIn } from './seed';
 
 const chooser = (page: Page) => page.locator('.city-page');
 const domesticList = (page: Page) => page.getByTestId('china-city-list');
@@ -51,7 +41,7 @@ test.describe('with the position known', () => {
     await page.mouse.down();
     await expect(page.locator('.city-index-overlay')).toHaveText('S');
     await expect(bar).toHaveClass(/city-index-touched/);
-    await page.screenshot({ path: 'test-results/city-index-pressed.png' });
+    await page.screenshot({ path: test.info().outputPath('city-index-pressed.png') });
     await page.mouse.up();
     await expect(page.locator('.city-index-overlay')).toHaveCount(0);
     // The section's top meets the list's top, to the pixel rounding of the scroll position.
@@ -65,7 +55,7 @@ test.describe('with the position known', () => {
     await page.mouse.down();
     await page.mouse.up();
     await expect(domesticList(page).getByText('GPS定位')).toBeInViewport();
-    await page.screenshot({ path: 'test-results/city-chooser.png' });
+    await page.screenshot({ path: test.info().outputPath('city-chooser.png') });
   });
 
   test("a pick changes the home page's city and is kept in the history", async ({ page }) => {
@@ -95,7 +85,7 @@ test.describe('with the position known', () => {
     );
     const grid = page.getByRole('group', { name: '国际热门城市' });
     await expect(grid.getByRole('button', { name: '香港' })).toBeInViewport();
-    await page.screenshot({ path: 'test-results/city-global.png' });
+    await page.screenshot({ path: test.info().outputPath('city-global.png') });
     await grid.getByRole('button', { name: '曼谷' }).click();
     await expect(chooser(page)).toHaveCount(0);
     await expect(page.getByTestId('home-index')).toContainText('曼谷');
@@ -114,7 +104,7 @@ test.describe('with the position known', () => {
       await field.press('Enter');
       const results = page.getByRole('list', { name: '搜索结果' });
       await expect(results.getByRole('button', { name: '上海' })).toBeVisible();
-      if (text === '上') await page.screenshot({ path: 'test-results/city-search.png' });
+      if (text === '上') await page.screenshot({ path: test.info().outputPath('city-search.png') });
       await results.getByRole('button', { name: '上海' }).click();
       await expect(page.locator('.search-city-page')).toHaveCount(0);
       await expect(chooser(page)).toHaveCount(0);

@@ -1,20 +1,19 @@
 import type { MockInstance } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { CommonConst } from '../../constance/commonConst';
 import type { EventSubscription } from '../../event/eventBus';
 import { CityChangeEvent } from '../../event/events';
-import { ApiClient } from '../../http/apiClient';
 import { ok } from '../../mocks/envelope';
 import { server } from '../../mocks/node';
 import { CityInfo, type CityInfoFields } from '../../model/cityInfo';
 import { LocationData } from '../../model/locationData';
-import { appNavigator, NavigatorView } from '../../navigation';
+import { appNavigator } from '../../navigation';
 import { locationWeb } from '../../plugins/location';
 import { SystemUtil } from '../../services/systemUtil';
 import { GlobalData } from '../../store/globalData';
 import { makeStore, type AppStore } from '../../store/store';
-import { StoreProvider } from '../../store/StoreProvider';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { CurrentCityAction } from '../../store/actions';
 import { CityPage } from './CityPage';
 import { SearchCityPage } from './SearchCityPage';
@@ -52,7 +51,6 @@ function openChooser() {
 }
 
 beforeEach(() => {
-  ApiClient.resetForTest();
   locationWeb.reset();
   settingsRequests.mockClear();
   GlobalData.cities = cityList();
@@ -67,12 +65,7 @@ beforeEach(() => {
   subscription = CommonConst.eventBus.on(CityChangeEvent, (e) => cityEvents.push(e));
   appNavigator.routeFactory = ({ name }) =>
     name === '/city' ? <CityPage /> : name === '/city/search' ? <SearchCityPage /> : null;
-  appNavigator.reset(<div>home</div>, { name: '/' });
-  render(
-    <StoreProvider store={store}>
-      <NavigatorView navigator={appNavigator} />
-    </StoreProvider>,
-  );
+  renderWithProviders(<div>home</div>, { store, route: { name: '/' } });
 });
 
 afterEach(() => subscription.cancel());

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { CommonConst } from '../../constance/commonConst';
 import { SearchCityChangeEvent } from '../../event/events';
 import { CityInfo } from '../../model/cityInfo';
-import { appNavigator, NavigatorView } from '../../navigation';
+import { appNavigator } from '../../navigation';
 import { GlobalData } from '../../store/globalData';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { SearchCityPage } from './SearchCityPage';
 
 beforeEach(() => {
@@ -13,8 +14,7 @@ beforeEach(() => {
     new CityInfo('上海', { id: 73, code: 'shanghai', group_id: 0 }),
     new CityInfo('香港', { id: 301, code: 'hongkong', group_id: 2 }),
   ];
-  appNavigator.reset(<div>chooser</div>, { name: '/city' });
-  render(<NavigatorView navigator={appNavigator} />);
+  renderWithProviders(<div>chooser</div>, { route: { name: '/city' } });
   act(
     () =>
       void appNavigator.push(<SearchCityPage keyword="" />, { settings: { name: '/city/search' } }),

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { CityInfo } from '../../../model/cityInfo';
 import { GlobalData } from '../../../store/globalData';
-import { useAppState } from '../../../store/StoreProvider';
+import { useAppSelector } from '../../../store/hooks';
 import { chinaCityList, HOT_TAG, historyCities, hotCities, indexTags } from '../cityLists';
 import {
   CityGrid,
@@ -52,10 +52,11 @@ function Header({ pick, current }: { pick: CityPick; current: CityInfo | null })
 /**
  * The domestic tab: the header item, then the domestic cities by tag with
  * sticky section headers and the side index. The list is prepared when the
- * tab starts; the tab rebuilds on every store change (the located city).
+ * tab starts; the tab rebuilds on every change of the current city (the located city).
  */
 export function ChinaCityPage({ pick }: { pick: CityPick }) {
-  const current = useAppState().currentCityState.currentCity;
+  // The current city's part is new at every dispatch, so the GPS row follows the located city.
+  const current = useAppSelector((state) => state.currentCityState).currentCity;
   const [list] = useState(() => chinaCityList(GlobalData.cities));
   const scroller = useRef<HTMLDivElement>(null);
 
