@@ -55,6 +55,8 @@ const SERVICE_VIEWS = [
   './ConfirmDialog.tsx',
   './UpdateDialog.tsx',
   './ShareSheet.tsx',
+  './BookingDialog.tsx',
+  './MapChooserDialog.tsx',
   './DialogBarrier.tsx',
   './overlay',
 ];
