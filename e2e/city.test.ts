@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openHome, pushNamed, seedQuietStart, seedReturningUser, setUpStandIn } from './seed';
+import { FIX, openHome, pushNamed, seedQuietStart, seedReturningUser, setUpStandIn } from './seed';
 
 const chooser = (page: Page) => page.locator('.city-page');
 const domesticList = (page: Page) => page.getByTestId('china-city-list');
@@ -10,6 +10,8 @@ const listRow = (page: Page, name: string) =>
 async function openChooser(page: Page) {
   await pushNamed(page, '/city');
   await expect(listRow(page, '上海')).toBeVisible();
+  // Touches aimed by position wait until the page has slid fully in.
+  await expect.poll(async () => (await chooser(page).boundingBox())?.x).toBe(0);
 }
 
 /** How far the element's top lies below the top of the domestic list's view. */
@@ -22,7 +24,23 @@ async function offsetInList(page: Page, selector: string): Promise<number> {
 test.describe('with the position known', () => {
   test.beforeEach(async ({ page, api }) => {
     await seedQuietStart(page, api);
+    // The location service names the city of its fix.
+    await setUpStandIn(page, 'Location', {
+      calls: [['setFix', { ...FIX.beijing, city: '北京市' }]],
+    });
     await openHome(page);
+  });
+
+  test('the GPS row names the located city and a tap on it picks that city', async ({ page }) => {
+    await openChooser(page);
+    const gps = domesticList(page).locator('.city-gps-row');
+    await expect(gps).toHaveText(/北京市\s*GPS定位/);
+    await gps.click();
+    await expect(chooser(page)).toHaveCount(0);
+    const history = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.historyChinaCityIds'),
+    );
+    expect(JSON.parse(history!)).toEqual([1]);
   });
 
   test('the index bar jumps to a letter, shows it while pressed and "热" goes back to the top', async ({
