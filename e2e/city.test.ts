@@ -76,11 +76,25 @@ test.describe('with the position known', () => {
     await page.screenshot({ path: test.info().outputPath('city-chooser.png') });
   });
 
-  test("a pick changes the home page's city and is kept in the history", async ({ page }) => {
-    await openChooser(page);
+  test("a pick changes the home page's city and its venues, and is kept in the history", async ({
+    page,
+    api,
+  }) => {
+    const home = page.getByTestId('home-index');
+    const places = home.locator('.item-row-place');
+    await expect(places.first()).toContainText('北京');
+    // The chooser opens from the home page's city label.
+    await home.locator('.search-title-city').click();
+    await expect(listRow(page, '上海')).toBeVisible();
+    const asked = api.requestsTo('/item/homeNewPublish').length;
     await listRow(page, '上海').click();
     await expect(chooser(page)).toHaveCount(0);
-    await expect(page.getByTestId('home-index')).toContainText('上海');
+    await expect(home.locator('.search-title-city')).toHaveText('上海');
+    await expect(places.first()).toContainText('上海');
+    await expect(places.filter({ hasNotText: '上海' })).toHaveCount(0);
+    const reload = api.requestsTo('/item/homeNewPublish').slice(asked);
+    expect(reload.length).toBeGreaterThan(0);
+    expect(reload.every((r) => r.headers['city-id'] === '73')).toBe(true);
     const history = await page.evaluate(() =>
       localStorage.getItem('CapacitorStorage.historyChinaCityIds'),
     );
@@ -106,7 +120,7 @@ test.describe('with the position known', () => {
     await page.screenshot({ path: test.info().outputPath('city-global.png') });
     await grid.getByRole('button', { name: '曼谷' }).click();
     await expect(chooser(page)).toHaveCount(0);
-    await expect(page.getByTestId('home-index')).toContainText('曼谷');
+    await expect(page.locator('.search-title-city')).toHaveText('曼谷');
     const history = await page.evaluate(() =>
       localStorage.getItem('CapacitorStorage.historyGlobalCityIds'),
     );
@@ -126,7 +140,7 @@ test.describe('with the position known', () => {
       await results.getByRole('button', { name: '上海' }).click();
       await expect(page.locator('.search-city-page')).toHaveCount(0);
       await expect(chooser(page)).toHaveCount(0);
-      await expect(page.getByTestId('home-index')).toContainText('上海');
+      await expect(page.locator('.search-title-city')).toHaveText('上海');
     });
   }
 });
@@ -152,5 +166,5 @@ test('with the location refused the chooser asks for the permission and its list
   await expect(domesticList(page).getByText('未获取定位')).toBeVisible();
   await listRow(page, '上海').click();
   await expect(chooser(page)).toHaveCount(0);
-  await expect(page.getByTestId('home-index')).toContainText('上海');
+  await expect(page.locator('.search-title-city')).toHaveText('上海');
 });
