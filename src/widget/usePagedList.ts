@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { mergePage, readPage, type PagedAnswer } from '../lib/paging';
 
 /** Sends one page request; resolves once its answer or failure has been handled. */
@@ -40,7 +40,9 @@ export interface PagedList<T> {
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const latest = useRef(options);
-  latest.current = options;
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
   const loadingRef = useRef(false);
   const mounted = useRef(true);
   const [state, setState] = useState({

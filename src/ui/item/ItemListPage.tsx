@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { requestItemList } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
@@ -36,14 +36,17 @@ export function kindClosed(banCats: string | null | undefined, typeId: number): 
 export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
   const banCats = useAppSelector((s) => s.currentCityState.currentCity?.ban_cats);
   const args = useRouteArguments({ type: 0 });
+  // The app never sends "type"; a route that does makes every list of the page that kind.
+  const typeId = args.type || givenTypeId;
   const place = useRef({
     latitude: GlobalData.locationData.lat ?? 0.0,
     longitude: GlobalData.locationData.lng ?? 0.0,
-    typeId: givenTypeId,
+    typeId,
     sortType: 0,
   });
-  // The app never sends "type"; a route that does makes every list of the page that kind.
-  if (args.type) place.current.typeId = args.type;
+  useLayoutEffect(() => {
+    place.current.typeId = typeId;
+  }, [typeId]);
 
   const list = usePagedList({
     reader: ItemModel.fromJson,
@@ -85,7 +88,7 @@ export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
     };
   }, [requestData]);
 
-  const closed = kindClosed(banCats, place.current.typeId);
+  const closed = kindClosed(banCats, typeId);
   const pullToRefresh = async () => {
     console.log('_pullToRefresh()');
     if (!list.loading) await requestData(1);

@@ -61,6 +61,7 @@ export function ItemTabPage() {
     const wanted = args.pageIndex;
     // Only the four tabs exist; any other index keeps the tab shown.
     if (!Number.isInteger(wanted) || wanted < 0 || wanted >= TAB_TYPE_IDS.length) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the route's arguments arrive after the first frame, and the page follows them once
     setPageIndex(wanted);
     tabBar.current?.changeTab(wanted);
   }, [args.pageIndex]);

@@ -47,6 +47,7 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
   };
 
   const onHeaderTap = (panel: number) => {
+    // eslint-disable-next-line react-hooks/immutability -- the dropdown controller is a shared mutable object by design; the panel reads its fields when notified
     controller.menuTop = header.current
       ? header.current.offsetTop + header.current.offsetHeight
       : 0;

@@ -131,6 +131,7 @@ export function TabBarWidget({
   };
 
   const onShowCondition = () => {
+    // eslint-disable-next-line react-hooks/immutability -- the dropdown controller is a shared mutable object by design; the panel reads its fields when notified
     controller.menuTop = 0;
     if (controller.isShow) controller.hide();
     else controller.show(index);
