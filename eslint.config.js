@@ -1,7 +1,103 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+/*
+ * Layers, lowest first; a folder imports only from the folders listed for it
+ * (and from itself), so an arrow never points up:
+ *   lib                      nothing of ours
+ *   constance, model, event  lib and each other
+ *   plugins                  lib, constance, model
+ *   http                     the above and plugins
+ *   store                    lib, constance, model, plugins, event
+ *   navigation               the lowest helpers
+ *   api (resource modules)   http, model, lib, constance
+ *   services                 everything above, api, navigation, and the
+ *                            presentational dialog and overlay views they show
+ *   widget, ui               above all; ui never reaches http or a device SDK
+ * Tests sit above everything and are not held to the order (no-cycle still holds).
+ */
+const LAYERS = [
+  'lib',
+  'constance',
+  'model',
+  'event',
+  'plugins',
+  'http',
+  'store',
+  'navigation',
+  'api',
+  'services',
+  'widget',
+  'ui',
+  'mocks',
+];
+const LOWEST = ['lib', 'constance', 'model', 'event'];
+const ALLOWED = {
+  lib: [],
+  constance: LOWEST,
+  model: LOWEST,
+  event: LOWEST,
+  plugins: ['lib', 'constance', 'model'],
+  http: ['lib', 'constance', 'model', 'plugins'],
+  store: ['lib', 'constance', 'model', 'plugins', 'event'],
+  navigation: LOWEST,
+  api: ['http', 'model', 'lib', 'constance'],
+  services: [...LOWEST, 'plugins', 'http', 'store', 'navigation', 'api', 'widget'],
+};
+
+/** The views services render; they stay free of imports from above services. */
+const SERVICE_VIEWS = [
+  './AlertDialog.tsx',
+  './ConfirmDialog.tsx',
+  './UpdateDialog.tsx',
+  './ShareSheet.tsx',
+  './DialogBarrier.tsx',
+  './overlay',
+];
+
+const zones = [
+  ...Object.entries(ALLOWED).map(([folder, allowed]) => ({
+    target: `./src/${folder}`,
+    from: LAYERS.filter((other) => other !== folder && !allowed.includes(other)).map(
+      (other) => `./src/${other}`,
+    ),
+    message: `src/${folder} may import only from: ${allowed.join(', ') || 'nothing of ours'}.`,
+  })),
+  {
+    target: './src/services',
+    from: './src/widget',
+    except: SERVICE_VIEWS,
+    message: 'Services render only the presentational dialog and overlay views.',
+  },
+  {
+    target: SERVICE_VIEWS.map((view) => `./src/widget/${view.slice(2)}`),
+    from: ['./src/services', './src/api', './src/http', './src/store', './src/ui', './src/mocks'],
+    message: 'A view the services render must not import from above them.',
+  },
+  {
+    target: './src/widget',
+    from: ['./src/ui', './src/http', './src/mocks'],
+    message: 'Shared views do not reach screens, the API client or the fake API.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/http', './src/mocks'],
+    message: 'Screens reach the API through src/api and the services.',
+  },
+];
+
+const HOLD_SIGN_IN = {
+  selector: "MemberExpression[object.name='GlobalData'][property.name='holdSignInForTest']",
+  message: 'Only tests hold a sign-in by hand.',
+};
+const STORE_SIGN_IN = {
+  selector: "MemberExpression[object.name='GlobalData'][property.name='storeSignIn']",
+  message: 'Sign in and out through src/services/signInService.ts.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'node_modules', 'test-results', 'playwright-report'] },
@@ -9,13 +105,47 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: './tsconfig.app.json' }),
+      ],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': [
         'warn',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/testSetup.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones }],
+      'no-restricted-syntax': ['error', HOLD_SIGN_IN, STORE_SIGN_IN],
+    },
+  },
+  {
+    // The sign-in service is the one writer of the token.
+    files: ['src/services/signInService.ts', 'src/store/globalData.ts'],
+    rules: { 'no-restricted-syntax': ['error', HOLD_SIGN_IN] },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*'], message: 'Screens reach the device through src/plugins.' },
+          ],
+        },
       ],
     },
   },

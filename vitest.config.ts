@@ -10,5 +10,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // The first reset of a test file loads the app's services; on a busy machine that
+    // alone can outlast the default hook time.
+    hookTimeout: 30_000,
   },
 });

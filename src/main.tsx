@@ -1,10 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { GlobalData } from './store/globalData';
 import { appStore } from './store/store';
 import { ZvoApp } from './ui/ZvoApp';
 import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
+import { configureApiClient } from './services/apiClientSetup';
+import { initSignIn } from './services/signInService';
 import { exposeHookForTests } from './plugins/testHooks';
 import { cacheIdle, warmUpDiskCache } from './http/diskCacheWarmUp';
 import './theme/app.css';
@@ -29,7 +30,8 @@ async function main(): Promise<void> {
   try {
     await startDemoServerIfAny();
     await lockPortrait();
-    await GlobalData.init();
+    configureApiClient();
+    await initSignIn();
     const root = createRoot(document.getElementById('root')!, {
       onUncaughtError: (error) => void _reportError(error),
       onCaughtError: (error) => void _reportError(error),

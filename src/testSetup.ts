@@ -1,10 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDb } from './mocks/db';
 import { server } from './mocks/node';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Loaded inside the hook, after the test file's module mocks are in place, so
+// the reset reaches the same (mocked or real) modules the test itself uses.
+beforeEach(async () => {
+  const { resetAppForTest } = await import('./test/resetApp');
+  resetAppForTest();
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();

@@ -60,6 +60,13 @@ export class EventBus {
     };
   }
 
+  /** Drops every subscription and every event not yet delivered (tests start over with it). */
+  clear(): void {
+    this.subscriptions.forEach((s) => (s.active = false));
+    this.subscriptions.clear();
+    this.queue = [];
+  }
+
   private deliver(): void {
     this.scheduled = false;
     const batch = this.queue;

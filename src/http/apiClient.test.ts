@@ -7,10 +7,7 @@ import { localFileFromBlob } from '../lib/localFile';
 import { ApiClient } from './apiClient';
 import type { AppResult } from './appResult';
 import { real } from './queryString';
-import { CommonUtil, fakeState, GlobalData, resetFakes } from './testFakes';
-
-vi.mock('../store/globalData', () => import('./testFakes'));
-vi.mock('../services/commonUtil', () => import('./testFakes'));
+import { fakeState, onSignedOut, resetFakes, showToast } from './testFakes';
 
 const API = AppConfig.apiBase;
 const json = (body: unknown, status = 200) =>
@@ -50,7 +47,7 @@ describe('standard headers', () => {
     ['without a city', { currentCity: null }, 'web', { 'city-id': '0' }],
     [
       'before the version is known',
-      { versionName: undefined, buildNumber: undefined },
+      { versionName: null, buildNumber: null },
       'web',
       { versionName: '', versionCode: '', 'app-version': '0' },
     ],
@@ -168,8 +165,8 @@ describe('answers', () => {
     await ApiClient.sendGet(path, {}, success, { errorCallback: error });
     expect(success).not.toHaveBeenCalled();
     expect(error.mock.calls).toEqual([[message]]);
-    expect(CommonUtil.showToast.mock.calls).toEqual(toast ? [[message]] : []);
-    expect(GlobalData.logout).not.toHaveBeenCalled();
+    expect(showToast.mock.calls).toEqual(toast ? [[message]] : []);
+    expect(onSignedOut).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -194,7 +191,7 @@ describe('answers', () => {
     expect(success).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toContain(message);
-    expect(CommonUtil.showToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('hands a failing success callback to the error callback', async () => {
@@ -222,8 +219,8 @@ describe('answers', () => {
   it('does nothing more with a refusal when no success callback was given', async () => {
     serve(() => json({ code: 3000, msg: 'x' }));
     await ApiClient.sendGet('/t/x', {}, null);
-    expect(CommonUtil.showToast).not.toHaveBeenCalled();
-    expect(GlobalData.logout).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(onSignedOut).not.toHaveBeenCalled();
   });
 });
 
@@ -236,16 +233,16 @@ describe('code 3000', () => {
     serve(() => json({ code: 3000, msg: '请先登录' }));
     const error = vi.fn();
     await send(error);
-    expect(GlobalData.logout).toHaveBeenCalledTimes(1);
-    expect(CommonUtil.showToast).toHaveBeenCalledWith('请先登录');
+    expect(onSignedOut).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('请先登录');
     expect(error).toHaveBeenCalledWith('请先登录');
   });
 
   it('signs out on "/personal/info" without a toast', async () => {
     serve(() => json({ code: 3000, msg: '请先登录' }));
     await ApiClient.sendGet('/t/personal/info', {}, () => {});
-    expect(GlobalData.logout).toHaveBeenCalledTimes(1);
-    expect(CommonUtil.showToast).not.toHaveBeenCalled();
+    expect(onSignedOut).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('never signs out, nor toasts, on an upload', async () => {
@@ -259,8 +256,8 @@ describe('code 3000', () => {
         errorCallback: error,
       },
     );
-    expect(GlobalData.logout).not.toHaveBeenCalled();
-    expect(CommonUtil.showToast).not.toHaveBeenCalled();
+    expect(onSignedOut).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledWith('请先登录');
   });
 });
@@ -307,7 +304,7 @@ describe('upload', () => {
       },
     );
     expect(error.mock.calls).toEqual([[message]]);
-    expect(CommonUtil.showToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppConfig } from '../constance/buildConfig';
-import { GlobalData } from '../store/globalData';
-import { CommonUtil } from '../services/commonUtil';
 import { fileNameOf, type LocalFile } from '../lib/localFile';
 import { AppResult, isJsonObject } from './appResult';
 import { cacheKeyOf, withResponseCache, type CachedRequestConfig } from './cacheAdapter';
@@ -35,6 +33,35 @@ export interface RequestDataOptions {
 }
 
 type StoreOpener = () => Promise<SqlStore>;
+
+/** What the standard headers are made of, read afresh for every request. */
+export interface HeaderValues {
+  token: string | null;
+  versionName: string | null;
+  buildNumber: string | null;
+  appType: number;
+  cityId: number | null;
+}
+
+/**
+ * What the client needs from the layers above it, handed over at start-up so
+ * that this folder never imports the store or the services.
+ */
+export interface ApiClientProviders {
+  headers: () => HeaderValues;
+  /** Answer code 3000: the server no longer accepts the sign-in. Nobody waits for it. */
+  onSignedOut: () => void;
+  /** The refusal toast; an empty message shows nothing. */
+  showToast: (message: string) => void;
+}
+
+const UNCONFIGURED: ApiClientProviders = {
+  headers: () => ({ token: null, versionName: null, buildNumber: null, appType: 7, cityId: null }),
+  onSignedOut: () => {},
+  showToast: () => {},
+};
+
+let providers: ApiClientProviders = UNCONFIGURED;
 
 const CACHE_DATABASE = 'velmora_http_cache';
 
@@ -94,7 +121,23 @@ function logFailure(where: string, error: unknown): void {
 
 /** Starts the local sign-out; nothing waits for it, and its failure only reaches the log. */
 function startLogout(): void {
-  void (async () => GlobalData.logout())().catch((e) => logFailure('logout failed:', e));
+  try {
+    providers.onSignedOut();
+  } catch (e) {
+    logFailure('logout failed:', e);
+  }
+}
+
+/**
+ * A request that did not end with answer code 0: the message is what the
+ * error callback of the callback form receives (the server's "msg" for a
+ * refusal, the status text, or the failure's own text).
+ */
+export class ApiError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiError';
+  }
 }
 
 /** The single gateway to the API server. */
@@ -139,6 +182,11 @@ export class ApiClient {
     return ApiClient._cacheManager;
   }
 
+  /** Hands over the header values, the sign-out reaction and the toast (start-up). */
+  static configure(given: Partial<ApiClientProviders>): void {
+    providers = { ...providers, ...given };
+  }
+
   /** Tests: start over with a new client and cache, on the given database. */
   static resetForTest(
     openStore: StoreOpener = defaultStoreOpener,
@@ -156,17 +204,16 @@ export class ApiClient {
    * the empty text.
    */
   static _getHeaders(address: string = AppConfig.apiBase): Record<string, string> {
-    const token = GlobalData.token;
+    const { token, versionName, buildNumber, appType, cityId } = providers.headers();
     const ownServer = originOf(address) === originOf(AppConfig.apiBase);
-    const buildNumber = GlobalData.buildNumber;
     return {
       scope: 'global',
       Authorization: token && ownServer ? `Bearer ${token}` : '',
-      versionName: String(GlobalData.versionName ?? ''),
+      versionName: String(versionName ?? ''),
       versionCode: String(buildNumber ?? ''),
-      'app-type': String(GlobalData.getAppType()),
+      'app-type': String(appType),
       'app-version': String(buildNumber || 0),
-      'city-id': String(GlobalData.currentCity?.id ?? 0),
+      'city-id': String(cityId ?? 0),
     };
   }
 
@@ -182,6 +229,42 @@ export class ApiClient {
       }
     }
     console.log('errorMsg :', message);
+  }
+
+  /**
+   * A GET resolving with the envelope of an answer with code 0 and rejecting
+   * with an `ApiError` otherwise; the toast, sign-out and cache rules are the
+   * callback form's, which it goes through.
+   */
+  static get<T = unknown>(
+    path: string,
+    params?: Params | null,
+    options: { cacheDuration?: number } = {},
+  ): Promise<AppResult<T>> {
+    return new Promise((resolve, reject) => {
+      void ApiClient.sendGet<T>(path, params, resolve, {
+        cacheDuration: options.cacheDuration,
+        errorCallback: (message) => reject(new ApiError(message)),
+      });
+    });
+  }
+
+  /** A POST with a JSON body, resolving and rejecting as `get` does. */
+  static post<T = unknown>(path: string, params?: Params | null): Promise<AppResult<T>> {
+    return new Promise((resolve, reject) => {
+      void ApiClient.sendPost<T>(path, params, resolve, {
+        errorCallback: (message) => reject(new ApiError(message)),
+      });
+    });
+  }
+
+  /** A picture upload, resolving and rejecting as `get` does (never a toast or sign-out). */
+  static upload<T = unknown>(path: string, file: LocalFile): Promise<AppResult<T>> {
+    return new Promise((resolve, reject) => {
+      void ApiClient.uploadFile<T>(path, file, resolve, {
+        errorCallback: (message) => reject(new ApiError(message)),
+      });
+    });
   }
 
   /** A GET; the parameters travel in the query, each once. */
@@ -262,7 +345,7 @@ export class ApiClient {
       const response = await sending;
       await ApiClient._handleAnswer(response, success, onError, removeCached, (result) => {
         removeCached();
-        if (!address.includes('/personal/info')) CommonUtil.showToast(result.msg ?? '');
+        if (!address.includes('/personal/info') && result.msg) providers.showToast(result.msg);
         if (result.code === 3000) startLogout();
       });
     } catch (e) {

@@ -8,9 +8,6 @@ import { CACHE_SCHEMA_VERSION } from './responseCache';
 import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
 import { fakeState, resetFakes } from './testFakes';
 
-vi.mock('../store/globalData', () => import('./testFakes'));
-vi.mock('../services/commonUtil', () => import('./testFakes'));
-
 const HOUR = 3_600_000;
 let db: Database;
 

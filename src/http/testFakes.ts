@@ -1,38 +1,24 @@
 /**
- * Stand-ins for the persisted global data and the toast, for the API client's
- * tests: `vi.mock('../store/globalData', () => import('./testFakes'))`.
+ * The providers the API client gets at start-up, as fakes for its own tests:
+ * header values from `fakeState`, and recording sign-out and toast reactions.
  */
 import { vi } from 'vitest';
 import { isAndroid } from '../lib/platform';
+import { ApiClient } from './apiClient';
 
 export const fakeState = {
   token: '' as string | null,
-  versionName: '2.3.0' as string | undefined,
-  buildNumber: '23' as string | undefined,
+  versionName: '2.3.0' as string | null,
+  buildNumber: '23' as string | null,
   currentCity: { id: 1 } as { id: number } | null,
 };
 
-export const GlobalData = {
-  get token() {
-    return fakeState.token;
-  },
-  get versionName() {
-    return fakeState.versionName;
-  },
-  get buildNumber() {
-    return fakeState.buildNumber;
-  },
-  get currentCity() {
-    return fakeState.currentCity;
-  },
-  getAppType: () => (isAndroid() ? 6 : 7),
-  logout: vi.fn(async () => {
-    fakeState.token = '';
-  }),
-};
+export const onSignedOut = vi.fn(() => {
+  fakeState.token = '';
+});
+export const showToast = vi.fn<(message: string) => void>();
 
-export const CommonUtil = { showToast: vi.fn() };
-
+/** Fresh fake values, cleared recorders, and the client connected to them. */
 export function resetFakes(): void {
   Object.assign(fakeState, {
     token: '',
@@ -40,6 +26,17 @@ export function resetFakes(): void {
     buildNumber: '23',
     currentCity: { id: 1 },
   });
-  GlobalData.logout.mockClear();
-  CommonUtil.showToast.mockClear();
+  onSignedOut.mockClear();
+  showToast.mockClear();
+  ApiClient.configure({
+    headers: () => ({
+      token: fakeState.token,
+      versionName: fakeState.versionName,
+      buildNumber: fakeState.buildNumber,
+      appType: isAndroid() ? 6 : 7,
+      cityId: fakeState.currentCity?.id ?? null,
+    }),
+    onSignedOut,
+    showToast,
+  });
 }

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { AppConfig } from '../constance/buildConfig';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -12,7 +11,8 @@ let forced: PlatformName | null | undefined;
 function forcedPlatform(): PlatformName | null {
   if (forced !== undefined) return forced;
   forced = null;
-  if (AppConfig.demo && typeof window !== 'undefined') {
+  // Read from the build's environment itself: this folder sits below the build settings.
+  if (import.meta.env.VITE_DEMO === '1' && typeof window !== 'undefined') {
     const p = new URLSearchParams(window.location.search).get('platform');
     if (p === 'android' || p === 'ios') forced = p;
   }

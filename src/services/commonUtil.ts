@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { AppConfig } from '../constance/buildConfig';
+import { isStrEmpty } from '../lib/text';
 import { showToastMessage } from '../widget/overlay/toast';
 
 type Text = string | null | undefined;
@@ -28,7 +29,7 @@ export class CommonUtil {
 
   /** True for a missing text, the empty text and "0". */
   static isStrEmpty(text: Text): text is null | undefined | '' | '0' {
-    return text === null || text === undefined || text === '' || text === '0';
+    return isStrEmpty(text);
   }
 
   /** The comma-separated parts of a text; none when the text counts as empty. */

@@ -301,7 +301,7 @@ describe('checkAppUser', () => {
   }
 
   it('keeps, saves and dispatches the user of an answer', async () => {
-    GlobalData.token = 't5';
+    GlobalData.holdSignInForTest('t5');
     GlobalData.userInfo = held();
     servePersonalInfo({ code: 0, data: { id: 5, phone: '13800000000', username: '新名' } });
     await SystemUtil.checkAppUser(store);
@@ -317,7 +317,7 @@ describe('checkAppUser', () => {
     ['"data" that is no map', { code: 0, data: [5] }],
     ['a refusal', { code: 1, msg: '用户不存在', data: { id: 9 } }],
   ])('leaves the held user with %s', async (_name, body) => {
-    GlobalData.token = 't5';
+    GlobalData.holdSignInForTest('t5');
     GlobalData.userInfo = held();
     servePersonalInfo(body);
     await SystemUtil.checkAppUser(store);

@@ -12,9 +12,11 @@ import {
 import { UserInfo } from '../model/userInfo';
 import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
 import { GlobalData } from '../store/globalData';
+import { openWebPage } from '../ui/common/openWebPage';
 import { resolveRoute } from '../ui/routes/index';
 import { appNavigator, NavigatorView } from '../navigation';
 import { UmengUtil } from './umengUtil';
+import { setWebPageOpener } from './webPageOpener';
 
 /** Delivers a tapped notification whose body carries `custom` (an object is sent as JSON). */
 function tap(custom: unknown, afterOpen: string | null = 'go_custom'): void {
@@ -31,7 +33,7 @@ const logged = (log: MockInstance<typeof console.log>, prefix: string) =>
   log.mock.calls.some(([first]) => typeof first === 'string' && first.startsWith(prefix));
 
 function signIn(phone: string | null): void {
-  GlobalData.token = 'tk';
+  GlobalData.holdSignInForTest('tk');
   GlobalData.userInfo = UserInfo.fromJson({ id: 9, phone });
 }
 
@@ -48,12 +50,13 @@ beforeEach(() => {
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   appNavigator.routeFactory = resolveRoute;
+  setWebPageOpener(openWebPage);
   appNavigator.reset(<div>home</div>, { name: '/' });
   render(<NavigatorView navigator={appNavigator} />);
 });
 
 afterEach(() => {
-  GlobalData.token = null;
+  GlobalData.holdSignInForTest(null);
   GlobalData.userInfo = null;
 });
 

@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiClient } from '../http/apiClient';
 import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
 import { GlobalData } from '../store/globalData';
 import { UmengUtil } from './umengUtil';
 
-vi.mock('../http/apiClient', () => ({ ApiClient: { sendPost: vi.fn(async () => undefined) } }));
-
-const sendPost = vi.mocked(ApiClient.sendPost);
+let sendPost: MockInstance<typeof ApiClient.sendPost>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   push.clearCalls();
-  sendPost.mockClear();
+  sendPost = vi.spyOn(ApiClient, 'sendPost').mockResolvedValue(undefined);
 });
 
 afterEach(() => {

@@ -1,13 +1,15 @@
 import { createElement } from 'react';
 import { type JsonMap, JsonKindError, readMap, readText } from '../lib/json';
 import { type MessageModel, UmengAnalyticsPush } from '../plugins/umengAnalyticsPush';
+import { ApiClient } from '../http/apiClient';
 import { GlobalData } from '../store/globalData';
-import { openWebPage } from '../ui/common/openWebPage';
 import { AlertDialog } from '../widget/AlertDialog';
 import { CommonUtil } from './commonUtil';
 import { _reportError } from '../lib/errorReport';
 import { appNavigator } from '../navigation';
+import { LocationUtil } from './locationUtil';
 import { requestNotificationPermission } from './notificationPermission';
+import { openInAppWebPage } from './webPageOpener';
 
 /**
  * Starts a channel call and returns at once: analytics and the push alias are
@@ -71,8 +73,6 @@ export class UmengUtil {
   /** Posts the push device token as it came (empty too); nothing is posted when the SDK fails. */
   static async sendDeviceToken(): Promise<void> {
     const deviceToken = await UmengAnalyticsPush.deviceToken();
-    // Loaded on use: the API client itself depends on the persisted data, which uses this class.
-    const { ApiClient } = await import('../http/apiClient');
     await ApiClient.sendPost('/user/deviceToken', { deviceToken }, () => {
       console.log('send device token success');
     });
@@ -106,9 +106,7 @@ export class UmengUtil {
 
 let pushSubscribed = false;
 
-/** Loaded on use: the location utilities depend on the persisted data, which uses this class. */
 async function openAppSettings(): Promise<void> {
-  const { LocationUtil } = await import('./locationUtil');
   await LocationUtil.openAppSettings();
 }
 
@@ -161,7 +159,7 @@ function openPushUrl(custom: JsonMap): void {
   if (CommonUtil.isStrEmpty(url)) return;
   try {
     if (!isWebAddress(url)) throw new Error(`not an http(s) address: ${url}`);
-    void openWebPage(title, url);
+    void openInAppWebPage(title, url);
   } catch (error) {
     console.log(`push exception ${String(error)}`);
     CommonUtil.showToast('URL无法打开出错');

@@ -55,7 +55,7 @@ const success = (userData: Record<string, unknown> | null): AuthorizeAnswer => (
 beforeEach(() => {
   sdk.reset();
   setPlatformForTest(null);
-  GlobalData.token = null;
+  GlobalData.holdSignInForTest(null);
   GlobalData.userInfo = null;
   ApiClient.resetForTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -103,7 +103,7 @@ describe('WeixinUtil.wxLogin signs in', () => {
 
   it('keeps the sign-in across a restart', async () => {
     await signIn('android');
-    GlobalData.token = null;
+    GlobalData.holdSignInForTest(null);
     GlobalData.userInfo = null;
     await GlobalData.init();
     expect(GlobalData.isLogin()).toBe(true);

@@ -1,13 +1,11 @@
 import { CommonConst } from '../constance/commonConst';
-import { LoginChangeEvent, LoginFailEvent } from '../event/events';
+import { LoginFailEvent } from '../event/events';
 import { ApiClient } from '../http/apiClient';
 import { SocialSdk } from '../plugins/socialSdk';
 import type { AuthorizeAnswer } from '../plugins/socialSdk';
-import { GlobalData } from '../store/globalData';
-import { UserInfoAction } from '../store/actions';
 import type { AppStore } from '../store/store';
 import { showToastMessage } from '../widget/overlay/toast';
-import { isValidLoginData } from './loginAnswer';
+import { completeSignIn, isValidLoginData } from './signInService';
 import { isIOS } from '../lib/platform';
 
 /** WeChat's credentials of an authorised user. */
@@ -103,9 +101,7 @@ export class WeixinUtil {
           WeixinUtil.failed();
           return;
         }
-        GlobalData.setLoginData(result.data);
-        store.dispatch(new UserInfoAction(GlobalData.userInfo));
-        CommonConst.eventBus.fire(new LoginChangeEvent());
+        completeSignIn(store, result.data);
       },
       { errorCallback: () => CommonConst.eventBus.fire(new LoginFailEvent()) },
     );

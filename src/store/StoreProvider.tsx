@@ -1,6 +1,5 @@
-import { createContext, useContext, useEffect, useReducer, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { AppState } from './appState';
 import { appStore, type AppStore } from './store';
 
 const StoreContext = createContext<AppStore>(appStore);
@@ -16,15 +15,4 @@ export function StoreProvider({ store, children }: { store: AppStore; children: 
 
 export function useAppStore(): AppStore {
   return useContext(StoreContext);
-}
-
-/**
- * The whole state; the calling view rebuilds after every dispatch, without
- * comparing with the previous state (values are changed in place).
- */
-export function useAppState(): AppState {
-  const store = useAppStore();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => store.subscribe(rebuild), [store]);
-  return store.getState();
 }

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppConfig } from '../constance/buildConfig';
 import { ApiClient } from '../http/apiClient';
 import { CityInfo } from '../model/cityInfo';
@@ -9,16 +9,16 @@ import { type JsonMap } from '../lib/json';
 import { UserInfo } from '../model/userInfo';
 import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
 import { isNativeShell, setPlatformForTest } from '../lib/platform';
+import { initSignIn, logout, setLoginData } from '../services/signInService';
 import { GlobalData } from './globalData';
 
-vi.mock('../http/apiClient', () => ({ ApiClient: { clearRequestCache: vi.fn(async () => true) } }));
 vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
 vi.mock('../lib/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../lib/platform')>()),
   isNativeShell: vi.fn(() => false),
 }));
 
-const clearRequestCache = vi.mocked(ApiClient.clearRequestCache);
+let clearRequestCache: MockInstance<typeof ApiClient.clearRequestCache>;
 
 /** Lets the writes and channel calls that nobody waits for land. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -137,7 +137,7 @@ async function storeEverything(): Promise<void> {
 }
 
 function signIn(user: JsonMap = USER, token: string | null = 'tok-1'): void {
-  GlobalData.token = token;
+  GlobalData.holdSignInForTest(token);
   GlobalData.userInfo = UserInfo.fromJson(user);
 }
 
@@ -148,7 +148,7 @@ beforeEach(async () => {
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   push.clearCalls();
-  clearRequestCache.mockClear();
+  clearRequestCache = vi.spyOn(ApiClient, 'clearRequestCache').mockResolvedValue(true);
 });
 
 afterEach(() => {
@@ -298,7 +298,7 @@ describe('GlobalData.init', () => {
   ])('sets the push alias when %s', async (_label, token, user, aliases) => {
     await setPref('userInfo', JSON.stringify(user));
     if (token) await SecureStoragePlugin.set({ key: 'token', value: token });
-    await GlobalData.init();
+    await initSignIn();
     await settle();
     expect(push.callsOf('addAlias')).toEqual(aliases.map((alias) => ({ alias, type: 'user' })));
   });
@@ -342,7 +342,7 @@ describe('sign-in tests', () => {
     ['user id 0', 'tok', { id: 0, phone: '138' }, false, false],
     ['no user', 'tok', null, false, false],
   ])('%s', (_label, token, user, login, binding) => {
-    GlobalData.token = token;
+    GlobalData.holdSignInForTest(token);
     GlobalData.userInfo = user === null ? null : UserInfo.fromJson(user);
     expect([GlobalData.isLogin(), GlobalData.isBinding()]).toEqual([login, binding]);
   });
@@ -356,10 +356,10 @@ describe('sign-in tests', () => {
   });
 });
 
-describe('setLoginData', () => {
+describe('setLoginData (sign-in service)', () => {
   it('keeps the token and the user, stores both and adds the alias', async () => {
     await GlobalData.init();
-    GlobalData.setLoginData({ token: 'tok-9', user: USER });
+    setLoginData({ token: 'tok-9', user: USER });
 
     expect(GlobalData.token).toBe('tok-9');
     expect(GlobalData.userInfo?.toJson()).toEqual(USER);
@@ -372,7 +372,7 @@ describe('setLoginData', () => {
   });
 
   it('keeps a user without id, without an alias', async () => {
-    GlobalData.setLoginData({ token: 'tok-9', user: { username: 'x' } });
+    setLoginData({ token: 'tok-9', user: { username: 'x' } });
     await settle();
     expect(await credentialToken()).toBe('tok-9');
     expect(GlobalData.isLogin()).toBe(false);
@@ -391,7 +391,7 @@ describe('setLoginData', () => {
     signIn({ id: 7, phone: '139' }, 'old');
     const before = GlobalData.userInfo;
 
-    expect(() => GlobalData.setLoginData(data)).toThrow();
+    expect(() => setLoginData(data)).toThrow();
     await settle();
     expect(GlobalData.token).toBe('old');
     expect(GlobalData.userInfo).toBe(before);
@@ -403,14 +403,14 @@ describe('setLoginData', () => {
   });
 });
 
-describe('logout', () => {
+describe('logout (sign-in service)', () => {
   it('clears the token, stores the empty user and removes the alias', async () => {
-    GlobalData.setLoginData({ token: 'tok-1', user: USER });
+    setLoginData({ token: 'tok-1', user: USER });
     await settle();
     push.clearCalls();
     clearRequestCache.mockClear();
 
-    await GlobalData.logout();
+    await logout();
     expect(GlobalData.token).toBeNull();
     expect(GlobalData.userInfo?.toJson()).toEqual(new UserInfo().toJson());
     await settle();
@@ -426,10 +426,10 @@ describe('logout', () => {
   });
 
   it('signs out nobody without an alias call and keeps the guest cache', async () => {
-    GlobalData.token = null;
+    GlobalData.holdSignInForTest(null);
     GlobalData.userInfo = null;
     clearRequestCache.mockClear();
-    await GlobalData.logout();
+    await logout();
     await settle();
     expect(GlobalData.userInfo).toEqual(new UserInfo());
     expect(await getPref('userInfo')).not.toBeNull();

@@ -4,14 +4,13 @@ import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { AppConfig } from '../constance/buildConfig';
 import { BootPicture } from '../model/bootPicture';
 import { CityInfo } from '../model/cityInfo';
-import { type JsonMap, JsonKindError, present, readMap } from '../lib/json';
+import { type JsonMap, JsonKindError } from '../lib/json';
 import { LocationData } from '../model/locationData';
 import { ServiceQQ } from '../model/serviceQQ';
 import { ServiceWechat } from '../model/serviceWechat';
 import { Setting } from '../model/setting';
 import { UserInfo } from '../model/userInfo';
 import { isAndroid, isNativeShell } from '../lib/platform';
-import { UmengUtil } from '../services/umengUtil';
 
 /** Keys of the preferences store (the token lives in the credential store, also as "token"). */
 const KEY = {
@@ -201,19 +200,6 @@ async function loadVersion(): Promise<VersionInfo> {
   }
 }
 
-/**
- * Empties the API client's response cache, so that one user's answers are never
- * shown to the next. Loaded on use: the API client itself reads this class.
- */
-function clearResponseCache(): void {
-  import('../http/apiClient')
-    .then(({ ApiClient }) => ApiClient.clearRequestCache())
-    .then((cleared) => {
-      if (!cleared) console.error('GlobalData: the response cache was not cleared');
-    })
-    .catch((error: unknown) => console.error('catch error=', describe(error)));
-}
-
 /** A stored current city needs an id above 0 and a name; anything else gives the default. */
 function storedCurrentCity(json: JsonMap): CityInfo {
   const city = CityInfo.fromJson(json);
@@ -249,7 +235,7 @@ export class GlobalData {
   static currentCity: CityInfo = defaultCity();
   static settingData: Setting = Setting.fromJson({});
   static privacyAgreement = false;
-  static token: string | null = null;
+  private static signedInToken: string | null = null;
   static userInfo: UserInfo | null = null;
   static serviceWechat: ServiceWechat | null = null;
   static serviceQQ: ServiceQQ | null = null;
@@ -272,7 +258,7 @@ export class GlobalData {
     GlobalData.privacyAgreement = (await loadBoolean(KEY.privacyAgreement)) ?? false;
 
     await guarded(`${KEY.token} (move)`, async () => moveTokenFromPreferences());
-    GlobalData.token = await guarded(KEY.token, readCredentialToken);
+    GlobalData.signedInToken = await guarded(KEY.token, readCredentialToken);
 
     GlobalData.userInfo = await loadModel(KEY.userInfo, UserInfo.fromJson);
     GlobalData.serviceWechat = await loadModel(KEY.serviceWechat, ServiceWechat.fromJson);
@@ -293,11 +279,11 @@ export class GlobalData {
     const version = await loadVersion();
     GlobalData.versionName = version.versionName;
     GlobalData.buildNumber = version.buildNumber;
+  }
 
-    const id = GlobalData.userInfo?.id;
-    if (GlobalData.isLogin() && id != null) {
-      UmengUtil.addAlias(UmengUtil.userAlias(id), UmengUtil.aliasTypeUser);
-    }
+  /** The sign-in token; only the sign-in service changes it (through `storeSignIn`). */
+  static get token(): string | null {
+    return GlobalData.signedInToken;
   }
 
   /** A non-empty token and a user whose id is above 0. */
@@ -309,45 +295,6 @@ export class GlobalData {
   static isBinding(): boolean {
     const user = GlobalData.userInfo;
     return (user?.id ?? 0) > 0 && !!user?.phone;
-  }
-
-  /**
-   * Keeps a sign-in: the "data" object of the answer. "token" must be a text and
-   * "user" a readable user object; both are read before anything changes, so a
-   * malformed answer throws and leaves the previous sign-in whole.
-   */
-  static setLoginData(data: unknown): void {
-    const json = asJsonMap('data', data);
-    const token = present(json, 'token');
-    if (typeof token !== 'string') throw new JsonKindError('token', 'a text', token);
-    const userJson = readMap(json, 'user');
-    if (userJson === null) throw new JsonKindError('user', 'a map', present(json, 'user'));
-    const user = UserInfo.fromJson(userJson);
-
-    GlobalData.token = token;
-    GlobalData.userInfo = user;
-    GlobalData.saveToken();
-    GlobalData.saveUserInfo();
-    clearResponseCache();
-    // A user without id has no alias.
-    if (user.id !== null) UmengUtil.addAlias(UmengUtil.userAlias(user.id), UmengUtil.aliasTypeUser);
-  }
-
-  /**
-   * Signs out locally: no token, the empty user held and stored, the user's push
-   * alias dropped. The store and the screens are not told.
-   */
-  static async logout(): Promise<void> {
-    const id = GlobalData.userInfo?.id ?? null;
-    // Only a change of user makes cached answers stale: a guest's start-up
-    // sign-out must keep the guest's cache (the settings answer among it).
-    const wasSignedIn = !!GlobalData.token || (id ?? 0) > 0;
-    GlobalData.token = null;
-    GlobalData.saveToken();
-    GlobalData.userInfo = new UserInfo();
-    GlobalData.saveUserInfo();
-    if (wasSignedIn) clearResponseCache();
-    if (id !== null) UmengUtil.removeAlias(UmengUtil.userAlias(id), UmengUtil.aliasTypeUser);
   }
 
   /** 6 on Android, 7 everywhere else. */
@@ -384,6 +331,44 @@ export class GlobalData {
   }
 
   // Savers: each starts its write and returns at once.
+
+  /** Holds and stores a token and its user; the sign-in service is its one caller. */
+  static storeSignIn(token: string | null, user: UserInfo | null): void {
+    GlobalData.signedInToken = token;
+    GlobalData.userInfo = user;
+    GlobalData.saveToken();
+    GlobalData.saveUserInfo();
+  }
+
+  /** Tests: every value back to its default, nothing read or stored. */
+  static resetForTest(): void {
+    GlobalData.cities = [];
+    GlobalData.checkUpdated = false;
+    GlobalData.tabPage = '/item';
+    GlobalData.versionName = null;
+    GlobalData.buildNumber = null;
+    GlobalData.locationData = LocationData.fromJson({});
+    GlobalData.currentCity = defaultCity();
+    GlobalData.settingData = Setting.fromJson({});
+    GlobalData.privacyAgreement = false;
+    GlobalData.signedInToken = null;
+    GlobalData.userInfo = null;
+    GlobalData.serviceWechat = null;
+    GlobalData.serviceQQ = null;
+    GlobalData.historyChinaCityIds = [];
+    GlobalData.historyGlobalCityIds = [];
+    GlobalData.bootPicture = null;
+    GlobalData.dedeServiceWechat = null;
+  }
+
+  /** Tests: holds a sign-in state without storing it. */
+  static holdSignInForTest(
+    token: string | null,
+    user: UserInfo | null = GlobalData.userInfo,
+  ): void {
+    GlobalData.signedInToken = token;
+    GlobalData.userInfo = user;
+  }
 
   static saveToken(): void {
     const value = GlobalData.token;

@@ -11,8 +11,9 @@ import {
 } from './actions';
 import { AppState } from './appState';
 import { appStateReducers } from './reducers';
-import { makeStore } from './store';
-import { StoreProvider, useAppState } from './StoreProvider';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { makeStore, type AppStore } from './store';
+import { StoreProvider } from './StoreProvider';
 
 const PARTS = [
   'cityListState.cities',
@@ -63,34 +64,78 @@ describe('appStateReducers', () => {
 
 describe('store views', () => {
   function UserName() {
-    const state = useAppState();
-    const user = state.userInfoState.userInfo as { username?: string } | null;
+    // The part, not its value: a value changed in place is the same object.
+    const user = useAppSelector((s) => s.userInfoState).userInfo as { username?: string } | null;
     return <div data-testid="name">{user?.username ?? 'guest'}</div>;
   }
 
-  it('rebuild after every dispatch, also for a value changed in place or an unknown action', () => {
-    const store = makeStore();
-    let builds = 0;
-    function Counter() {
-      useAppState();
-      builds += 1;
+  function renderCounted(store: AppStore) {
+    const builds = { user: 0, city: 0 };
+    function UserCounter() {
+      useAppSelector((s) => s.userInfoState);
+      builds.user += 1;
+      return null;
+    }
+    function CityCounter() {
+      useAppSelector((s) => s.currentCityState.currentCity);
+      builds.city += 1;
       return null;
     }
     render(
       <StoreProvider store={store}>
         <UserName />
-        <Counter />
+        <UserCounter />
+        <CityCounter />
       </StoreProvider>,
     );
+    return builds;
+  }
+
+  it('rebuild when their part is dispatched, also for a value changed in place', () => {
+    const store = makeStore();
+    const builds = renderCounted(store);
     const user = { username: 'a' };
     act(() => store.dispatch(new UserInfoAction(user as never)));
     expect(screen.getByTestId('name')).toHaveTextContent('a');
     user.username = 'b';
-    const before = builds;
+    const before = builds.user;
     act(() => store.dispatch(new UserInfoAction(user as never)));
     expect(screen.getByTestId('name')).toHaveTextContent('b');
-    act(() => store.dispatch({ type: 'not-ours' }));
-    expect(builds).toBe(before + 2);
+    expect(builds.user).toBe(before + 1);
+  });
+
+  it.each<[string, unknown]>([
+    ['another part', new BannerAction({ id: 1 } as never)],
+    ['an unknown action', { type: 'not-ours' }],
+  ])('do not rebuild when %s is dispatched', (_label, action) => {
+    const store = makeStore();
+    const builds = renderCounted(store);
+    const before = { ...builds };
+    act(() => store.dispatch(action));
+    expect(builds).toEqual(before);
+  });
+
+  it('dispatch through useAppDispatch', () => {
+    const store = makeStore();
+    function Chooser() {
+      const dispatch = useAppDispatch();
+      return (
+        <button
+          type="button"
+          onClick={() => dispatch(new UserInfoAction({ username: 'c' } as never))}
+        >
+          go
+        </button>
+      );
+    }
+    render(
+      <StoreProvider store={store}>
+        <UserName />
+        <Chooser />
+      </StoreProvider>,
+    );
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByTestId('name')).toHaveTextContent('c');
   });
 
   it('notifies subscribers once per dispatch, twice for the same value', () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { AppConfig } from '../constance/buildConfig';
-import { ApiClient } from '../http/apiClient';
+import { requestBootPicture } from '../api/app';
 import { BootPicture } from '../model/bootPicture';
 import { GlobalData } from '../store/globalData';
 import { CountdownTimer } from '../lib/countdownTimer';
@@ -105,9 +105,7 @@ export function SplashPage() {
     }, 1000);
 
   const _loadSplashData = () =>
-    ApiClient.sendGet(
-      '/app/bootPicture',
-      {},
+    requestBootPicture(
       (result) => {
         if (result?.data == null) return;
         const picture = BootPicture.fromJson(asRecord(result.data));

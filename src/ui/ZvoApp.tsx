@@ -11,6 +11,8 @@ import { LoadingHost } from '../widget/overlay/LoadingHost';
 import { zvoAppStart } from './zvoAppStart';
 import { SplashPage } from './SplashPage';
 import { resolveRoute } from './routes/index';
+import { openWebPage } from './common/openWebPage';
+import { setWebPageOpener } from '../services/webPageOpener';
 
 let navigatorReady = false;
 
@@ -21,6 +23,7 @@ function prepareNavigator(): void {
   appNavigator.routeFactory = (settings: RouteSettings) =>
     settings.name === '/' ? <SplashPage /> : resolveRoute(settings);
   appNavigator.exitHandler = exitApp;
+  setWebPageOpener(openWebPage);
   appNavigator.observers.push(new AppAnalysis());
   appNavigator.reset(<SplashPage />, { name: '/' });
   exposeForTests('navigator', appNavigator);

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { AppColors } from '../constance/appColors';
 import { Sizes } from '../constance/sizes';
-import { CommonUtil } from '../services/commonUtil';
+import { isStrEmpty } from '../lib/text';
 import { useRoute } from '../navigation';
 import { DialogBarrier } from './DialogBarrier';
 import './ConfirmDialog.css';
@@ -53,7 +53,7 @@ export function ConfirmDialog({
             {content}
           </div>
           <div className="confirm-dialog-actions">
-            {!CommonUtil.isStrEmpty(okText) && (
+            {!isStrEmpty(okText) && (
               <div className="confirm-dialog-action">
                 <button
                   type="button"
@@ -64,7 +64,7 @@ export function ConfirmDialog({
                 </button>
               </div>
             )}
-            {!CommonUtil.isStrEmpty(cancelText) && (
+            {!isStrEmpty(cancelText) && (
               <div className="confirm-dialog-action">
                 <button
                   type="button"

@@ -1,5 +1,5 @@
 import { createRef, useImperativeHandle, type Ref } from 'react';
-import { useAppState } from '../../store/StoreProvider';
+import { useAppSelector } from '../../store/hooks';
 import { TabPageFrame } from '../../widget/TabPageFrame';
 
 /** What the home page offers through its global key. */
@@ -13,7 +13,7 @@ export const homeKey = createRef<HomeIndexPageState>();
 /** The home page: tab 0 of the home container. */
 export function HomeIndexPage({ ref }: { ref?: Ref<HomeIndexPageState> }) {
   useImperativeHandle(ref, () => ({ name: 'home' as const }), []);
-  const city = useAppState().currentCityState.currentCity;
+  const city = useAppSelector((s) => s.currentCityState).currentCity;
   return <TabPageFrame title={city?.name ?? ''} testId="home-index" />;
 }
 HomeIndexPage.homeKey = homeKey;

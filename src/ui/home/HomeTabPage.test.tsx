@@ -1,4 +1,4 @@
-import { SIGN_IN_STATES } from '../../store/signInStates';
+import { SIGN_IN_STATES } from '../../test/signInStates';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   afterEach,

@@ -1,4 +1,4 @@
-import { SIGN_IN_STATES } from '../../store/signInStates';
+import { SIGN_IN_STATES } from '../../test/signInStates';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LoginPage } from '../auth/LoginPage';

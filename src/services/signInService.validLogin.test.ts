@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidLoginData } from './loginAnswer';
+import { isValidLoginData } from './signInService';
 
 describe('isValidLoginData', () => {
   const user = { id: 1001, phone: '' };

@@ -1,18 +1,18 @@
 import { UserInfo } from '../model/userInfo';
-import { GlobalData } from './globalData';
+import { GlobalData } from '../store/globalData';
 
 /** For tests: puts `GlobalData` into each sign-in state the route guards tell apart. */
 export const SIGN_IN_STATES = {
   guest: () => {
-    GlobalData.token = null;
+    GlobalData.holdSignInForTest(null);
     GlobalData.userInfo = UserInfo.fromJson({});
   },
   unbound: () => {
-    GlobalData.token = 't';
+    GlobalData.holdSignInForTest('t');
     GlobalData.userInfo = UserInfo.fromJson({ id: 7, phone: '' });
   },
   bound: () => {
-    GlobalData.token = 't';
+    GlobalData.holdSignInForTest('t');
     GlobalData.userInfo = UserInfo.fromJson({ id: 7, phone: '13800000000' });
   },
 };

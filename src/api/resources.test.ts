@@ -1,0 +1,134 @@
+import { http } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiClient, ApiError } from '../http/apiClient';
+import { ok, refuse } from '../mocks/envelope';
+import { server } from '../mocks/node';
+import { getPersonalInfo, sendVerifyCode } from './account';
+import { getCurrentCity } from './cities';
+import { getPinpaiList, getTanmiDetail, getTanmiList, getXueyuanList } from './columns';
+import { getComments } from './reviews';
+import { addCollection, deleteCollection, getVenueDetail } from './venues';
+
+interface Seen {
+  method: string;
+  path: string;
+  /** The query as sent, in its order (GET), or the JSON body (POST). */
+  params: string | unknown;
+}
+
+/** Answers every request with `data` and records what was asked. */
+function serve(data: unknown = {}): Seen[] {
+  const seen: Seen[] = [];
+  server.use(
+    http.all('*', async ({ request }) => {
+      const url = new URL(request.url);
+      seen.push({
+        method: request.method,
+        path: url.pathname,
+        params: request.method === 'GET' ? url.search.slice(1) : await request.json(),
+      });
+      return ok(data);
+    }),
+  );
+  return seen;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('resource modules', () => {
+  it.each<[string, () => Promise<unknown>, Seen]>([
+    [
+      'getVenueDetail',
+      () => getVenueDetail(7),
+      { method: 'GET', path: '/item/detail', params: 'id=7' },
+    ],
+    [
+      'addCollection',
+      () => addCollection(7),
+      { method: 'POST', path: '/collection/add', params: { id: 7 } },
+    ],
+    [
+      'deleteCollection',
+      () => deleteCollection(7),
+      { method: 'POST', path: '/collection/delete', params: { id: 7 } },
+    ],
+    [
+      'getComments',
+      () => getComments(7, 2),
+      { method: 'GET', path: '/comment/list', params: 'id=7&page=2&pageSize=5' },
+    ],
+    [
+      'getPersonalInfo',
+      () => getPersonalInfo(),
+      { method: 'GET', path: '/personal/info', params: '' },
+    ],
+    [
+      'sendVerifyCode',
+      () => sendVerifyCode('13800000000', 11),
+      { method: 'POST', path: '/user/verifyCode', params: { phone: '13800000000', type: 11 } },
+    ],
+    [
+      'getCurrentCity',
+      () => getCurrentCity(39.9, 116),
+      { method: 'GET', path: '/location/currentCity', params: 'latitude=39.9&longitude=116.0' },
+    ],
+    [
+      'getTanmiList',
+      () => getTanmiList(3),
+      { method: 'GET', path: '/tanmi/list', params: 'page=3&pageSize=20' },
+    ],
+    [
+      'getTanmiDetail',
+      () => getTanmiDetail(4),
+      { method: 'GET', path: '/tanmi/detail', params: 'id=4' },
+    ],
+    [
+      'getPinpaiList',
+      () => getPinpaiList(1),
+      { method: 'GET', path: '/pinpai/list', params: 'page=1&pageSize=20' },
+    ],
+    [
+      'getXueyuanList',
+      () => getXueyuanList(1),
+      { method: 'GET', path: '/xueyuan/list', params: 'page=1&pageSize=20' },
+    ],
+  ])('%s asks the right endpoint', async (_name, call, expected) => {
+    const seen = serve({ id: 1 });
+    await call();
+    expect(seen).toHaveLength(1);
+    expect({ ...seen[0], path: seen[0].path.replace(/^.*?(\/[a-z]+\/[a-zA-Z]+)$/, '$1') }).toEqual(
+      expected,
+    );
+  });
+
+  it('reads the answers into models', async () => {
+    serve({ id: 9, title: '夜色', imgs: ['a.png'] });
+    const detail = await getVenueDetail(9);
+    expect([detail.item.id, detail.item.title, detail.imgs]).toEqual([9, '夜色', ['a.png']]);
+    serve({ id: 42, username: 'neo' });
+    expect((await getPersonalInfo()).username).toBe('neo');
+    serve(null);
+    await expect(getCurrentCity(1, 2)).resolves.toBeNull();
+  });
+
+  it('fails on an answer that is not a map, as a wrong field kind does', async () => {
+    serve([1]);
+    await expect(getVenueDetail(1)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('the promise API', () => {
+  it('resolves with the envelope of an answer with code 0', async () => {
+    serve({ a: 1 });
+    const result = await ApiClient.get('/t/x', { k: 'v' });
+    expect([result.code, result.data]).toEqual([0, { a: 1 }]);
+  });
+
+  it('rejects a refusal with its message, after the toast', async () => {
+    server.use(http.all('*', () => refuse(1, '操作失败')));
+    await expect(ApiClient.post('/t/x', {})).rejects.toEqual(new ApiError('操作失败'));
+    expect(document.querySelector('.app-toast')).toHaveTextContent('操作失败');
+  });
+});

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ApiError } from '../http/apiClient';
+
+export type Apply<T> = (value: T) => void;
+export type OnFailure = (error: unknown) => void;
+
+/**
+ * Runs requests for a screen. `request` applies its answer only while the
+ * screen is shown; `latestRequest` (lists, searches) also drops the answer of
+ * any request overtaken by a newer one. Both settle once the answer (or the
+ * failure) was applied or dropped, and never reject: a refusal was already
+ * shown and logged by the API client, so without `onFailure` it ends there;
+ * any other failure (a model reader meeting a wrong value) reaches the log.
+ */
+export function useRequest(): {
+  request: <T>(start: () => Promise<T>, apply: Apply<T>, onFailure?: OnFailure) => Promise<void>;
+  latestRequest: <T>(
+    start: () => Promise<T>,
+    apply: Apply<T>,
+    onFailure?: OnFailure,
+  ) => Promise<void>;
+} {
+  const shown = useRef(false);
+  const newest = useRef(0);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async <T>(
+      start: () => Promise<T>,
+      apply: Apply<T>,
+      onFailure: OnFailure | undefined,
+      current: () => boolean,
+    ): Promise<void> => {
+      let value: T;
+      try {
+        value = await start();
+      } catch (error) {
+        if (!current()) return;
+        if (onFailure) onFailure(error);
+        else if (!(error instanceof ApiError)) console.error('request failed:', error);
+        return;
+      }
+      if (current()) apply(value);
+    },
+    [],
+  );
+
+  const request = useCallback(
+    <T>(start: () => Promise<T>, apply: Apply<T>, onFailure?: OnFailure) =>
+      run(start, apply, onFailure, () => shown.current),
+    [run],
+  );
+
+  const latestRequest = useCallback(
+    <T>(start: () => Promise<T>, apply: Apply<T>, onFailure?: OnFailure) => {
+      const ticket = ++newest.current;
+      return run(start, apply, onFailure, () => shown.current && ticket === newest.current);
+    },
+    [run],
+  );
+
+  return { request, latestRequest };
+}

@@ -1,0 +1,28 @@
+import { CommonConst } from '../constance/commonConst';
+import { ApiClient } from '../http/apiClient';
+import { setPlatformForTest } from '../lib/platform';
+import { appNavigator } from '../navigation';
+import { configureApiClient } from '../services/apiClientSetup';
+import { setWebPageOpener } from '../services/webPageOpener';
+import { GlobalData } from '../store/globalData';
+import { LoadingOverlay } from '../widget/overlay/loadingOverlay';
+
+/**
+ * Puts every process-wide piece back to how a fresh start finds it: global
+ * data, the navigator, the API client (connected as at start-up), the
+ * platform, the overlays and the event bus. Runs before every test.
+ */
+export function resetAppForTest(): void {
+  GlobalData.resetForTest();
+  appNavigator.observers.length = 0;
+  appNavigator.routeFactory = () => null;
+  appNavigator.exitHandler = () => {};
+  appNavigator.reset(null, { name: '/' });
+  setWebPageOpener(null);
+  ApiClient.resetForTest();
+  configureApiClient();
+  setPlatformForTest(null);
+  LoadingOverlay.dismiss();
+  document.querySelectorAll('.app-toast').forEach((el) => el.remove());
+  CommonConst.eventBus.clear();
+}
