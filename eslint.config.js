@@ -150,6 +150,35 @@ export default tseslint.config(
     },
   },
   {
+    // Device and vendor SDKs are reached only through src/plugins/, each with its web form.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/plugins/**',
+      // Tests may drive a plugin's native form through its SDK module.
+      'src/**/*.test.{ts,tsx}',
+      // The platform switch reads Capacitor's own platform answer.
+      'src/lib/platform.ts',
+      // Not moved yet, each by the helper who owns it: preferences and secure storage (core),
+      // SQLite (reliab).
+      'src/store/globalData.ts',
+      'src/services/guidePreference.ts',
+      'src/http/sqlStore.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', 'capacitor-*', '@capacitor-community/*'],
+              message: 'Device calls go through a module in src/plugins/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their `use` callback, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

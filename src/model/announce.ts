@@ -1,21 +1,20 @@
-import { type JsonMap, readInt, readText } from '../lib/json';
+import type { JsonMap } from '../lib/json';
+import { defineRecord, int, text } from './defineRecord';
+
+const ANNOUNCE = defineRecord({
+  id: int(),
+  /** The line shown. */
+  title: text(),
+  created_at: text(),
+});
 
 /** One notice of the scrolling notice strip. */
-export class Announce {
-  id: number | null = null;
-  /** The line shown. */
-  title: string | null = null;
-  created_at: string | null = null;
-
+export class Announce extends ANNOUNCE.Base {
   static fromJson(json: JsonMap): Announce {
-    const announce = new Announce();
-    announce.id = readInt(json, 'id');
-    announce.title = readText(json, 'title');
-    announce.created_at = readText(json, 'created_at');
-    return announce;
+    return ANNOUNCE.read(json, new Announce());
   }
 
   toJson(): JsonMap {
-    return { id: this.id, title: this.title, created_at: this.created_at };
+    return ANNOUNCE.write(this);
   }
 }

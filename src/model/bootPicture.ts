@@ -1,31 +1,22 @@
-import { type JsonMap, readInt, readText } from '../lib/json';
+import type { JsonMap } from '../lib/json';
+import { defineRecord, int, text } from './defineRecord';
+
+const BOOT_PICTURE = defineRecord({
+  id: int(),
+  title: text(),
+  img_url: text(),
+  /** Carried and stored, never evaluated. */
+  start_time: text(),
+  end_time: text(),
+});
 
 /** The picture shown by the splash screen. */
-export class BootPicture {
-  id: number | null = null;
-  title: string | null = null;
-  img_url: string | null = null;
-  /** Carried and stored, never evaluated. */
-  start_time: string | null = null;
-  end_time: string | null = null;
-
+export class BootPicture extends BOOT_PICTURE.Base {
   static fromJson(json: JsonMap): BootPicture {
-    const picture = new BootPicture();
-    picture.id = readInt(json, 'id');
-    picture.title = readText(json, 'title');
-    picture.img_url = readText(json, 'img_url');
-    picture.start_time = readText(json, 'start_time');
-    picture.end_time = readText(json, 'end_time');
-    return picture;
+    return BOOT_PICTURE.read(json, new BootPicture());
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      title: this.title,
-      img_url: this.img_url,
-      start_time: this.start_time,
-      end_time: this.end_time,
-    };
+    return BOOT_PICTURE.write(this);
   }
 }

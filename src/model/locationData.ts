@@ -1,28 +1,26 @@
-import { type JsonMap, readInt, readReal, readText } from '../lib/json';
+import type { JsonMap } from '../lib/json';
+import { defineRecord, int, real, text } from './defineRecord';
 
 /** How far a fix's time may be from now, ahead or behind, for it to count as fresh. */
 export const FRESH_FIX_MS = 300000;
 
-/** A position fix of the device. */
-export class LocationData {
-  lat: number | null = null;
-  lng: number | null = null;
+const LOCATION = defineRecord({
+  lat: real(),
+  lng: real(),
   /** City name reported by the location service. */
-  city: string | null = null;
+  city: text({ absent: '' }),
   /** Time of the fix in milliseconds since the epoch. */
-  time: number | null = null;
+  time: int(),
+});
 
+/** A position fix of the device. */
+export class LocationData extends LOCATION.Base {
   static fromJson(json: JsonMap): LocationData {
-    const fix = new LocationData();
-    fix.lat = readReal(json, 'lat');
-    fix.lng = readReal(json, 'lng');
-    fix.city = readText(json, 'city', '');
-    fix.time = readInt(json, 'time');
-    return fix;
+    return LOCATION.read(json, new LocationData());
   }
 
   toJson(): JsonMap {
-    return { lat: this.lat, lng: this.lng, city: this.city, time: this.time };
+    return LOCATION.write(this);
   }
 
   /** Whether the fix is fresh: it has a coordinate and its time is within five minutes of now. */

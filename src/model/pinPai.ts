@@ -1,4 +1,4 @@
-import { ColumnEntry } from './columnEntry';
+import { COLUMN_ENTRY, ColumnEntry } from './columnEntry';
 import type { JsonMap } from '../lib/json';
 
 /** One entry of the brand column. */
@@ -8,15 +8,6 @@ export class PinPai extends ColumnEntry {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      visit_num: this.visit_num,
-      title: this.title,
-      img_url: this.img_url,
-      city_id: this.city_id,
-      pics: this.pics,
-      content: this.content,
-      video_url: this.video_url,
-    };
+    return COLUMN_ENTRY.write(this);
   }
 }

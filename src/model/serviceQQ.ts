@@ -1,19 +1,19 @@
-import { type JsonMap, readText } from '../lib/json';
+import type { JsonMap } from '../lib/json';
+import { defineRecord, text } from './defineRecord';
+
+const SERVICE_QQ = defineRecord({
+  qq: text(),
+  /** Address of its QR picture. */
+  qrcode: text(),
+});
 
 /** The customer-service QQ contact. */
-export class ServiceQQ {
-  qq: string | null = null;
-  /** Address of its QR picture. */
-  qrcode: string | null = null;
-
+export class ServiceQQ extends SERVICE_QQ.Base {
   static fromJson(json: JsonMap): ServiceQQ {
-    const contact = new ServiceQQ();
-    contact.qq = readText(json, 'qq');
-    contact.qrcode = readText(json, 'qrcode');
-    return contact;
+    return SERVICE_QQ.read(json, new ServiceQQ());
   }
 
   toJson(): JsonMap {
-    return { qq: this.qq, qrcode: this.qrcode };
+    return SERVICE_QQ.write(this);
   }
 }

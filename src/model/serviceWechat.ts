@@ -1,20 +1,20 @@
-import { type JsonMap, readText } from '../lib/json';
+import type { JsonMap } from '../lib/json';
+import { defineRecord, text } from './defineRecord';
+
+const SERVICE_WECHAT = defineRecord({
+  /** The WeChat id. */
+  wechat: text(),
+  /** Address of its QR picture. */
+  qrcode: text(),
+});
 
 /** A customer-service WeChat contact. */
-export class ServiceWechat {
-  /** The WeChat id. */
-  wechat: string | null = null;
-  /** Address of its QR picture. */
-  qrcode: string | null = null;
-
+export class ServiceWechat extends SERVICE_WECHAT.Base {
   static fromJson(json: JsonMap): ServiceWechat {
-    const contact = new ServiceWechat();
-    contact.wechat = readText(json, 'wechat');
-    contact.qrcode = readText(json, 'qrcode');
-    return contact;
+    return SERVICE_WECHAT.read(json, new ServiceWechat());
   }
 
   toJson(): JsonMap {
-    return { wechat: this.wechat, qrcode: this.qrcode };
+    return SERVICE_WECHAT.write(this);
   }
 }

@@ -58,7 +58,7 @@ describe('AppNavigator stack', () => {
 
   it('replacing settles the replaced route and keeps the stack height', async () => {
     const nav = makeNavigator();
-    const first = nav.pushNamed('/a');
+    const first = nav.pushNamed('/rank');
     nav.replace(<div>b</div>, { settings: { name: '/b' }, transition: 'fade' }, 'gone');
     await expect(first).resolves.toBe('gone');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/b']);

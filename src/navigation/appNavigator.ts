@@ -4,6 +4,8 @@ import type {
   NavigatorObserver,
   PopGuard,
   PushOptions,
+  RouteArgs,
+  RouteName,
   RouteSettings,
   RouteTransition,
 } from './appRoute';
@@ -60,13 +62,19 @@ export class AppNavigator {
    */
   getLeaving = (): readonly AppRoute[] => this.leavingRoutes;
 
-  /** Opens the page the route table builds for `name`; settles with the page's result. */
-  pushNamed<T = unknown>(
-    name: string,
-    args?: Record<string, unknown>,
+  /**
+   * Opens the page the route table builds for `name`; settles with the page's result. The
+   * compiler checks the name against the table and each argument against its default's kind.
+   */
+  pushNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    args?: RouteArgs<N>,
     transition: RouteTransition = 'slide',
   ): Promise<T | undefined> {
-    const settings: RouteSettings = { name, arguments: args };
+    const settings: RouteSettings = {
+      name,
+      arguments: args as Record<string, unknown> | undefined,
+    };
     return this.push<T>(this.routeFactory(settings), { settings, transition });
   }
 

@@ -39,3 +39,30 @@ export interface PushOptions {
   /** False for dialogs and sheets: the route below stays visible. */
   opaque?: boolean;
 }
+
+/**
+ * The application's route names and their argument defaults, filled in by the route table
+ * (`declare module` on this interface) so the navigator checks names without importing screens.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+type RouteArgDefaults = RouteRegistry extends { routes: infer R }
+  ? R
+  : Record<string, Record<string, unknown>>;
+
+/** A name of the route table. */
+export type RouteName = keyof RouteArgDefaults & string;
+
+type Widen<T> = T extends number
+  ? number
+  : T extends string
+    ? string
+    : T extends boolean
+      ? boolean
+      : T;
+
+/** The arguments a route may be opened with: any of its keys, each of its default's kind. */
+export type RouteArgs<N extends RouteName> = {
+  [K in keyof RouteArgDefaults[N]]?: Widen<RouteArgDefaults[N][K]>;
+};

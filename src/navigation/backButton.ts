@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { DeviceApp } from '../plugins/app';
 import type { AppNavigator } from './appNavigator';
 
 const SENTINEL = { velmoraBackGuard: true };
@@ -15,7 +15,7 @@ export function installBackButton(navigator: AppNavigator): () => void {
   };
   window.history.pushState(SENTINEL, '');
   window.addEventListener('popstate', onPopState);
-  const native = App.addListener('backButton', () => void navigator.handleBack()).catch(
+  const native = DeviceApp.addBackButtonListener(() => void navigator.handleBack()).catch(
     () => undefined,
   );
   return () => {

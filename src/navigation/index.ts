@@ -1,6 +1,15 @@
 export { AppNavigator, appNavigator } from './appNavigator';
 export type { RouteFactory } from './appNavigator';
-export type { AppRoute, NavigatorObserver, PopGuard, PushOptions, RouteSettings } from './appRoute';
+export type {
+  AppRoute,
+  NavigatorObserver,
+  PopGuard,
+  PushOptions,
+  RouteArgs,
+  RouteName,
+  RouteRegistry,
+  RouteSettings,
+} from './appRoute';
 export { NavigatorView } from './NavigatorView';
 export { useNavigator, usePopGuard, useRoute } from './routeContext';
 export { installBackButton } from './backButton';

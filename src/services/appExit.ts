@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { DeviceApp } from '../plugins/app';
 import { isNativeShell } from '../lib/platform';
 
 let closed = false;
@@ -9,10 +9,8 @@ const listeners = new Set<() => void>();
  * build shows that the app has closed instead.
  */
 export function exitApp(): void {
-  if (isNativeShell()) {
-    App.exitApp().catch(() => undefined);
-    return;
-  }
+  DeviceApp.exitApp().catch(() => undefined);
+  if (isNativeShell()) return;
   closed = true;
   listeners.forEach((l) => l());
 }

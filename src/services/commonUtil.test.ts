@@ -1,12 +1,10 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../constance/buildConfig';
+import { clipboardWeb } from '../plugins/clipboard';
 import { CommonUtil } from './commonUtil';
 
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn() } }));
-
-afterEach(() => vi.mocked(Clipboard.write).mockReset());
+afterEach(() => clipboardWeb.reset());
 
 describe('empty texts and comma lists', () => {
   it.each([
@@ -133,9 +131,9 @@ describe('toasts and the clipboard', () => {
     ['the copy fails', () => Promise.reject(new Error('denied'))],
     ['the copy never settles', () => new Promise<void>(() => {})],
   ])('copyText writes the text and confirms at once when %s', (_case, answer) => {
-    vi.mocked(Clipboard.write).mockImplementation(answer);
+    clipboardWeb.answerWith(answer);
     expect(CommonUtil.copyText('wx_service')).toBeUndefined();
-    expect(Clipboard.write).toHaveBeenCalledExactlyOnceWith({ string: 'wx_service' });
+    expect(clipboardWeb.written).toEqual(['wx_service']);
     expect(screen.getByRole('status')).toHaveTextContent('复制成功');
   });
 });

@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard';
+import { DeviceClipboard } from '../plugins/clipboard';
 import { AppConfig } from '../constance/buildConfig';
 import { isStrEmpty } from '../lib/text';
 import { showToastMessage } from '../widget/overlay/toast';
@@ -92,7 +92,7 @@ export class CommonUtil {
   /** Puts the text on the clipboard and confirms with a toast, without waiting for the clipboard. */
   static copyText(text: string): void {
     // A failed copy is not reported: the toast is shown in any case.
-    Clipboard.write({ string: text }).catch(() => undefined);
+    DeviceClipboard.writeText(text).catch(() => undefined);
     CommonUtil.showToast('复制成功');
   }
 }

@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { DeviceFilesystem } from '../plugins/filesystem';
 import { localFileFromBlob, type LocalFile } from '../lib/localFile';
 import { isNativeShell } from '../lib/platform';
 
@@ -100,12 +100,7 @@ function blobToBase64(blob: Blob): Promise<string> {
 /** Keeps the compressed picture in the app's temporary directory (memory only on the web). */
 async function saveTemporary(name: string, blob: Blob): Promise<LocalFile> {
   if (!isNativeShell()) return localFileFromBlob(blob, name, 'tmp');
-  const { uri } = await Filesystem.writeFile({
-    path: name,
-    data: await blobToBase64(blob),
-    directory: Directory.Cache,
-  });
-  const path = uri.startsWith('file://') ? decodeURIComponent(uri.slice('file://'.length)) : uri;
+  const path = await DeviceFilesystem.writeTemporaryFile(name, await blobToBase64(blob));
   return { path, blob };
 }
 

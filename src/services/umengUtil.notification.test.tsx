@@ -1,4 +1,4 @@
-import type { PermissionState } from '@capacitor/core';
+import type { PushPermissionState as PermissionState } from '../plugins/pushNotifications';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';

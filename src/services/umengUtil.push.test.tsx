@@ -13,7 +13,7 @@ import { UserInfo } from '../model/userInfo';
 import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
 import { GlobalData } from '../store/globalData';
 import { openWebPage } from '../ui/common/openWebPage';
-import { resolveRoute } from '../ui/routes/index';
+import { loadPages, resolveRoute } from '../ui/routes/index';
 import { appNavigator, NavigatorView } from '../navigation';
 import { UmengUtil } from './umengUtil';
 import { setWebPageOpener } from './webPageOpener';
@@ -40,7 +40,8 @@ function signIn(phone: string | null): void {
 let log: MockInstance<typeof console.log>;
 let errors: MockInstance<typeof console.error>;
 
-beforeAll(() => {
+beforeAll(async () => {
+  await loadPages('/auth', '/binding', '/my/collect');
   UmengUtil.initPushMessageCallback();
   UmengUtil.initPushMessageCallback();
 });

@@ -6,7 +6,7 @@ import { GlobalData } from '../store/globalData';
 import { AlertDialog } from '../widget/AlertDialog';
 import { CommonUtil } from './commonUtil';
 import { _reportError } from '../lib/errorReport';
-import { appNavigator } from '../navigation';
+import { appNavigator, type RouteName } from '../navigation';
 import { LocationUtil } from './locationUtil';
 import { requestNotificationPermission } from './notificationPermission';
 import { openInAppWebPage } from './webPageOpener';
@@ -139,13 +139,14 @@ function handlePushMessage(message: MessageModel): void {
 /** Opens the named route through the route table, so its guards apply. */
 function openPushPage(custom: JsonMap): void {
   const args = { ...(readMap(custom, 'arg', {}) ?? {}) };
-  const page = custom.page ?? null;
+  const page = (custom.page ?? null) as RouteName | null;
   try {
     if (page !== null && typeof page !== 'string') {
       throw new JsonKindError('page', 'a text', page);
     }
-    // No name is not in the table either: the route table answers the empty page.
-    void appNavigator.pushNamed(page ?? '', args);
+    // The message names its page itself, so the name is only known at run time; a name
+    // that is not in the table (no name included) opens the empty page.
+    void appNavigator.pushNamed(page ?? ('' as RouteName), args);
   } catch (error) {
     console.log(`push exception ${String(error)}`);
     CommonUtil.showToast('页面打开失败');

@@ -1,6 +1,7 @@
 import { SIGN_IN_STATES } from '../../test/signInStates';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
+  beforeAll,
   afterEach,
   beforeEach,
   describe,
@@ -20,7 +21,7 @@ import { PermissionUtil } from '../../services/permissionUtil';
 import { UmengUtil } from '../../services/umengUtil';
 import { UpdateUtil } from '../../services/updateUtil';
 import { mapKey } from '../map/MapPage';
-import { resolveRoute } from '../routes/index';
+import { loadPages, resolveRoute } from '../routes/index';
 import { HomeTabPage } from './HomeTabPage';
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -49,6 +50,8 @@ function openHome() {
   appNavigator.reset(<HomeTabPage />, { name: '/' });
   render(<NavigatorView navigator={appNavigator} />);
 }
+
+beforeAll(() => loadPages('/auth', '/binding', '/comment/create'));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -8,3 +8,4 @@ export function resolveRoute(settings: RouteSettings) {
   manager ??= new MRouterManager();
   return manager.routeWithSetting(settings);
 }
+export { loadPages } from './routeTable';

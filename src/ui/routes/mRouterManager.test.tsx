@@ -1,92 +1,110 @@
-import { SIGN_IN_STATES } from '../../test/signInStates';
-import { isValidElement, type ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { LoginPage } from '../auth/LoginPage';
-import { VideoPlayerPage } from '../common/VideoPlayerPage';
-import { CollectListPage } from '../my/collect/CollectListPage';
-import { BindPhonePage } from '../user/BindPhonePage';
+import { act, render, screen } from '@testing-library/react';
+import { isValidElement, Suspense, type ReactElement } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppNavigator, NavigatorView } from '../../navigation';
+import { SIGN_IN_STATES, type SignInState } from '../../test/signInStates';
 import { EmptyPage } from '../../widget/EmptyPage';
-import { MRouterManager } from './mRouterManager';
-
-type Guard = [name: string, needLogin: boolean, needBinding: boolean];
-
-const TABLE: Guard[] = [
-  ['/', false, false],
-  ['/search', false, false],
-  ['/map', true, false],
-  ['/city', false, false],
-  ['/city/search', false, false],
-  ['/video', false, false],
-  ['/rank', true, false],
-  ['/school', true, false],
-  ['/job', true, false],
-  ['/tanmi', true, false],
-  ['/brand', true, false],
-  ['/phoneLogin', false, false],
-  ['/auth', false, false],
-  ['/serviceList', true, false],
-  ['/my/collect', true, true],
-  ['/my/settle', true, true],
-  ['/my/setting', false, false],
-  ['/my/account', true, true],
-  ['/my/reProfile', true, true],
-  ['/my/rePassword', true, true],
-  ['/my/visited', true, true],
-  ['/my/comments', true, true],
-  ['/my/closeAccount', true, true],
-  ['/my/closeAccountConfirm', true, true],
-  ['/binding', true, false],
-  ['/item/list', false, false],
-  ['/item/detail', true, false],
-  ['/comment/create', true, true],
-  ['/item/select', true, false],
-];
+import { guardFlags, guardOutcome, MRouterManager, type GuardOutcome } from './mRouterManager';
+import { loadPages, ROUTE_TABLE, type RouteGuard } from './routeTable';
 
 const STATES = SIGN_IN_STATES;
 
-function pageOf(node: unknown): unknown {
-  expect(isValidElement(node)).toBe(true);
-  return (node as ReactElement).type;
+function entry(name: string) {
+  const found = ROUTE_TABLE.find((e) => e.name === name);
+  if (!found) throw new Error(`no route ${name}`);
+  return found;
 }
 
+/** The page element inside the route's loading boundary. */
+function pageElement(node: unknown): ReactElement<Record<string, unknown>> {
+  expect(isValidElement(node)).toBe(true);
+  const outer = node as ReactElement<{ children?: unknown }>;
+  if (outer.type !== Suspense) return outer as ReactElement<Record<string, unknown>>;
+  return outer.props.children as ReactElement<Record<string, unknown>>;
+}
+
+beforeAll(() => loadPages('/binding', '/my/collect'));
 afterEach(() => STATES.guest());
+
+describe('guard rule', () => {
+  it.each<[RouteGuard, SignInState, GuardOutcome]>([
+    ['none', 'guest', 'page'],
+    ['none', 'unbound', 'page'],
+    ['none', 'bound', 'page'],
+    ['signIn', 'guest', 'login'],
+    ['signIn', 'unbound', 'page'],
+    ['signIn', 'bound', 'page'],
+    // The sign-in check comes first: a guest never sees the binding page.
+    ['signInAndPhone', 'guest', 'login'],
+    ['signInAndPhone', 'unbound', 'binding'],
+    ['signInAndPhone', 'bound', 'page'],
+  ])('a %s route opened as %s shows the %s', (guard, state, outcome) => {
+    const flags = { guest: [false, false], unbound: [true, false], bound: [true, true] }[state];
+    expect(guardOutcome(guardFlags(guard), flags[0], flags[1])).toBe(outcome);
+  });
+
+  const manager = new MRouterManager();
+  const pageFor = { login: entry('/auth').page, binding: entry('/binding').page };
+
+  describe.each(ROUTE_TABLE.filter((e) => e.name !== '/video').map((e) => [e.name, e] as const))(
+    '%s',
+    (name, route) => {
+      it.each(Object.keys(STATES) as SignInState[])('as %s', (state) => {
+        STATES[state]();
+        const outcome = guardOutcome(guardFlags(route.guard), state !== 'guest', state === 'bound');
+        const page = pageElement(manager.routeWithSetting({ name, arguments: { id: 1 } }));
+        expect(page.type).toBe(outcome === 'page' ? route.page : pageFor[outcome]);
+        if (outcome === 'page') expect(page.props).toEqual(route.args);
+      });
+    },
+  );
+});
 
 describe('MRouterManager', () => {
   const manager = new MRouterManager();
 
-  it('holds the 29 routes in order', () => {
-    expect(manager.names).toEqual(TABLE.map(([name]) => name));
+  it('holds the 29 routes of the table, in its order, with the flags of their guards', () => {
+    expect(manager.names).toEqual(ROUTE_TABLE.map((e) => e.name));
+    expect(new Set(manager.names).size).toBe(29);
+    for (const { name, guard } of ROUTE_TABLE) {
+      const config = manager.config(name)!;
+      expect([config.needLogin, config.needBinding]).toEqual(
+        { none: [false, false], signIn: [true, false], signInAndPhone: [true, true] }[guard],
+      );
+    }
   });
 
-  describe.each(TABLE)('%s', (name, needLogin, needBinding) => {
-    it.each(Object.keys(STATES) as (keyof typeof STATES)[])('as %s', (state) => {
-      STATES[state]();
-      const page = pageOf(manager.routeWithSetting({ name, arguments: { id: 1 } }));
-      const own = pageOf(manager.config(name)!.builder());
-      const expected =
-        needLogin && state === 'guest'
-          ? LoginPage
-          : needBinding && state !== 'bound'
-            ? BindPhonePage
-            : name === '/video'
-              ? VideoPlayerPage
-              : own;
-      expect(page).toBe(expected);
-    });
+  it.each([
+    '/my/setting',
+    '/auth',
+    '/phoneLogin',
+    '/search',
+    '/city',
+    '/city/search',
+    '/item/list',
+    '/video',
+  ])('%s opens for guests', (name) => {
+    expect(pageElement(manager.routeWithSetting({ name })).type).toBe(entry(name).page);
+  });
+
+  it.each([
+    ['/binding', 'guest', '/auth'],
+    ['/my/collect', 'guest', '/auth'],
+    ['/my/collect', 'unbound', '/binding'],
+    ['/my/collect', 'bound', '/my/collect'],
+    ['/item/detail', 'guest', '/auth'],
+  ] as const)('%s as %s shows the page of %s', (name, state, shown) => {
+    STATES[state]();
+    expect(pageElement(manager.routeWithSetting({ name })).type).toBe(entry(shown).page);
   });
 
   it.each(['/My/Collect', '/my/collect/', '/unknown', '', '/my/collect?x=1'])(
     'opens the empty page for %j',
     (name) => {
       STATES.bound();
-      expect(pageOf(manager.routeWithSetting({ name }))).toBe(EmptyPage);
+      expect(pageElement(manager.routeWithSetting({ name })).type).toBe(EmptyPage);
     },
   );
-
-  it('gives a signed-in user with a phone the requested page', () => {
-    STATES.bound();
-    expect(pageOf(manager.routeWithSetting({ name: '/my/collect' }))).toBe(CollectListPage);
-  });
 
   it.each([
     [undefined, { title: '', videoUrl: '' }],
@@ -101,8 +119,58 @@ describe('MRouterManager', () => {
       { title: '', videoUrl: '' },
     ],
   ])('builds "/video" from its arguments %j', (args, props) => {
-    const node = manager.routeWithSetting({ name: '/video', arguments: args }) as ReactElement;
-    expect(node.type).toBe(VideoPlayerPage);
+    const node = pageElement(manager.routeWithSetting({ name: '/video', arguments: args }));
+    expect(node.type).toBe(entry('/video').page);
     expect(node.props).toEqual(props);
+  });
+
+  function openNavigator() {
+    const nav = new AppNavigator();
+    nav.routeFactory = (settings) => manager.routeWithSetting(settings);
+    nav.reset(<div>home</div>, { name: '/' });
+    render(<NavigatorView navigator={nav} />);
+    return nav;
+  }
+
+  it('loads a page when its route is first opened, showing a blank page meanwhile', async () => {
+    STATES.bound();
+    const nav = openNavigator();
+    act(() => void nav.pushNamed('/my/visited'));
+    expect(document.querySelector('[data-route="/my/visited"] .route-loading')).not.toBeNull();
+    expect(
+      await screen.findByRole('heading', { name: '浏览记录' }, { timeout: 10000 }),
+    ).toBeTruthy();
+  });
+
+  it('shows a loaded page at once, under the requested name when a guard answers', () => {
+    STATES.unbound();
+    const nav = openNavigator();
+    act(() => void nav.pushNamed('/my/collect'));
+    expect(screen.getByRole('heading', { name: '绑定手机号' })).toBeTruthy();
+    expect(nav.top?.settings.name).toBe('/my/collect');
+    STATES.bound();
+    act(() => void nav.pushNamed('/my/collect'));
+    expect(screen.getByRole('heading', { name: '我的收藏' })).toBeTruthy();
+  });
+});
+
+describe('typed push', () => {
+  it('lets the compiler check route names and argument kinds', () => {
+    const nav = new AppNavigator();
+    nav.reset(<div>home</div>, { name: '/' });
+    // @ts-expect-error not a route of the table
+    void nav.pushNamed('/nowhere');
+    // @ts-expect-error "id" is an integer
+    void nav.pushNamed('/item/detail', { id: '3' });
+    // @ts-expect-error "/map" takes no "id"
+    void nav.pushNamed('/map', { id: 3 });
+    void nav.pushNamed('/item/detail', { id: 3, title: '夜色' });
+    expect(nav.routes.map((r) => r.settings.name)).toEqual([
+      '/',
+      '/nowhere',
+      '/item/detail',
+      '/map',
+      '/item/detail',
+    ]);
   });
 });

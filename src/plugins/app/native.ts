@@ -1,0 +1,7 @@
+import { App } from '@capacitor/app';
+import type { AppApi } from './definitions';
+
+export const nativeApp: AppApi = {
+  exitApp: () => App.exitApp(),
+  addBackButtonListener: (listener) => App.addListener('backButton', () => listener()),
+};

@@ -1,0 +1,256 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { RouteName } from '../../navigation';
+import { HomeTabPage } from '../home/HomeTabPage';
+import { MapPage } from '../map/MapPage';
+
+/** Who may open a route: anyone, a signed-in user, or a signed-in user with a bound phone. */
+export type RouteGuard = 'none' | 'signIn' | 'signInAndPhone';
+
+/** A page of the table: a function component that takes its route's first values. */
+export type RoutePage = (props: never) => ReactNode;
+
+/** The values a route's arguments may set, each with its default (which also fixes its kind). */
+export type RouteArgDefaults = Record<string, unknown>;
+
+/**
+ * One named route: the page (built with `args` as its first values), its guard and the
+ * arguments it is opened with. Pages are lazy, so a screen's code loads when first opened.
+ */
+export interface RouteEntry<
+  N extends string = string,
+  A extends RouteArgDefaults = RouteArgDefaults,
+> {
+  readonly name: N;
+  readonly page: RoutePage;
+  readonly guard: RouteGuard;
+  readonly args: A;
+}
+
+function route<const N extends string, const A extends RouteArgDefaults = Record<never, never>>(
+  name: N,
+  page: RoutePage,
+  guard: RouteGuard,
+  args: A = {} as A,
+): RouteEntry<N, A> {
+  return { name, page, guard, args };
+}
+
+/**
+ * A screen module's page, named by its export, loaded when it is first shown. Once its code
+ * is there the page renders at once, without a pass through its loading boundary.
+ */
+function lazyPage<K extends string, P>(
+  load: () => Promise<Record<K, (props: P) => ReactNode>>,
+  exportName: K,
+): (props: P) => ReactNode {
+  let loaded: ((props: P) => ReactNode) | null = null;
+  let pending: Promise<void> | null = null;
+  const fetchPage = () =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = module[exportName];
+      },
+      (error: unknown) => {
+        // A failed download (offline) is tried again the next time the route opens.
+        pending = null;
+        throw error;
+      },
+    ));
+  const Loading = lazy(async () => {
+    await fetchPage();
+    return { default: loaded! };
+  });
+  function LazyPage(props: P) {
+    const Page = (loaded ?? Loading) as ComponentType<RouteArgDefaults>;
+    return <Page {...(props as RouteArgDefaults)} />;
+  }
+  LazyPage.displayName = exportName;
+  loaders.set(LazyPage, fetchPage);
+  return LazyPage;
+}
+
+const loaders = new Map<RoutePage, () => Promise<void>>();
+
+// The home container is the first screen after the splash: it stays in the first download.
+// Every other page is a chunk of its own.
+const discovery = [
+  route('/', HomeTabPage, 'none'),
+  route(
+    '/search',
+    lazyPage(() => import('../search/SearchPage'), 'SearchPage'),
+    'none',
+  ),
+  // The map is also the home container's second tab, so its code is there already.
+  route('/map', MapPage, 'signIn', { pageIndex: 0, hasFloating: false }),
+  route(
+    '/city',
+    lazyPage(() => import('../city/CityPage'), 'CityPage'),
+    'none',
+  ),
+  route(
+    '/city/search',
+    lazyPage(() => import('../city/SearchCityPage'), 'SearchCityPage'),
+    'none',
+  ),
+  route(
+    '/video',
+    lazyPage(
+      // Picked out: the module's other exports would otherwise steer the props' inference.
+      () =>
+        import('../common/VideoPlayerPage').then(({ VideoPlayerPage }) => ({ VideoPlayerPage })),
+      'VideoPlayerPage',
+    ),
+    'none',
+    { videoUrl: '', title: '' },
+  ),
+] as const;
+
+const columns = [
+  route(
+    '/rank',
+    lazyPage(() => import('../rank/RankPage'), 'RankPage'),
+    'signIn',
+    { pageIndex: 0 },
+  ),
+  route(
+    '/school',
+    lazyPage(() => import('../school/SchoolListPage'), 'SchoolListPage'),
+    'signIn',
+  ),
+  route(
+    '/job',
+    lazyPage(() => import('../job/JobPage'), 'JobPage'),
+    'signIn',
+  ),
+  route(
+    '/tanmi',
+    lazyPage(() => import('../tanmi/TanmiListPage'), 'TanmiListPage'),
+    'signIn',
+  ),
+  route(
+    '/brand',
+    lazyPage(() => import('../brand/BrandListPage'), 'BrandListPage'),
+    'signIn',
+  ),
+] as const;
+
+const account = [
+  route(
+    '/phoneLogin',
+    lazyPage(() => import('../auth/PhoneLoginPage'), 'PhoneLoginPage'),
+    'none',
+    { loginType: 1 },
+  ),
+  route(
+    '/auth',
+    lazyPage(() => import('../auth/LoginPage'), 'LoginPage'),
+    'none',
+  ),
+  route(
+    '/serviceList',
+    lazyPage(() => import('../service/ServiceListPage'), 'ServiceListPage'),
+    'signIn',
+  ),
+  route(
+    '/my/collect',
+    lazyPage(() => import('../my/collect/CollectListPage'), 'CollectListPage'),
+    'signInAndPhone',
+  ),
+  route(
+    '/my/settle',
+    lazyPage(() => import('../my/settle/SettlePage'), 'SettlePage'),
+    'signInAndPhone',
+    { typeId: 0, itemId: 0, itemName: '' },
+  ),
+  route(
+    '/my/setting',
+    lazyPage(() => import('../my/setting/SettingPage'), 'SettingPage'),
+    'none',
+  ),
+  route(
+    '/my/account',
+    lazyPage(() => import('../my/setting/AccountPage'), 'AccountPage'),
+    'signInAndPhone',
+  ),
+  route(
+    '/my/reProfile',
+    lazyPage(() => import('../my/setting/ReProfilePage'), 'ReProfilePage'),
+    'signInAndPhone',
+  ),
+  route(
+    '/my/rePassword',
+    lazyPage(() => import('../my/setting/RePassword'), 'RePassword'),
+    'signInAndPhone',
+  ),
+  route(
+    '/my/visited',
+    lazyPage(() => import('../my/visited/VisitedListPage'), 'VisitedListPage'),
+    'signInAndPhone',
+  ),
+  route(
+    '/my/comments',
+    lazyPage(() => import('../my/comment/CommentListPage'), 'CommentListPage'),
+    'signInAndPhone',
+  ),
+  route(
+    '/my/closeAccount',
+    lazyPage(() => import('../my/setting/CloseAccountPage'), 'CloseAccountPage'),
+    'signInAndPhone',
+  ),
+  route(
+    '/my/closeAccountConfirm',
+    lazyPage(() => import('../my/setting/CLoseAccountConfirm'), 'CLoseAccountConfirm'),
+    'signInAndPhone',
+  ),
+  route(
+    '/binding',
+    lazyPage(() => import('../user/BindPhonePage'), 'BindPhonePage'),
+    'signIn',
+  ),
+] as const;
+
+const venues = [
+  route(
+    '/item/list',
+    lazyPage(() => import('../item/ItemTabPage'), 'ItemTabPage'),
+    'none',
+    { pageIndex: 0 },
+  ),
+  route(
+    '/item/detail',
+    lazyPage(() => import('../item/ItemDetailPage'), 'ItemDetailPage'),
+    'signIn',
+    { id: 0, title: '' },
+  ),
+  route(
+    '/comment/create',
+    lazyPage(() => import('../item/CommentCreatePage'), 'CommentCreatePage'),
+    'signInAndPhone',
+    { id: 0, title: '' },
+  ),
+  route(
+    '/item/select',
+    lazyPage(() => import('../item/ItemSelectListPage'), 'ItemSelectListPage'),
+    'signIn',
+  ),
+] as const;
+
+/** Every named route of the application, in table order. */
+export const ROUTE_TABLE = [...discovery, ...columns, ...account, ...venues] as const;
+
+type TableEntry = (typeof ROUTE_TABLE)[number];
+
+declare module '../../navigation/appRoute' {
+  interface RouteRegistry {
+    routes: { [E in TableEntry as E['name']]: E['args'] };
+  }
+}
+
+/**
+ * Fetches the code of the named routes' pages ahead of their first opening (every lazy page
+ * when no name is given); tests use it so a page shows as soon as its route is pushed.
+ */
+export async function loadPages(...names: RouteName[]): Promise<void> {
+  const wanted = ROUTE_TABLE.filter((e) => names.length === 0 || names.includes(e.name));
+  await Promise.all(wanted.map((e) => loaders.get(e.page)?.()));
+}
