@@ -23,8 +23,17 @@ export default defineConfig({
   timeout: 45_000,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/e2e',
+  projects: [
+    { name: 'pixel-7', use: { ...devices['Pixel 7'] } },
+    // An iPhone-sized screen in Chromium, the app playing iOS (e2e/seed.ts adds
+    // "?platform=ios" to every address that names no platform of its own).
+    {
+      name: 'iphone-13',
+      use: { ...devices['iPhone 13'], browserName: 'chromium', defaultBrowserType: 'chromium' },
+      metadata: { platform: 'ios' },
+    },
+  ],
   use: {
-    ...devices['Pixel 7'],
     baseURL: `http://localhost:${PORT}`,
     serviceWorkers: 'block',
     launchOptions: {

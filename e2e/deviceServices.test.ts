@@ -6,7 +6,14 @@ import { wgs84ToGcj02 } from '../src/lib/gcj02';
 import { expect, test, type FakeApi } from './fixtures';
 import {
   FIX,
+  advance,
+  advanceUntil,
   callStandIn,
+  nextFrames,
+  openApp,
+  pauseClockFromStart,
+  resumeClock,
+  skipAhead,
   openHome,
   recordedCalls,
   seedLocationFix,
@@ -41,7 +48,7 @@ test.describe('the city of the position', () => {
     await expect(question).toBeVisible();
     await expect(question.getByRole('heading')).toHaveText('提示');
     await expect(question.getByRole('button')).toHaveText(['取消', '切换']);
-    await page.screenshot({ path: '/tmp/e2e_location_question.png' });
+    await page.screenshot({ path: test.info().outputPath('location_question.png') });
 
     const [asked] = api.requestsTo('/location/currentCity');
     const expected = wgs84ToGcj02(FIX.shanghai);
@@ -126,25 +133,34 @@ test.describe('the location permission refused', () => {
   }
 });
 
-test.describe('timed checks of the home container', () => {
-  test.describe.configure({ timeout: 30_000 });
+/**
+ * Opens the home container on a clock held from the start and gives the time
+ * on that clock since the home container came up (the start of its timers).
+ */
+async function openHomeOnHeldClock(page: Page, address = '/'): Promise<void> {
+  await pauseClockFromStart(page);
+  await openApp(page, address);
+  await advance(page, 1000);
+  await advanceUntil(page, () => page.getByRole('tab', { name: '首页' }).isVisible());
+}
 
+test.describe('timed checks of the home container', () => {
   const NOTICE = '检测到您没有打开通知权限,是否现在去打开.';
 
-  test('asks to open the notification permission about 10 s after the start when undetermined', async ({
+  test('asks to open the notification permission 10 s after the start when undetermined', async ({
     page,
     api,
   }) => {
     await seedReturningUser(page, api);
     await seedLocationFix(page, FIX.beijing);
-    await openHome(page);
-    const opened = Date.now();
+    await openHomeOnHeldClock(page);
 
     const dialog = dialogWith(page, NOTICE);
-    await expect(dialog).toBeVisible({ timeout: 15_000 });
-    const after = Date.now() - opened;
-    expect(after).toBeGreaterThan(8_500);
-    expect(after).toBeLessThan(13_000);
+    await advance(page, 9_900);
+    expect(await standInField(page, 'NotificationPermission', 'requests')).toBe(0);
+    await advance(page, 100);
+    await expect(dialog).toBeVisible();
+    await resumeClock(page);
     await expect(dialog.getByRole('button')).toHaveText(['取消', '设置']);
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toBeHidden();
@@ -153,39 +169,33 @@ test.describe('timed checks of the home container', () => {
   test('shows no notification dialog when the permission is granted', async ({ page, api }) => {
     await seedQuietStart(page, api);
     await openHome(page);
-    await expect
-      .poll(() => standInField(page, 'NotificationPermission', 'requests'), { timeout: 15_000 })
-      .toBe(1);
+    await skipAhead(page, 10_000);
+    await expect.poll(() => standInField(page, 'NotificationPermission', 'requests')).toBe(1);
     // The dialog would be pushed right after the answer: give it two frames to show.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await nextFrames(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('offers the newer version in a dialog about 8 s after the start on iOS', async ({
-    page,
-    api,
-  }) => {
+  test('offers the newer version in a dialog 8 s after the start on iOS', async ({ page, api }) => {
     const appStore = 'itms-apps://itunes.apple.com/app/id1000000001';
     api.use(
       http.get('*/app/lastVersion', () => ok({ ...DEMO_LATEST_VERSION, package_path: appStore })),
     );
     await seedQuietStart(page, api);
     await setUpStandIn(page, 'UrlLauncher', { fields: { installedSchemes: ['itms-apps'] } });
-    await openHome(page, '/?platform=ios');
-    const opened = Date.now();
+    await openHomeOnHeldClock(page, '/?platform=ios');
 
     const dialog = page.getByRole('alertdialog', {
       name: `版本更新${DEMO_LATEST_VERSION.version_name}`,
     });
-    await expect(dialog).toBeVisible({ timeout: 12_000 });
-    const after = Date.now() - opened;
-    expect(after).toBeGreaterThan(6_500);
-    expect(after).toBeLessThan(11_000);
+    await advance(page, 7_900);
+    expect(api.requestsTo('/app/lastVersion')).toEqual([]);
+    await advance(page, 100);
+    await expect(dialog).toBeVisible();
+    await resumeClock(page);
     await expect(dialog).toContainText(DEMO_LATEST_VERSION.version_des.split('\n')[0]);
     await expect(dialog.getByRole('button')).toHaveText(['取消', '确认']);
-    await page.screenshot({ path: '/tmp/e2e_update_ios.png' });
+    await page.screenshot({ path: test.info().outputPath('update_ios.png') });
 
     const [asked] = api.requestsTo('/app/lastVersion');
     expect(asked.url.searchParams.get('app_type')).toBe('7');
@@ -199,8 +209,9 @@ test.describe('timed checks of the home container', () => {
   test('"取消" closes the iOS update dialog without opening anything', async ({ page, api }) => {
     await seedQuietStart(page, api);
     await openHome(page, '/?platform=ios');
+    await skipAhead(page, 8_000);
     const dialog = page.getByRole('alertdialog');
-    await expect(dialog).toBeVisible({ timeout: 12_000 });
+    await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toBeHidden();
     expect(await standInField(page, 'UrlLauncher', 'opened')).toEqual([]);
@@ -212,9 +223,8 @@ test.describe('timed checks of the home container', () => {
   }) => {
     await seedQuietStart(page, api);
     await openHome(page, '/?platform=android');
-    await expect
-      .poll(() => recordedCalls(page, 'XUpdate', 'updateByInfo'), { timeout: 12_000 })
-      .toHaveLength(1);
+    await skipAhead(page, 8_000);
+    await expect.poll(() => recordedCalls(page, 'XUpdate', 'updateByInfo')).toHaveLength(1);
     const [handed] = await recordedCalls(page, 'XUpdate', 'updateByInfo');
     expect(handed).toMatchObject({
       themeColor: '#e71a7a',

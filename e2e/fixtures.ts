@@ -9,8 +9,6 @@ export interface SentRequest {
   url: URL;
   headers: Record<string, string>;
   body: string | null;
-  /** Milliseconds since the page was opened by the fixture. */
-  at: number;
 }
 
 export interface FakeApi {
@@ -27,7 +25,6 @@ export interface FakeApi {
 const API_HOST = /^https?:\/\/([a-z0-9-]+\.)*demo\.velmora\.test\//;
 
 async function routeToFakeApi(page: Page, api: FakeApi, overrides: RequestHandler[]) {
-  const started = Date.now();
   await page.route(API_HOST, async (route) => {
     const req = route.request();
     const method = req.method();
@@ -39,7 +36,6 @@ async function routeToFakeApi(page: Page, api: FakeApi, overrides: RequestHandle
         url: new URL(req.url()),
         headers,
         body: body ? body.toString('utf8') : null,
-        at: Date.now() - started,
       });
     }
     const request = new Request(req.url(), {
@@ -63,6 +59,12 @@ async function routeToFakeApi(page: Page, api: FakeApi, overrides: RequestHandle
 }
 
 export const test = base.extend<{ api: FakeApi; consoleErrors: string[] }>({
+  // Every test runs on Playwright's clock: time flows as usual until a test
+  // pauses it, and the app's long timers are reached by moving it forward.
+  page: async ({ page }, use) => {
+    await page.clock.install();
+    await use(page);
+  },
   api: async ({ page }, use) => {
     const overrides: RequestHandler[] = [];
     const api: FakeApi = {

@@ -2,36 +2,33 @@ import type { Page } from '@playwright/test';
 import { http } from 'msw';
 import { refuse } from '../src/mocks/envelope';
 import { expect, test, type FakeApi } from './fixtures';
-
-const TOKEN = 'demo-token-1001';
-
-/**
- * Starts the app signed in: the token in the credential store's web stand-in
- * ("cap_sec_" and the value in base 64), the user in the preferences store.
- * Done once per test, so that what the app changes survives a reload.
- */
-async function seedSignedIn(page: Page, api: FakeApi): Promise<void> {
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (localStorage.getItem('e2e.seeded')) return;
-      localStorage.setItem('e2e.seeded', '1');
-      localStorage.setItem('cap_sec_token', btoa(token));
-      localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(user));
-    },
-    { token: TOKEN, user: api.db.user },
-  );
-}
+import {
+  SIGNED_IN_TOKEN as TOKEN,
+  advance,
+  cacheIdle,
+  openApp,
+  pauseClockFromStart,
+  seedSignedIn,
+  skipAhead,
+} from './seed';
 
 const count = (api: FakeApi, path: string) => () => api.requestsTo(path).length;
 
-/** The device token goes out 5 s after the start: by then every start-up request is settled. */
-async function waitForDeviceToken(api: FakeApi, times: number): Promise<void> {
-  await expect.poll(count(api, '/user/deviceToken'), { timeout: 12_000 }).toBe(times);
+/**
+ * The device token goes out 5 s after the start: moves the clock there once the
+ * user was asked for, and waits for it; by then every start-up request is settled
+ * and its answer on disk.
+ */
+async function waitForDeviceToken(page: Page, api: FakeApi, times: number): Promise<void> {
+  await expect.poll(count(api, '/personal/info')).toBeGreaterThanOrEqual(times);
+  // The cache's database opens against a time limit: let it open (and take the
+  // answers so far) before the clock jumps past that limit.
+  await cacheIdle(page);
+  await skipAhead(page, 5000);
+  await expect.poll(count(api, '/user/deviceToken')).toBe(times);
 }
 
 test.describe('start-up requests', () => {
-  test.describe.configure({ timeout: 60_000 });
-
   for (const [platform, address, appType] of [
     ['the web', '/', '7'],
     ['Android', '/?platform=android', '6'],
@@ -40,7 +37,7 @@ test.describe('start-up requests', () => {
       page,
       api,
     }) => {
-      await page.goto(address);
+      await openApp(page, address);
       await expect.poll(count(api, '/system/settings')).toBe(1);
       await expect.poll(count(api, '/personal/info')).toBe(1);
       for (const path of ['/system/settings', '/personal/info']) {
@@ -65,14 +62,18 @@ test.describe('start-up requests', () => {
     api,
   }) => {
     await seedSignedIn(page, api);
-    await page.goto('/');
-    await waitForDeviceToken(api, 1);
+    await openApp(page);
+    // The settings answer was taken in (and so handed to the cache) once it is stored.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.setting_data')))
+      .not.toBeNull();
+    await waitForDeviceToken(page, api, 1);
     expect(api.requestsTo('/personal/info')[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
 
     // The cache's database opens behind the first screen, so the start-up
     // requests of the next start go to the server rather than wait for it.
     await page.reload();
-    await waitForDeviceToken(api, 2);
+    await waitForDeviceToken(page, api, 2);
     expect(api.requestsTo('/personal/info')).toHaveLength(2);
     expect(api.requestsTo('/system/settings')).toHaveLength(2);
   });
@@ -83,10 +84,10 @@ test.describe('start-up requests', () => {
   }) => {
     await seedSignedIn(page, api);
     api.use(http.get('*/system/settings', () => refuse(1, '服务器维护中')));
-    await page.goto('/');
+    await openApp(page);
     await expect(page.locator('.app-toast')).toHaveText('服务器维护中');
-    // Time for the cache to forget the refused answer on disk too.
-    await page.waitForTimeout(1000);
+    // The cache forgets the refused answer on disk too before the reload.
+    await cacheIdle(page);
 
     await page.reload();
     await expect.poll(count(api, '/system/settings')).toBe(2);
@@ -99,11 +100,11 @@ test.describe('start-up requests', () => {
   }) => {
     await seedSignedIn(page, api);
     api.use(http.get('*/personal/info', () => refuse(3000, '登录已失效')));
-    await page.goto('/');
+    await openApp(page);
     await expect.poll(count(api, '/personal/info')).toBe(1);
     expect(api.requestsTo('/personal/info')[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
 
-    await waitForDeviceToken(api, 1);
+    await waitForDeviceToken(page, api, 1);
     expect(api.requestsTo('/user/deviceToken')[0].headers.authorization).toBe('');
     expect(await page.evaluate(() => localStorage.getItem('cap_sec_token'))).toBeNull();
 
@@ -112,8 +113,9 @@ test.describe('start-up requests', () => {
     expect(api.requestsTo('/personal/info')[1].headers.authorization).toBe('');
   });
 
-  test('posts the device token about 5 s after the start', async ({ page, api }) => {
-    await page.goto('/');
+  test('posts the device token 5 s after the start', async ({ page, api }) => {
+    await pauseClockFromStart(page);
+    await openApp(page);
     // The stand-in of the push SDK, reachable in the demo build (src/plugins/testHooks.ts).
     type Hooks = { __velmora?: { plugins: Record<string, { setDeviceToken?(t: string): void }> } };
     await page.waitForFunction(
@@ -122,11 +124,15 @@ test.describe('start-up requests', () => {
     await page.evaluate(() =>
       (window as Hooks).__velmora?.plugins.UmengAnalyticsPush.setDeviceToken?.('dt-e2e-1'),
     );
-    await waitForDeviceToken(api, 1);
+    await expect.poll(count(api, '/personal/info')).toBe(1);
+    await advance(page, 4999);
+    // Let anything set off by the clock reach the network before looking.
+    await page.evaluate(() => fetch('data:,').then(() => undefined));
+    expect(api.requestsTo('/user/deviceToken')).toEqual([]);
+    await advance(page, 1);
+    await expect.poll(count(api, '/user/deviceToken')).toBe(1);
     const [request] = api.requestsTo('/user/deviceToken');
     expect(request.method).toBe('POST');
-    expect(request.at).toBeGreaterThanOrEqual(4500);
-    expect(request.at).toBeLessThanOrEqual(8000);
     expect(JSON.parse(request.body ?? '')).toEqual({ deviceToken: 'dt-e2e-1' });
     expect(api.db.deviceTokens).toEqual(['dt-e2e-1']);
   });

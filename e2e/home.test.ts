@@ -1,53 +1,49 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-// Capacitor's web Preferences keep each key in localStorage under this prefix.
-const PREF = 'CapacitorStorage.';
+import { expect, test, type FakeApi } from './fixtures';
+import {
+  advance,
+  advanceUntil,
+  openApp,
+  pauseClockFromStart,
+  nextFrames,
+  openHome,
+  pauseClock,
+  pushNamed,
+  resumeClock,
+  seedQuietStart,
+  skipAhead,
+} from './seed';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: '首页', includeHidden: true });
 const privacyDialog = (page: Page) => page.getByRole('dialog', { name: '个人信息保护指引' });
 
-// A user who allowed the location: no permission dialog over the home container.
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 39.9096, longitude: 116.3972 } });
-
 /**
  * Opens the app past the splash: guide seen, no boot picture from the server,
- * so the home container opens 1 s after the start.
+ * so the home container opens 1 s after the start; the device in the current
+ * city, so no location question covers it.
  */
-async function openHome(page: Page, api: { db: { bootPicture: unknown } }, consent: boolean) {
-  api.db.bootPicture = null;
-  await page.addInitScript(
-    ({ prefix, agreed }) => {
-      localStorage.setItem(`${prefix}app_guide_version`, '1.1.0');
-      if (agreed) localStorage.setItem(`${prefix}privacyAgreement`, 'true');
-    },
-    { prefix: PREF, agreed: consent },
-  );
-  await page.goto('/');
-  await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true', { timeout: 5000 });
-}
-
-/** Opens a named route as the app's own screens do. */
-async function pushNamed(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const hooks = (window as unknown as { __velmora: { plugins: Record<string, unknown> } })
-      .__velmora;
-    const navigator = hooks.plugins.navigator as { pushNamed(n: string): Promise<unknown> };
-    // The promise settles only when the page closes: nobody waits for it here.
-    void navigator.pushNamed(route);
-  }, name);
+async function openHomeWith(page: Page, api: FakeApi, consent: boolean) {
+  await seedQuietStart(page, api, { privacyAgreed: consent });
+  await openHome(page);
 }
 
 test.describe('privacy-consent dialog', () => {
-  test('appears about 2 s after the home container opens, with its texts', async ({
+  test('appears 2 s after the home container opens, with its texts', async ({
     page,
     api,
-  }) => {
-    await openHome(page, api, false);
-    const opened = Date.now();
-    await expect(privacyDialog(page)).toBeVisible({ timeout: 5000 });
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
-    await page.screenshot({ path: '/tmp/e2e_privacy.png' });
+  }, testInfo) => {
+    await seedQuietStart(page, api, { privacyAgreed: false });
+    await pauseClockFromStart(page);
+    await openApp(page);
+    // The splash decides after 1 s; the home container opens then.
+    await advance(page, 1000);
+    await advanceUntil(page, () => homeTab(page).isVisible());
+    await advance(page, 1900);
+    await expect(privacyDialog(page)).toHaveCount(0);
+    await advance(page, 100);
+    await expect(privacyDialog(page)).toBeVisible();
+    await resumeClock(page);
+    await page.screenshot({ path: testInfo.outputPath('privacy.png') });
     const dialog = privacyDialog(page);
     for (const text of [
       '欢迎使用Velmora！',
@@ -62,8 +58,9 @@ test.describe('privacy-consent dialog', () => {
   });
 
   test('its links open the in-app page over it', async ({ page, api }) => {
-    await openHome(page, api, false);
-    await page.getByRole('link', { name: '《Velmora用户协议》' }).click({ timeout: 5000 });
+    await openHomeWith(page, api, false);
+    await skipAhead(page, 2000);
+    await page.getByRole('link', { name: '《Velmora用户协议》' }).click();
     await expect(page.getByRole('heading', { name: 'Velmora用户协议' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute(
       'src',
@@ -73,15 +70,20 @@ test.describe('privacy-consent dialog', () => {
     await expect(privacyDialog(page)).toBeVisible();
   });
 
-  test('"同意" closes it and it does not come back after a reload', async ({ page, api }) => {
-    await openHome(page, api, false);
-    await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 5000 });
+  test('"同意" closes it and it does not come back after a reload', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await openHomeWith(page, api, false);
+    await skipAhead(page, 2000);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
     await expect(privacyDialog(page)).toBeHidden();
-    await page.screenshot({ path: '/tmp/e2e_home.png' });
+    await page.screenshot({ path: testInfo.outputPath('home.png') });
     await page.reload();
-    await expect(homeTab(page)).toBeVisible({ timeout: 5000 });
-    // An absence can only be seen by waiting past the dialog's 2 s.
-    await page.waitForTimeout(2500);
+    await expect(homeTab(page)).toBeVisible();
+    // An absence can only be seen past the dialog's 2 s.
+    await skipAhead(page, 2500);
+    await nextFrames(page);
     await expect(privacyDialog(page)).toHaveCount(0);
   });
 });
@@ -91,9 +93,23 @@ test.describe('home container', () => {
     page,
     api,
   }) => {
-    await openHome(page, api, true);
+    await openHomeWith(page, api, true);
     await page.goBack();
     await expect(page.getByText('再按一次退出！')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('应用已退出')).toBeVisible();
+  });
+
+  test('a second back press after 3 s warns again instead of closing', async ({ page, api }) => {
+    await openHomeWith(page, api, true);
+    await pauseClock(page);
+    await page.goBack();
+    await expect(page.getByText('再按一次退出！')).toBeVisible();
+    await advance(page, 3000);
+    await page.goBack();
+    await expect(page.getByText('再按一次退出！')).toBeVisible();
+    await expect(page.getByText('应用已退出')).toHaveCount(0);
+    await advance(page, 1000);
     await page.goBack();
     await expect(page.getByText('应用已退出')).toBeVisible();
   });
@@ -102,7 +118,7 @@ test.describe('home container', () => {
     page,
     api,
   }) => {
-    await openHome(page, api, true);
+    await openHomeWith(page, api, true);
     await page.getByRole('tab', { name: '地图' }).click();
     await page.getByRole('tab', { name: '点评' }).click();
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
@@ -120,14 +136,14 @@ test.describe('home container', () => {
     page,
     api,
   }) => {
-    await openHome(page, api, true);
+    await openHomeWith(page, api, true);
     await pushNamed(page, '/my/collect');
     await expect(page.locator('[data-route="/my/collect"]')).toBeVisible();
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   });
 
   test('an unknown route shows the empty page', async ({ page, api }) => {
-    await openHome(page, api, true);
+    await openHomeWith(page, api, true);
     await pushNamed(page, '/My/Collect');
     await expect(page.getByTestId('empty-page')).toBeVisible();
     // An app bar with no title, only the way back.

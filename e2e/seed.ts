@@ -1,8 +1,12 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { http } from 'msw';
 import { ok } from '../src/mocks/envelope';
 import type { FakeApi } from './fixtures';
+
+// The one place that sets up what the app finds at its start: stored
+// preferences, the signed-in user, the platform it plays, the device's
+// position and permissions; and the clock steps every timing test uses.
 
 /**
  * The guide version of the build, read from its settings file: the settings
@@ -20,9 +24,29 @@ export const GUIDE_VERSION = buildGuideVersion();
 /** The web preferences store keeps each value in localStorage under this prefix. */
 const PREFERENCES = 'CapacitorStorage.';
 
+/**
+ * Preferences the app finds at its start (each value as stored: text or JSON
+ * text). Seeded once per test, so what the app changes survives a reload.
+ */
+export async function seedPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, values }) => {
+      const marker = `e2e.seeded.${Object.keys(values).join(',')}`;
+      if (sessionStorage.getItem(marker)) return;
+      sessionStorage.setItem(marker, '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: PREFERENCES, values },
+  );
+}
+
 export interface ReturningUserOptions {
   /** Whether the privacy consent was given before (default true). */
   privacyAgreed?: boolean;
+  /** A boot picture stored at an earlier start (none by default). */
+  bootPicture?: Record<string, unknown>;
+  /** What the server answers for the boot picture (nothing by default). */
+  serverBootPicture?: Record<string, unknown> | null;
 }
 
 /**
@@ -33,16 +57,134 @@ export interface ReturningUserOptions {
 export async function seedReturningUser(
   page: Page,
   api: FakeApi,
-  { privacyAgreed = true }: ReturningUserOptions = {},
+  { privacyAgreed = true, bootPicture, serverBootPicture = null }: ReturningUserOptions = {},
 ): Promise<void> {
-  api.use(http.get('*/app/bootPicture', () => ok(null)));
+  if (serverBootPicture === null) api.use(http.get('*/app/bootPicture', () => ok(null)));
+  else api.db.bootPicture = serverBootPicture as FakeApi['db']['bootPicture'];
+  await seedPreferences(page, {
+    app_guide_version: GUIDE_VERSION,
+    ...(privacyAgreed ? { privacyAgreement: 'true' } : {}),
+    ...(bootPicture ? { bootPicture: JSON.stringify(bootPicture) } : {}),
+  });
+}
+
+/** The token the signed-in seed stores. */
+export const SIGNED_IN_TOKEN = 'demo-token-1001';
+
+/**
+ * Starts the app signed in: the token in the credential store's web stand-in
+ * ("cap_sec_" and the value in base 64), the fake API's user in the preferences.
+ * Once per test, so that a sign-out by the app survives a reload.
+ */
+export async function seedSignedIn(page: Page, api: FakeApi): Promise<void> {
   await page.addInitScript(
-    ({ prefix, guide, consent }) => {
-      localStorage.setItem(`${prefix}app_guide_version`, guide);
-      if (consent) localStorage.setItem(`${prefix}privacyAgreement`, 'true');
+    ({ token, user, prefix }) => {
+      if (sessionStorage.getItem('e2e.seeded.signIn')) return;
+      sessionStorage.setItem('e2e.seeded.signIn', '1');
+      localStorage.setItem('cap_sec_token', btoa(token));
+      localStorage.setItem(`${prefix}userInfo`, JSON.stringify(user));
     },
-    { prefix: PREFERENCES, guide: GUIDE_VERSION, consent: privacyAgreed },
+    { token: SIGNED_IN_TOKEN, user: api.db.user, prefix: PREFERENCES },
   );
+}
+
+/** The platform the running project plays ("ios" on the iPhone profile), or null for the web. */
+export function profilePlatform(): string | null {
+  const platform = test.info().project.metadata?.platform as string | undefined;
+  return platform ?? null;
+}
+
+/**
+ * An address of the app as the project plays it: "?platform=ios" on the iPhone
+ * profile, unless the address names a platform itself.
+ */
+export function appAddress(address = '/'): string {
+  const platform = profilePlatform();
+  if (!platform || /[?&]platform=/.test(address)) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}platform=${platform}`;
+}
+
+/** Opens the app at `address` as the project plays it. */
+export async function openApp(page: Page, address = '/'): Promise<void> {
+  await page.goto(appAddress(address));
+}
+
+/**
+ * Stops the clock where it stands in the page: from here on the app's timers
+ * fire only when `advance` moves the clock. Call `resumeClock` before steps that
+ * need animation frames (swipes, fades).
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // The page's time runs on while the request travels: aim a little ahead and
+  // try again should it already have passed.
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 10);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !/to the past/.test(String(error))) throw error;
+    }
+  }
+}
+
+/**
+ * Holds the page's clock from before the app loads: the app starts with every
+ * timer waiting for `advance`, so a test knows the exact age of each.
+ */
+export async function pauseClockFromStart(page: Page): Promise<void> {
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/** Moves a paused clock forward, firing every timer that falls due on the way. */
+export async function advance(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+/**
+ * Moves a paused clock forward in small steps until `shown` holds, for what
+ * waits on a timer of the toolkit as well (a lazily loaded view's reveal);
+ * gives the time it took.
+ */
+export async function advanceUntil(
+  page: Page,
+  shown: () => Promise<boolean>,
+  { step = 20, limit = 3000 } = {},
+): Promise<number> {
+  for (let spent = 0; spent <= limit; spent += step) {
+    if (await shown()) return spent;
+    await page.clock.runFor(step);
+  }
+  throw new Error(`not shown within ${limit} ms of the page's clock`);
+}
+
+export async function resumeClock(page: Page): Promise<void> {
+  await page.clock.resume();
+}
+
+/**
+ * Jumps over the app's long timers (5 s device token, 8 s update check, 10 s
+ * notification question) while the clock keeps running; each one due fires once.
+ */
+export async function skipAhead(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms);
+}
+
+/** Two animation frames: time for a state change that was just set off to be drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/**
+ * Settles once the response cache has nothing waiting for its disk, through the
+ * app's own test hook.
+ */
+export async function cacheIdle(page: Page): Promise<void> {
+  type Hooks = { __velmora?: { cacheIdle?: () => Promise<void> } };
+  await page.waitForFunction(() => typeof (window as Hooks).__velmora?.cacheIdle === 'function');
+  await page.evaluate(() => (window as Hooks).__velmora!.cacheIdle!());
 }
 
 /** A method call on a stand-in: its name and arguments. */
@@ -137,14 +279,32 @@ export function seedLocationFix(page: Page, fix: { latitude: number; longitude: 
  * location and notification permissions granted: the home container opens with
  * no dialog of its own over it.
  */
-export async function seedQuietStart(page: Page, api: FakeApi): Promise<void> {
-  await seedReturningUser(page, api);
+export async function seedQuietStart(
+  page: Page,
+  api: FakeApi,
+  options: ReturningUserOptions = {},
+): Promise<void> {
+  await seedReturningUser(page, api, options);
   await seedLocationFix(page, FIX.beijing);
   await setUpStandIn(page, 'NotificationPermission', { fields: { state: 'granted' } });
 }
 
 /** Opens the app at `address` and waits until the home container shows. */
 export async function openHome(page: Page, address = '/'): Promise<void> {
-  await page.goto(address);
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await openApp(page, address);
+  await expect(page.getByRole('tab', { name: '首页', includeHidden: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+/** Opens a named route as the app's own screens do. */
+export async function pushNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const hooks = (window as unknown as { __velmora: { plugins: Record<string, unknown> } })
+      .__velmora;
+    const navigator = hooks.plugins.navigator as { pushNamed(n: string): Promise<unknown> };
+    // The promise settles only when the page closes: nobody waits for it here.
+    void navigator.pushNamed(route);
+  }, name);
 }

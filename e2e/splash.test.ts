@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { advance, openApp, pauseClockFromStart, resumeClock, seedReturningUser } from './seed';
 
-// Capacitor's web Preferences keep each key in localStorage under this prefix.
-const PREF = 'CapacitorStorage.';
-
-const homeTab = (page: Page) => page.getByRole('tab', { name: '首页' });
-
-/** Starts the app as a returning user: guide seen, with (or without) a stored boot picture. */
-async function seedReturningUser(page: Page, bootPicture: Record<string, unknown> | null) {
-  await page.addInitScript(
-    ({ prefix, picture }) => {
-      localStorage.setItem(`${prefix}app_guide_version`, '1.1.0');
-      if (picture) localStorage.setItem(`${prefix}bootPicture`, JSON.stringify(picture));
-    },
-    { prefix: PREF, picture: bootPicture },
-  );
-}
+const homeTab = (page: Page) => page.getByRole('tab', { name: '首页', includeHidden: true });
 
 /** Swipes the guide carousel one page to the left. */
 async function swipeLeft(page: Page) {
@@ -28,18 +15,21 @@ async function swipeLeft(page: Page) {
 }
 
 test.describe('first start', () => {
-  test('launch image, the guide after about 1 s, home from page 3, no guide after a reload', async ({
+  test('launch image, the guide 1 s later, home from page 3, no guide after a reload', async ({
     page,
     api,
-  }) => {
-    const started = Date.now();
-    await page.goto('/');
+  }, testInfo) => {
+    await pauseClockFromStart(page);
+    await openApp(page);
     await expect(page.locator('.splash-bg')).toBeVisible();
-    await page.screenshot({ path: '/tmp/e2e_splash.png' });
+    await page.screenshot({ path: testInfo.outputPath('splash.png') });
     const guide = page.locator('.splash-guide');
-    await expect(guide).toBeVisible({ timeout: 5000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
-    await page.screenshot({ path: '/tmp/e2e_guide_1.png' });
+    await advance(page, 999);
+    await expect(guide).toHaveCount(0);
+    await advance(page, 1);
+    await expect(guide).toBeVisible();
+    await resumeClock(page);
+    await page.screenshot({ path: testInfo.outputPath('guide_1.png') });
 
     const enter = page.getByRole('button', { name: '立即体验' });
     const lastPage = page.locator('.swiper-slide').nth(2);
@@ -49,7 +39,7 @@ test.describe('first start', () => {
     // Settled once the last page stands at the left edge.
     await expect.poll(async () => (await lastPage.boundingBox())?.x).toBe(0);
     await expect(enter).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: '/tmp/e2e_guide_3.png' });
+    await page.screenshot({ path: testInfo.outputPath('guide_3.png') });
     await enter.click();
     await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('splash')).toHaveCount(0);
@@ -57,7 +47,7 @@ test.describe('first start', () => {
     // The first start stored the server's boot picture, so the countdown follows now.
     expect(api.requestsTo('/app/bootPicture')).toHaveLength(1);
     await page.reload();
-    await expect(page.getByRole('button', { name: /^跳过 / })).toBeVisible({ timeout: 5000 });
+    await expect(page.getByRole('button', { name: /^跳过 / })).toBeVisible();
     await expect(guide).toHaveCount(0);
   });
 });
@@ -71,30 +61,40 @@ test.describe('boot picture', () => {
     end_time: '',
   };
 
-  test('counts down "跳过 3", "跳过 2", "跳过 1", then opens the home container', async ({
+  test('counts down "跳过 3", "跳过 2", "跳过 1" a second apart, then opens the home container', async ({
     page,
     api,
-  }) => {
+  }, testInfo) => {
     // The server sends the same picture again during the countdown.
-    api.db.bootPicture = stored;
-    await seedReturningUser(page, stored);
-    await page.goto('/');
+    await seedReturningUser(page, api, { bootPicture: stored, serverBootPicture: stored });
+    await pauseClockFromStart(page);
+    await openApp(page);
     const skip = page.getByRole('button', { name: /^跳过 / });
-    await expect(skip).toHaveText('跳过 3', { timeout: 5000 });
+    await advance(page, 1000);
+    await expect(skip).toHaveText('跳过 3');
     await expect(page.locator('.splash-boot-picture')).toBeVisible();
-    await page.screenshot({ path: '/tmp/e2e_boot_picture.png' });
-    await expect(skip).toHaveText('跳过 2', { timeout: 2000 });
-    await expect(skip).toHaveText('跳过 1', { timeout: 2000 });
-    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true', { timeout: 2500 });
+    await page.screenshot({ path: testInfo.outputPath('boot_picture.png') });
+    for (const left of ['跳过 2', '跳过 1']) {
+      await advance(page, 1000);
+      await expect(skip).toHaveText(left);
+    }
+    await advance(page, 1000);
+    await resumeClock(page);
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
-  test('the skip button opens the home container at once', async ({ page }) => {
-    await seedReturningUser(page, stored);
-    await page.goto('/');
+  test('the skip button opens the home container at once', async ({ page, api }) => {
+    await seedReturningUser(page, api, { bootPicture: stored, serverBootPicture: stored });
+    await pauseClockFromStart(page);
+    await openApp(page);
+    await advance(page, 1000);
+    // With the countdown held at 3, only the button can open the home container.
     const skip = page.getByRole('button', { name: '跳过 3' });
-    await skip.click({ timeout: 5000 });
-    await expect(homeTab(page)).toBeVisible({ timeout: 800 });
+    await skip.click();
+    await expect(homeTab(page)).toBeVisible();
+    // The fade that removes the splash runs on the clock.
+    await resumeClock(page);
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 });

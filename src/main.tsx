@@ -6,6 +6,7 @@ import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
 import { configureApiClient } from './services/apiClientSetup';
 import { initSignIn } from './services/signInService';
+import { applyThemeVariables } from './constance/cssVariables';
 import { exposeHookForTests } from './plugins/testHooks';
 import { cacheIdle, warmUpDiskCache } from './http/diskCacheWarmUp';
 import './theme/app.css';
@@ -24,6 +25,7 @@ async function startDemoServerIfAny(): Promise<void> {
 
 async function main(): Promise<void> {
   setupIonicReact({ hardwareBackButton: false, swipeBackEnabled: false });
+  applyThemeVariables(document.documentElement.style);
   const store = appStore;
   installErrorReporting();
   exposeHookForTests('cacheIdle', cacheIdle);

@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppColors } from '../constance/appColors';
+import { themeCssVariables } from '../constance/cssVariables';
+import { Sizes } from '../constance/sizes';
+import { AppBar, AppPage } from './AppPage';
+import { runRefresh } from './appPageRefresh';
+
+/** A stand-in IntersectionObserver whose visibility the test decides. */
+class FakeObserver {
+  static all: FakeObserver[] = [];
+  readonly targets: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.all.push(this);
+  }
+  /** How often a target was (re)observed: each time a real observer reports anew. */
+  observed = 0;
+  observe(target: Element) {
+    this.observed += 1;
+    if (!this.targets.includes(target)) this.targets.push(target);
+  }
+  disconnect() {
+    this.targets.length = 0;
+  }
+  unobserve(target: Element) {
+    this.targets.splice(this.targets.indexOf(target), 1);
+  }
+  takeRecords() {
+    return [];
+  }
+  show(isIntersecting: boolean) {
+    const entries = this.targets.map((target) => ({ target, isIntersecting }));
+    act(() =>
+      this.callback(
+        entries as unknown as IntersectionObserverEntry[],
+        this as unknown as IntersectionObserver,
+      ),
+    );
+  }
+}
+
+const tailObserver = () => FakeObserver.all[FakeObserver.all.length - 1];
+
+beforeEach(() => {
+  FakeObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function List({ loading, onReachEnd }: { loading: boolean; onReachEnd?: () => void }) {
+  return (
+    <AppPage tail={<p>加载中</p>} loading={loading} onReachEnd={onReachEnd}>
+      <p>row</p>
+    </AppPage>
+  );
+}
+
+describe('AppPage tail', () => {
+  it('watches the tail row itself', () => {
+    render(<List loading={false} onReachEnd={() => undefined} />);
+    expect(tailObserver().targets).toEqual([screen.getByText('加载中').parentElement]);
+  });
+
+  it('asks once when the tail becomes visible and not again while the request runs', () => {
+    const onReachEnd = vi.fn();
+    const { rerender } = render(<List loading={false} onReachEnd={onReachEnd} />);
+    expect(onReachEnd).not.toHaveBeenCalled();
+    tailObserver().show(true);
+    tailObserver().show(true);
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+
+    rerender(<List loading onReachEnd={onReachEnd} />);
+    tailObserver().show(false);
+    tailObserver().show(true);
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks again when a request ends: asks when the tail is still in view, not when pushed out', () => {
+    const onReachEnd = vi.fn();
+    const { rerender } = render(<List loading={false} onReachEnd={onReachEnd} />);
+    tailObserver().show(true);
+    rerender(<List loading onReachEnd={onReachEnd} />);
+    const before = tailObserver().observed;
+    rerender(<List loading={false} onReachEnd={onReachEnd} />);
+    // Nothing is asked on the stale report from before the new rows...
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+    expect(tailObserver().observed).toBe(before + 1);
+    // ...only on the fresh one: the page was too short, the tail is still in view.
+    tailObserver().show(true);
+    expect(onReachEnd).toHaveBeenCalledTimes(2);
+
+    rerender(<List loading onReachEnd={onReachEnd} />);
+    rerender(<List loading={false} onReachEnd={onReachEnd} />);
+    tailObserver().show(false);
+    expect(onReachEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not ask without a next page, nor while loading when the tail shows', () => {
+    const onReachEnd = vi.fn();
+    const { rerender } = render(<List loading={false} />);
+    tailObserver().show(true);
+    rerender(<List loading onReachEnd={onReachEnd} />);
+    expect(onReachEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppPage pull to refresh', () => {
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('calls back and ends the spinner once the refresh %s', async (_label, outcome) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onRefresh = vi.fn(outcome);
+    const complete = vi.fn();
+    const settled = runRefresh(onRefresh, complete);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(complete).not.toHaveBeenCalled();
+    await settled;
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a refresher only with a callback', () => {
+    const { container, rerender } = render(<AppPage />);
+    expect(container.querySelector('ion-refresher')).toBeNull();
+    rerender(<AppPage onRefresh={() => Promise.resolve()} />);
+    expect(container.querySelector('ion-refresher')).not.toBeNull();
+  });
+});
+
+describe('AppBar', () => {
+  it('shows the title on one line cut with an ellipsis, centred', () => {
+    const title = '一个非常非常长的标题，长到一行放不下也不会换行的页面标题';
+    render(<AppBar title={title} onBack={() => undefined} />);
+    const heading = screen.getByRole('heading', { name: title });
+    expect(heading).toHaveStyle({
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      textAlign: 'center',
+      color: 'rgb(51, 51, 51)',
+      fontSize: `${Sizes.APP_BAR_TITLE}px`,
+    });
+  });
+
+  it('has a back arrow that calls back, and none when asked', () => {
+    const onBack = vi.fn();
+    const { rerender } = render(<AppBar title="t" onBack={onBack} />);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    rerender(<AppBar title="t" back={false} actions={<button type="button">分享</button>} />);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.getByRole('button', { name: '分享' })).toBeVisible();
+  });
+});
+
+describe('theme CSS variables', () => {
+  it.each([
+    ['--app-color-text', AppColors.colorText],
+    ['--app-color-main-bg', AppColors.colorMainBg],
+    ['--app-bg-toast', AppColors.bgToast],
+    ['--app-wechat-btn-bg', AppColors.wechatBtnBg],
+    ['--app-size-app-bar-height', `${Sizes.APP_BAR_HEIGHT}px`],
+    ['--app-size-app-bar-title', `${Sizes.APP_BAR_TITLE}px`],
+    ['--app-size-item-thumb-width', `${Sizes.ITEM_THUMB_WIDTH}px`],
+  ])('%s is %s', (name, value) => {
+    expect(themeCssVariables()[name]).toBe(value);
+  });
+
+  it('has one variable for each colour and size, and nothing else', () => {
+    const names = Object.keys(themeCssVariables());
+    expect(names).toHaveLength(Object.keys(AppColors).length + Object.keys(Sizes).length);
+    expect(names.filter((n) => /prototype|length|name$/.test(n))).toEqual([]);
+  });
+});

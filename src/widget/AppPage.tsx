@@ -1,0 +1,176 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { AppColors } from '../constance/appColors';
+import { Sizes } from '../constance/sizes';
+import { useRoute } from '../navigation';
+import { runRefresh } from './appPageRefresh';
+import './AppPage.css';
+
+// Inline so the title's one-line rule holds wherever the stylesheet is not loaded.
+const TITLE_STYLE: CSSProperties = {
+  color: AppColors.colorText,
+  fontSize: Sizes.APP_BAR_TITLE,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+export interface AppBarProps {
+  title: string;
+  /** Shows the back arrow; by default it closes the page. */
+  back?: boolean;
+  onBack?: () => void;
+  /** Shown at the right end of the bar. */
+  actions?: ReactNode;
+}
+
+/** The simple app bar: centred one-line title cut with an ellipsis, optional back arrow and actions. */
+export function AppBar({ title, back = true, onBack, actions }: AppBarProps) {
+  return (
+    <header className="app-bar">
+      {back && (onBack ? <BackArrow onClick={onBack} /> : <CloseRouteArrow />)}
+      <h1 className="app-bar-title" style={TITLE_STYLE}>
+        {title}
+      </h1>
+      {actions && <div className="app-bar-actions">{actions}</div>}
+    </header>
+  );
+}
+
+function BackArrow({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className="app-bar-back" aria-label="返回" onClick={onClick}>
+      <IonIcon icon={chevronBack} aria-hidden="true" />
+    </button>
+  );
+}
+
+function CloseRouteArrow() {
+  const { close } = useRoute();
+  return <BackArrow onClick={() => close()} />;
+}
+
+export interface AppPageProps {
+  /** The app bar: usually an `AppBar`, or a page's own (a search bar); none when absent. */
+  appBar?: ReactNode;
+  children?: ReactNode;
+  /** Pull to refresh is offered only with this; the spinner stays until the promise settles. */
+  onRefresh?: () => Promise<unknown>;
+  /** The row after the list (loading, end of list); watched for `onReachEnd`. */
+  tail?: ReactNode;
+  /** Asked when the tail becomes visible; pass it only while there is a next page. */
+  onReachEnd?: () => void;
+  /** A page request is running: the tail asks nothing until it is done. */
+  loading?: boolean;
+  /** The background of the scroll area (a CSS colour). */
+  background?: string;
+  testId?: string;
+}
+
+/**
+ * The frame of every list screen: app bar, scroll area with pull to refresh,
+ * and a tail that asks for the next page when it scrolls into view. Safe areas
+ * come from the insets Capacitor injects as CSS variables, with the browser's
+ * env() values where it does not.
+ */
+export function AppPage({
+  appBar,
+  children,
+  onRefresh,
+  tail,
+  onReachEnd,
+  loading = false,
+  background,
+  testId,
+}: AppPageProps) {
+  const tailRef = useReachEnd(onReachEnd, loading);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) =>
+    void runRefresh(onRefresh, () => void event.detail.complete());
+
+  return (
+    <div className="app-page" data-testid={testId}>
+      {appBar}
+      <IonContent
+        className="app-page-content"
+        style={background ? ({ '--background': background } as CSSProperties) : undefined}
+      >
+        {onRefresh && (
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {children}
+        <div ref={tailRef} className="app-page-tail">
+          {tail}
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+/**
+ * Watches the tail. It asks once when the tail comes into view and then waits:
+ * a caller may answer the ask by starting a request (`loading` true, then false)
+ * or by ignoring it. When a request ends, or a next page appears, the tail is
+ * observed afresh: the observer's first report says where the tail stands after
+ * the new rows were laid out, so a page too short to fill the screen asks again
+ * and a long one does not (the last report may predate the new rows).
+ */
+function useReachEnd(onReachEnd: (() => void) | undefined, loading: boolean) {
+  const tailRef = useRef<HTMLDivElement>(null);
+  const observerRef = useRef<IntersectionObserver | null>(null);
+  const state = useRef({ asked: false, loading, onReachEnd });
+  state.current.onReachEnd = onReachEnd;
+
+  const lookAgain = useRef(() => {
+    const tail = tailRef.current;
+    const observer = observerRef.current;
+    if (!tail || !observer) return;
+    observer.unobserve(tail);
+    observer.observe(tail);
+  });
+
+  useEffect(() => {
+    const s = state.current;
+    const ended = s.loading && !loading;
+    s.loading = loading;
+    if (ended) {
+      s.asked = false;
+      lookAgain.current();
+    }
+  }, [loading]);
+
+  const hasNext = !!onReachEnd;
+  useEffect(() => {
+    if (hasNext) lookAgain.current();
+  }, [hasNext]);
+
+  useEffect(() => {
+    const tail = tailRef.current;
+    if (!tail) return;
+    const observer = new IntersectionObserver((entries) => {
+      const s = state.current;
+      const visible = entries[entries.length - 1].isIntersecting;
+      if (!visible) {
+        // Left the view: the next time it comes in is a new reach.
+        s.asked = false;
+        return;
+      }
+      if (s.asked || s.loading || !s.onReachEnd) return;
+      s.asked = true;
+      s.onReachEnd();
+    });
+    observerRef.current = observer;
+    observer.observe(tail);
+    return () => {
+      observer.disconnect();
+      observerRef.current = null;
+    };
+  }, []);
+
+  return tailRef;
+}
