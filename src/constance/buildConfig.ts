@@ -39,6 +39,8 @@ export const AppConfig = Object.freeze({
   amapIosKey: text(import.meta.env.VITE_AMAP_IOS_KEY),
   amapAndroidKey: text(import.meta.env.VITE_AMAP_ANDROID_KEY),
   qqMapReferer: text(import.meta.env.VITE_QQMAP_REFERER),
+  /** Map tiles: an address with {z}, {x} and {y}; the map shows no tiles when empty. */
+  mapTileUrl: text(import.meta.env.VITE_MAP_TILE_URL),
   wechatAppId: text(import.meta.env.VITE_WECHAT_APP_ID),
   wechatAppSecret: text(import.meta.env.VITE_WECHAT_APP_SECRET),
   qqAppId: text(import.meta.env.VITE_QQ_APP_ID),

@@ -1,6 +1,7 @@
 import { authHandlers } from './auth/handlers';
 import { columnHandlers } from './columns/handlers';
 import { locationHandlers } from './location/handlers';
+import { mapHandlers } from './map/handlers';
 import { mediaHandlers } from './media/handlers';
 import { protocolHandlers } from './protocol/handlers';
 import { rankHandlers } from './rankings/handlers';
@@ -22,6 +23,7 @@ export const handlers = [
   ...protocolHandlers,
   ...updateHandlers,
   ...locationHandlers,
+  ...mapHandlers,
   ...venueHandlers,
   ...reviewHandlers,
   ...rankHandlers,

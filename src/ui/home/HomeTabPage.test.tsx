@@ -1,5 +1,5 @@
 import { SIGN_IN_STATES } from '../../test/signInStates';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import {
   beforeAll,
   afterEach,
@@ -29,7 +29,7 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tab = (caption: string) => screen.getByRole('tab', { name: caption });
 const tap = (caption: string) => fireEvent.click(tab(caption));
 const selectedTabs = () =>
-  screen
+  within(document.querySelector<HTMLElement>('.home-bottom-bar')!)
     // A page pushed over the home container hides it from the accessibility tree.
     .getAllByRole('tab', { hidden: true })
     .filter((t) => t.getAttribute('aria-selected') === 'true')

@@ -1,0 +1,162 @@
+import { IonIcon } from '@ionic/react';
+import { navigate } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { AppColors } from '../../../constance/appColors';
+import { AppConfig } from '../../../constance/buildConfig';
+import type { ItemModel } from '../../../model/itemModel';
+import { useRoute } from '../../../navigation';
+import { CommonUtil } from '../../../services/commonUtil';
+import {
+  _copyText,
+  _gotoNav,
+  _itemBooking,
+  consultWechat,
+  CopyKind,
+} from '../../../services/itemContactUtil';
+import { useStoreValue } from '../../../widget/useStoreValue';
+import './VenueCard.css';
+
+export interface VenueCardProps {
+  venue: ItemModel;
+  /** Where the card's scroll view starts: the card keeps its offset across openings. */
+  scrollOffset: number;
+  onScrollOffset(offset: number): void;
+}
+
+/** A web address the card may show as a picture; anything else shows the placeholder. */
+function pictureAddress(address: string | null): string {
+  return address && /^https?:\/\//i.test(address) ? address : 'images/img_default.svg';
+}
+
+const whole = (value: number | null | undefined): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+
+/** The venue card: a sheet over the map with the venue, navigation, contacts and booking. */
+export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProps) {
+  const { close, navigator } = useRoute();
+  const wechat = useStoreValue((s) => s.serviceWechatState.serviceWechat?.wechat) ?? '';
+  const qq = useStoreValue((s) => s.serviceQQState.serviceQQ?.qq) ?? '';
+  const scroller = useRef<HTMLDivElement>(null);
+  // The sheet is as wide as the screen when it opens; the picture is half as high.
+  const [width] = useState(() => window.innerWidth);
+
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = scrollOffset;
+    // Only where the card opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openDetail = () =>
+    void navigator.pushNamed('/item/detail', { id: venue.id ?? 0, title: venue.title ?? '' });
+
+  const star = `${AppConfig.imageRoot}icon_star_${whole(venue.score_total)}.png`;
+  const priceLine = `${whole(venue.consume)} ¥/人 ${venue.consume_des ?? ''} 订房${whole(venue.book_num)}次`;
+  const button = { background: AppColors.colorPurple, color: AppColors.colorWhite };
+  const divider = <div className="venue-card-divider" />;
+
+  return (
+    <div className="venue-card-barrier" data-testid="venue-card-barrier" onClick={() => close()}>
+      <div
+        className="venue-card"
+        role="dialog"
+        aria-modal="true"
+        aria-label={venue.title ?? ''}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <div
+          ref={scroller}
+          className="venue-card-scroll"
+          onScroll={(e) => onScrollOffset(e.currentTarget.scrollTop)}
+        >
+          <div className="venue-card-header" style={{ height: width * 0.5 }}>
+            <button type="button" className="venue-card-picture" onClick={openDetail}>
+              <img src={pictureAddress(venue.thumb_img)} alt={venue.title ?? ''} />
+            </button>
+            {venue.is_unlimited_time === true && (
+              <img
+                className="venue-card-unlimited"
+                src="images/icon_unlimited_time.svg"
+                alt="不限时长"
+                data-testid="venue-card-unlimited"
+              />
+            )}
+            <button type="button" className="venue-card-detail" onClick={openDetail}>
+              详情&gt;
+            </button>
+          </div>
+          <div className="venue-card-body" style={{ background: AppColors.colorMainBg }}>
+            <div className="venue-card-panel" style={{ background: AppColors.colorMainBgLight }}>
+              <div className="venue-card-title-row">
+                <span className="venue-card-title">{venue.title}</span>
+                {venue.auth_text === '已认证' && <span className="venue-card-tag">已认证</span>}
+                {venue.is_drink === true && <span className="venue-card-tag">畅饮</span>}
+              </div>
+              <div className="venue-card-score-row">
+                <img
+                  className="venue-card-stars"
+                  src={star}
+                  alt={`${whole(venue.score_total)}星`}
+                />
+                <span className="venue-card-price">{priceLine}</span>
+              </div>
+              {divider}
+              <div className="venue-card-row">
+                <img className="venue-card-location" src="images/icon_location.svg" alt="" />
+                <span className="venue-card-text venue-card-address">{venue.address}</span>
+                <button
+                  type="button"
+                  className="venue-card-action"
+                  style={button}
+                  onClick={() => _gotoNav(venue)}
+                >
+                  <IonIcon icon={navigate} />
+                  导航
+                </button>
+              </div>
+              {divider}
+              <div className="venue-card-row">
+                <span className="venue-card-text">{`客服微信：  ${CommonUtil.maskWechat(wechat)}`}</span>
+                <button
+                  type="button"
+                  className="venue-card-action"
+                  style={button}
+                  aria-label="微信咨询"
+                  onClick={() => void consultWechat(wechat)}
+                >
+                  咨询
+                </button>
+              </div>
+              {divider}
+              <div className="venue-card-row">
+                <span className="venue-card-text">{`QQ客服：  ${qq}`}</span>
+                <button
+                  type="button"
+                  className="venue-card-action"
+                  style={button}
+                  aria-label="QQ咨询"
+                  onClick={() => void _copyText(qq, CopyKind.qq)}
+                >
+                  咨询
+                </button>
+              </div>
+              {divider}
+              <button
+                type="button"
+                className="venue-card-booking"
+                style={button}
+                onClick={() =>
+                  void _itemBooking(venue.id, wechat, {
+                    label: venue.id === null ? null : String(venue.id),
+                    requireBinding: false,
+                  })
+                }
+              >
+                场地预订
+              </button>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { useId } from 'react';
+import { AppColors } from '../constance/appColors';
+import { useRoute } from '../navigation';
+import { DialogBarrier } from './DialogBarrier';
+import './BookingDialog.css';
+
+export interface BookingDialogProps {
+  /** The service WeChat id, already masked. */
+  maskedWechat: string;
+  /** "复制": copies the whole id; the dialog stays open. */
+  onCopy(): void;
+}
+
+/** "场地预订": the service WeChat to add, with a copy button. A tap beside it closes it. */
+export function BookingDialog({ maskedWechat, onCopy }: BookingDialogProps) {
+  const { close } = useRoute();
+  const titleId = useId();
+  return (
+    <DialogBarrier onTapOutside={() => close()}>
+      <div className="booking-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <div className="booking-dialog-title">
+          <span className="booking-dialog-rule" style={{ background: AppColors.colorPurple }} />
+          <h2 id={titleId} style={{ color: AppColors.colorText }}>
+            场地预订
+          </h2>
+          <span className="booking-dialog-rule" style={{ background: AppColors.colorPurple }} />
+        </div>
+        <button
+          type="button"
+          className="booking-dialog-close"
+          aria-label="关闭"
+          style={{ background: AppColors.bgToast }}
+          onClick={() => close()}
+        >
+          <IonIcon icon={closeIcon} />
+        </button>
+        <p className="booking-dialog-hint" style={{ color: AppColors.colorPurple }}>
+          请添加客服微信
+        </p>
+        <p className="booking-dialog-wechat" style={{ color: AppColors.colorText }}>
+          {maskedWechat}
+        </p>
+        <button
+          type="button"
+          className="booking-dialog-copy"
+          style={{ background: AppColors.colorPurple, color: AppColors.colorWhite }}
+          onClick={onCopy}
+        >
+          复制
+        </button>
+      </div>
+    </DialogBarrier>
+  );
+}
