@@ -44,7 +44,8 @@ const ALLOWED = {
   plugins: ['lib', 'constance', 'model'],
   http: ['lib', 'constance', 'model', 'plugins'],
   store: ['lib', 'constance', 'model', 'plugins', 'event'],
-  navigation: LOWEST,
+  // The system back button reaches the navigator through its plugin.
+  navigation: [...LOWEST, 'plugins'],
   api: ['http', 'model', 'lib', 'constance'],
   services: [...LOWEST, 'plugins', 'http', 'store', 'navigation', 'api', 'widget'],
 };
@@ -55,6 +56,8 @@ const SERVICE_VIEWS = [
   './ConfirmDialog.tsx',
   './UpdateDialog.tsx',
   './ShareSheet.tsx',
+  './BookingDialog.tsx',
+  './MapChooserDialog.tsx',
   './DialogBarrier.tsx',
   './overlay',
 ];
