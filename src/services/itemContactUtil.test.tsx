@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -8,12 +7,11 @@ import { ok, refuse } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { UserInfo } from '../model/userInfo';
 import { appNavigator, NavigatorView } from '../navigation';
+import { clipboardWeb } from '../plugins/clipboard';
 import { umengAnalyticsPushWeb } from '../plugins/umengAnalyticsPush';
 import { GlobalData } from '../store/globalData';
-import { _copyText, _gotoNav, _itemBooking, CopyKind } from './itemContactUtil';
+import { _copyText, _gotoNav, _itemBooking, consultWechat, CopyKind } from './itemContactUtil';
 import { webUrlLauncher } from './urlLauncher';
-
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => undefined) } }));
 
 const events = () => umengAnalyticsPushWeb.callsOf('event');
 
@@ -23,6 +21,8 @@ beforeEach(() => {
   ApiClient.resetForTest();
   umengAnalyticsPushWeb.clearCalls();
   webUrlLauncher.reset();
+  clipboardWeb.reset();
+  clipboardWeb.answerWith(() => Promise.resolve());
   posted = [];
   server.use(
     http.post('*/item/showWechat', async ({ request }) => {
@@ -45,8 +45,17 @@ describe('_copyText', () => {
   ])('kind %i reports %s with the text, copies it and confirms', async (kind, eventId) => {
     await _copyText('velmora_kf01', kind);
     expect(events()).toEqual([{ eventId, label: 'velmora_kf01' }]);
-    expect(Clipboard.write).toHaveBeenCalledWith({ string: 'velmora_kf01' });
+    expect(clipboardWeb.written).toEqual(['velmora_kf01']);
     expect(screen.getByRole('status')).toHaveTextContent('复制成功');
+  });
+
+  it('an empty contact copies, reports and opens nothing', async () => {
+    await consultWechat('');
+    expect(await _copyText('', CopyKind.qq)).toBe(false);
+    expect(clipboardWeb.written).toEqual([]);
+    expect(events()).toEqual([]);
+    expect(webUrlLauncher.opened).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 
@@ -59,7 +68,7 @@ describe('_itemBooking', () => {
     await waitFor(() => expect(posted).toEqual([{ id: 1001 }]));
 
     await userEvent.click(screen.getByRole('button', { name: '复制' }));
-    expect(Clipboard.write).toHaveBeenLastCalledWith({ string: 'velmora_kf01' });
+    await waitFor(() => expect(clipboardWeb.written).toEqual(['velmora_kf01']));
     await waitFor(() => expect(webUrlLauncher.opened).toEqual(['weixin://']));
     expect(screen.getByRole('dialog', { name: '场地预订' })).toBeInTheDocument();
   });
