@@ -13,7 +13,7 @@ import tseslint from 'typescript-eslint';
  *   plugins                  lib, constance, model
  *   http                     the above and plugins
  *   store                    lib, constance, model, plugins, event
- *   navigation               the lowest helpers
+ *   navigation               the lowest helpers and plugins (the back button)
  *   api (resource modules)   http, model, lib, constance
  *   services                 everything above, api, navigation, and the
  *                            presentational dialog and overlay views they show
@@ -44,7 +44,6 @@ const ALLOWED = {
   plugins: ['lib', 'constance', 'model'],
   http: ['lib', 'constance', 'model', 'plugins'],
   store: ['lib', 'constance', 'model', 'plugins', 'event'],
-  // The system back button reaches the navigator through its plugin.
   navigation: [...LOWEST, 'plugins'],
   api: ['http', 'model', 'lib', 'constance'],
   services: [...LOWEST, 'plugins', 'http', 'store', 'navigation', 'api', 'widget'],

@@ -10,8 +10,7 @@ import {
   advanceUntil,
   callStandIn,
   nextFrames,
-  openApp,
-  pauseClockFromStart,
+  openOnHeldClock,
   resumeClock,
   skipAhead,
   openHome,
@@ -138,8 +137,7 @@ test.describe('the location permission refused', () => {
  * on that clock since the home container came up (the start of its timers).
  */
 async function openHomeOnHeldClock(page: Page, address = '/'): Promise<void> {
-  await pauseClockFromStart(page);
-  await openApp(page, address);
+  await openOnHeldClock(page, address);
   await advance(page, 1000);
   await advanceUntil(page, () => page.getByRole('tab', { name: '首页' }).isVisible());
 }

@@ -3,8 +3,7 @@ import { expect, test, type FakeApi } from './fixtures';
 import {
   advance,
   advanceUntil,
-  openApp,
-  pauseClockFromStart,
+  openOnHeldClock,
   nextFrames,
   openHome,
   pauseClock,
@@ -33,8 +32,7 @@ test.describe('privacy-consent dialog', () => {
     api,
   }, testInfo) => {
     await seedQuietStart(page, api, { privacyAgreed: false });
-    await pauseClockFromStart(page);
-    await openApp(page);
+    await openOnHeldClock(page);
     // The splash decides after 1 s; the home container opens then.
     await advance(page, 1000);
     await advanceUntil(page, () => homeTab(page).isVisible());

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { callStandIn, openHome, seedQuietStart } from './seed';
+import { callStandIn, openHome, pauseClock, resumeClock, seedQuietStart } from './seed';
 
 /** Where the web SQLite store keeps the response cache's database file. */
 const CACHE_ENTRY = {
@@ -52,16 +52,14 @@ test.describe('a damaged cache database', () => {
     await cacheEntry(page, garbage);
     expect(await cacheEntry(page)).toMatch(/^this is not a database/);
 
-    let settingsSentAfter = Number.POSITIVE_INFINITY;
-    let startedAt = 0;
-    page.on('request', (request) => {
-      if (new URL(request.url()).pathname === '/system/settings' && startedAt > 0) {
-        settingsSentAfter = Math.min(settingsSentAfter, Date.now() - startedAt);
-      }
-    });
-    startedAt = Date.now();
+    // With the clock held the database is never opened (it waits for an idle
+    // moment), so the settings can only go out if the start never waits for it.
+    const asked = api.requestsTo('/system/settings').length;
+    await pauseClock(page);
+    await page.reload();
+    await expect.poll(() => api.requestsTo('/system/settings').length).toBe(asked + 1);
+    await resumeClock(page);
     await openHome(page);
-    expect(settingsSentAfter).toBeLessThan(1000);
 
     await cacheIdle(page);
     await expect
@@ -84,7 +82,10 @@ test.describe('a push message naming an unknown route', () => {
     await callStandIn(page, 'UmengAnalyticsPush', 'emitMessage', message);
     const empty = page.getByTestId('empty-page');
     await expect(empty).toBeVisible();
-    await page.screenshot({ path: 'test-results/empty-page.png', animations: 'disabled' });
+    await page.screenshot({
+      path: test.info().outputPath('empty-page.png'),
+      animations: 'disabled',
+    });
     await empty.getByRole('button', { name: '返回' }).click();
     await expect(empty).toHaveCount(0);
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();

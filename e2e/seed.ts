@@ -136,6 +136,16 @@ export async function pauseClockFromStart(page: Page): Promise<void> {
   await page.clock.pauseAt(Date.now() + 1000);
 }
 
+/**
+ * Opens the app on a clock held from its start and waits for the launch image,
+ * whose screen has then started its 1-s decision timer.
+ */
+export async function openOnHeldClock(page: Page, address = '/'): Promise<void> {
+  await pauseClockFromStart(page);
+  await openApp(page, address);
+  await expect(page.locator('.splash-bg')).toBeVisible();
+}
+
 /** Moves a paused clock forward, firing every timer that falls due on the way. */
 export async function advance(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { advance, openApp, pauseClockFromStart, resumeClock, seedReturningUser } from './seed';
+import { advance, openOnHeldClock, resumeClock, seedReturningUser } from './seed';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: '首页', includeHidden: true });
 
@@ -19,9 +19,7 @@ test.describe('first start', () => {
     page,
     api,
   }, testInfo) => {
-    await pauseClockFromStart(page);
-    await openApp(page);
-    await expect(page.locator('.splash-bg')).toBeVisible();
+    await openOnHeldClock(page);
     await page.screenshot({ path: testInfo.outputPath('splash.png') });
     const guide = page.locator('.splash-guide');
     await advance(page, 999);
@@ -67,8 +65,7 @@ test.describe('boot picture', () => {
   }, testInfo) => {
     // The server sends the same picture again during the countdown.
     await seedReturningUser(page, api, { bootPicture: stored, serverBootPicture: stored });
-    await pauseClockFromStart(page);
-    await openApp(page);
+    await openOnHeldClock(page);
     const skip = page.getByRole('button', { name: /^跳过 / });
     await advance(page, 1000);
     await expect(skip).toHaveText('跳过 3');
@@ -86,8 +83,7 @@ test.describe('boot picture', () => {
 
   test('the skip button opens the home container at once', async ({ page, api }) => {
     await seedReturningUser(page, api, { bootPicture: stored, serverBootPicture: stored });
-    await pauseClockFromStart(page);
-    await openApp(page);
+    await openOnHeldClock(page);
     await advance(page, 1000);
     // With the countdown held at 3, only the button can open the home container.
     const skip = page.getByRole('button', { name: '跳过 3' });

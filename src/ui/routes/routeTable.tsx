@@ -40,7 +40,7 @@ function route<const N extends string, const A extends RouteArgDefaults = Record
  * is there the page renders at once, without a pass through its loading boundary.
  */
 function lazyPage<K extends string, P>(
-  load: () => Promise<Record<K, (props: P) => ReactNode>>,
+  load: () => Promise<Record<NoInfer<K>, (props: P) => ReactNode>>,
   exportName: K,
 ): (props: P) => ReactNode {
   let loaded: ((props: P) => ReactNode) | null = null;
