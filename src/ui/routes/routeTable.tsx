@@ -94,12 +94,7 @@ const discovery = [
   ),
   route(
     '/video',
-    lazyPage(
-      // Picked out: the module's other exports would otherwise steer the props' inference.
-      () =>
-        import('../common/VideoPlayerPage').then(({ VideoPlayerPage }) => ({ VideoPlayerPage })),
-      'VideoPlayerPage',
-    ),
+    lazyPage(() => import('../common/VideoPlayerPage'), 'VideoPlayerPage'),
     'none',
     { videoUrl: '', title: '' },
   ),
