@@ -1,0 +1,1 @@
+export function TanmiDetailPage({ id }: { id: number }) { return <div>{id}</div>; }
