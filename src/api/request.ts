@@ -1,3 +1,4 @@
+import { ApiError } from '../http/apiClient';
 import { isJsonObject, type AppResult } from '../http/appResult';
 import type { JsonMap } from '../lib/json';
 
@@ -32,4 +33,9 @@ export function readPage<T>(result: AppResult, read: (json: JsonMap) => T): List
   if (!Number.isInteger(current) || !Number.isInteger(last) || current > last) return null;
   const data = Array.isArray(result.data) ? result.data : [];
   return { current, last, records: data.map((json) => read(dataMap(json, 'a list record'))) };
+}
+
+/** Whether a failed request's message was already shown to the user by the API client. */
+export function messageWasShown(error: unknown): boolean {
+  return error instanceof ApiError && error.shown;
 }
