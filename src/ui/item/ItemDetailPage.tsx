@@ -26,6 +26,7 @@ import { ImageGridView } from '../../widget/imageGrid/ImageGridView';
 import { EndRow, LoadMoreRow } from '../../widget/listTail/ListTails';
 import { RichText } from '../../widget/richText';
 import { openWebPage } from '../common/openWebPage';
+import { openTanmiArticle } from '../tanmi/openTanmiArticle';
 import { claimItemName, venueShareContent } from './itemDetailTexts';
 import { HeaderCarousel } from './widget/HeaderCarousel';
 import { ItemInfoCard } from './widget/ItemInfoCard';
@@ -187,8 +188,7 @@ export function ItemDetailPage() {
   const openColumn = async () => {
     const tanmiId = venue.tanmi_id;
     if (tanmiId !== null && tanmiId >= 1) {
-      const { TanmiDetailPage } = await import('../tanmi/TanmiDetailPage');
-      void navigator.push(<TanmiDetailPage id={tanmiId} />);
+      await openTanmiArticle(navigator, tanmiId);
     } else {
       void navigator.pushNamed('/tanmi');
     }
