@@ -222,6 +222,8 @@ test.describe('exploration column', () => {
     const article = page.getByTestId('tanmi-detail');
     await expect(article.getByRole('heading', { name: first.title }).first()).toBeVisible();
     await expect(article.getByText(`作者：${first.author}`)).toBeVisible();
+    // The page has slid in over the list.
+    await expect.poll(async () => (await article.boundingBox())?.x).toBe(0);
     await page.screenshot({ path: testInfo.outputPath('tanmi-article.png') });
   });
 });
