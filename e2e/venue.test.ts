@@ -41,6 +41,13 @@ async function openVenue(page: Page, api: FakeApi, phone?: string) {
 
 const toast = (page: Page) => page.getByRole('status');
 
+/** Before a screenshot: every transition and fade has ended. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect === null),
+  );
+}
+
 // One tiny PNG: the picker hands it over as the picked picture.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -66,6 +73,7 @@ test.describe('venue page', () => {
     await expect(detail.getByText(`全部评论（${venue.feedback_num}）`)).toBeVisible();
     const reviews = detail.getByRole('list', { name: '评论' }).getByRole('listitem');
     await expect(reviews).toHaveCount(5);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath('venue-top.png') });
 
     await detail.getByRole('button', { name: '点击加载更多' }).click();
@@ -93,6 +101,7 @@ test.describe('venue page', () => {
     await expect
       .poll(() => api.requestsTo('/item/showWechat').map((r) => r.body))
       .toEqual([JSON.stringify({ id: venue.id })]);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath('venue-booking.png') });
     await dialog.getByRole('button', { name: '复制' }).click();
     await expect(toast(page)).toHaveText('复制成功');
@@ -177,6 +186,7 @@ test.describe('writing a review', () => {
     }
     await page.getByLabel('点评内容').fill('包厢宽敞，音响很好，下次还来。');
     await page.getByLabel('消费金额').fill('88.5');
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath('review-form.png') });
     await page.getByRole('button', { name: '发布' }).click();
     await expect(toast(page)).toHaveText('评论提交成功！');
@@ -217,6 +227,7 @@ test.describe('exploration column', () => {
     const list = page.getByTestId('tanmi-list');
     const first = api.db.articles[0];
     await expect(list.getByText(first.title)).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath('tanmi-list.png') });
     await list.getByText(first.title).click();
     const article = page.getByTestId('tanmi-detail');
