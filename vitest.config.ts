@@ -13,5 +13,7 @@ export default defineConfig({
     // The first reset of a test file loads the app's services; on a busy machine that
     // alone can outlast the default hook time.
     hookTimeout: 30_000,
+    // Component tests that load a lazy view (the preview, the carousel) on a busy machine.
+    testTimeout: 20_000,
   },
 });

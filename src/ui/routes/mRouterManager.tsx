@@ -4,6 +4,7 @@ import type { RouteSettings } from '../../navigation';
 import { EmptyPage } from '../../widget/EmptyPage';
 import {
   ROUTE_TABLE,
+  RouteLoading,
   type RouteArgDefaults,
   type RouteEntry,
   type RouteGuard,
@@ -29,11 +30,6 @@ export function guardOutcome(
   if (flags.needLogin && !isLogin) return 'login';
   if (flags.needBinding && !isBinding) return 'binding';
   return 'page';
-}
-
-/** A quiet blank page while a screen's code is on its way. */
-function RouteLoading() {
-  return <div className="route-loading" aria-busy="true" />;
 }
 
 /** A page of the table, shown once its lazily loaded code is there. */

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteName } from '../../navigation';
 import { HomeTabPage } from '../home/HomeTabPage';
 import { MapPage } from '../map/MapPage';
@@ -35,6 +35,11 @@ function route<const N extends string, const A extends RouteArgDefaults = Record
   return { name, page, guard, args };
 }
 
+/** A quiet blank page while a screen's code is on its way. */
+export function RouteLoading() {
+  return <div className="route-loading" aria-busy="true" />;
+}
+
 /**
  * A screen module's page, named by its export, loaded when it is first shown. Once its code
  * is there the page renders at once, without a pass through its loading boundary.
@@ -56,12 +61,25 @@ function lazyPage<K extends string, P>(
         throw error;
       },
     ));
-  const Loading = lazy(async () => {
-    await fetchPage();
-    return { default: loaded! };
-  });
+  // Plain state rather than a suspense boundary: React reveals suspended content on a timer,
+  // and a page must not wait on timers (a held clock in tests, a throttled background tab).
   function LazyPage(props: P) {
-    const Page = (loaded ?? Loading) as ComponentType<RouteArgDefaults>;
+    const [failure, setFailure] = useState<unknown>(null);
+    const [, setReady] = useState(loaded !== null);
+    useEffect(() => {
+      if (loaded) return;
+      let alive = true;
+      fetchPage().then(
+        () => alive && setReady(true),
+        (error: unknown) => alive && setFailure(error ?? new Error('page failed to load')),
+      );
+      return () => {
+        alive = false;
+      };
+    }, []);
+    if (failure) throw failure;
+    if (!loaded) return <RouteLoading />;
+    const Page = loaded as ComponentType<RouteArgDefaults>;
     return <Page {...(props as RouteArgDefaults)} />;
   }
   LazyPage.displayName = exportName;
