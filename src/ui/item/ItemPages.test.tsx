@@ -9,6 +9,8 @@ import { server } from '../../mocks/node';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CommentCreatePage } from './CommentCreatePage';
 import { ItemDetailPage } from './ItemDetailPage';
+import { ItemModel } from '../../model/itemModel';
+import { appNavigator } from '../../navigation';
 
 const review = (id: number, content = `第${id}条`) => ({
   id,
@@ -163,5 +165,38 @@ describe('CommentCreatePage', () => {
     expect(screen.getByRole('button', { name: '发布' })).toBeEnabled();
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
     await waitFor(() => expect(sent).toBe(2));
+  });
+
+  it('a venue from the picker fills the pick row and the card, which opens its page', async () => {
+    renderWithProviders(<CommentCreatePage />, {
+      signedIn: true,
+      route: { name: '/comment/create', arguments: { id: 0, title: '' } },
+    });
+    await userEvent.click(await screen.findByRole('button', { name: /关联场地/ }));
+    await waitFor(() => expect(appNavigator.routes.at(-1)?.settings.name).toBe('/item/select'));
+    const picked = ItemModel.fromJson({
+      id: 1003,
+      type_id: 5,
+      title: '夜色酒吧',
+      thumb_img: '',
+      city_name: '北京',
+      district_name: '朝阳区',
+      street_name: '工体北路8号',
+    });
+    act(() => void appNavigator.pop(picked));
+    const card = await screen.findByRole('button', { name: '场地 夜色酒吧' });
+    expect(card).toHaveTextContent('北京 朝阳区/工体北路8号/夜店酒吧');
+    expect(screen.getByRole('button', { name: /关联场地/ })).toHaveTextContent('夜色酒吧');
+    await userEvent.click(card);
+    expect(appNavigator.routes.at(-1)?.settings).toMatchObject({
+      name: '/item/detail',
+      arguments: { id: 1003, title: '夜色酒吧' },
+    });
+  });
+
+  it('opened from a venue page the card names the venue but no unknown place or kind', async () => {
+    open();
+    const card = await screen.findByRole('button', { name: '场地 星光KTV' });
+    expect(card).toHaveTextContent(/^星光KTV$/);
   });
 });
