@@ -220,6 +220,17 @@ test.describe('writing a review', () => {
   });
 });
 
+test.describe('as a guest', () => {
+  test('the venue page and the column ask for a sign-in first', async ({ page, api }) => {
+    await seedQuietStart(page, api);
+    await openHome(page);
+    const venue = venueWithReviews(api);
+    await pushRoute(page, '/item/detail', { id: venue.id, title: venue.title });
+    await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+    expect(api.requestsTo('/item/detail')).toEqual([]);
+  });
+});
+
 test.describe('exploration column', () => {
   test('the list opens an article', async ({ page, api }, testInfo) => {
     await openSignedIn(page, api);
