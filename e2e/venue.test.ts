@@ -68,8 +68,16 @@ test.describe('venue page', () => {
   }, testInfo) => {
     const { venue, detail } = await openVenue(page, api);
     await expect(detail.getByText('详情介绍')).toBeVisible();
-    await expect(detail.locator('.item-detail-content video')).toHaveCount(1);
     await expect(detail.locator('.item-detail-content script')).toHaveCount(0);
+    const clip = detail.getByTestId('rich-text-video');
+    await clip.scrollIntoViewIfNeeded();
+    const play = clip.getByRole('button', { name: '播放' });
+    if (!(await play.isVisible())) await clip.click();
+    await play.click();
+    await expect
+      .poll(() => clip.locator('video').evaluate((v: HTMLVideoElement) => v.paused))
+      .toBe(false);
+    await clip.getByRole('button', { name: '暂停' }).click();
     await expect(detail.getByText(`全部评论（${venue.feedback_num}）`)).toBeVisible();
     const reviews = detail.getByRole('list', { name: '评论' }).getByRole('listitem');
     await expect(reviews).toHaveCount(5);
@@ -132,6 +140,14 @@ test.describe('venue page', () => {
     await page.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page)).toHaveText('已取消收藏！');
     expect(api.db.favourites[api.db.user.id]).toEqual([]);
+
+    await page
+      .getByTestId('item-detail')
+      .getByRole('button', { name: '更多', exact: true })
+      .click();
+    await page.getByRole('menuitem', { name: '场地认领' }).click();
+    await expect(page.getByRole('heading', { name: '商家入驻' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().click();
 
     await page.getByRole('button', { name: '分享' }).click();
     const sheet = page.getByRole('dialog', { name: '分享' });
