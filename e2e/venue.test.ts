@@ -215,6 +215,28 @@ test.describe('writing a review', () => {
     await expect(first.locator('img[src*="review_"]')).toHaveCount(3);
   });
 
+  test('from the tab: the venue comes from the picker and the review is sent for it', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await openSignedIn(page, api);
+    await pushRoute(page, '/comment/create', { id: 0, title: '' });
+    await page.getByRole('button', { name: /关联场地/ }).click();
+    const row = page.getByTestId('item-select-row').first();
+    const title = (await row.locator('.item-select-title').textContent())!;
+    await row.click();
+    await expect(page.getByRole('button', { name: /关联场地/ })).toContainText(title);
+    const card = page.getByRole('button', { name: `场地 ${title}`, exact: true });
+    await expect(card).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath('review-picked.png') });
+    await page.getByLabel('点评内容').fill('服务热情，环境干净。');
+    await page.getByRole('button', { name: '发布' }).click();
+    await expect(toast(page)).toHaveText('评论提交成功！');
+    const venue = api.db.venues.find((v) => v.title === title)!;
+    expect(JSON.parse(api.requestsTo('/comment/add')[0].body!)).toMatchObject({ id: venue.id });
+  });
+
   test('each failed check shows its toast and sends nothing', async ({ page, api }) => {
     await openSignedIn(page, api);
     await pushRoute(page, '/comment/create', { id: 0, title: '' });

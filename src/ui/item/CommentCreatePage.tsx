@@ -48,6 +48,20 @@ export function CommentCreatePage() {
   const sending = useRef(false);
   const shown = useRef(true);
   const form = useRef<HTMLFormElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+
+  // A tap anywhere outside the fields takes the focus away, which closes the keyboard.
+  useEffect(() => {
+    const box = page.current;
+    if (!box) return;
+    const blur = (event: PointerEvent) => {
+      const target = event.target as HTMLElement;
+      const focused = document.activeElement as HTMLElement | null;
+      if (!target.closest('input, textarea') && focused && box.contains(focused)) focused.blur();
+    };
+    box.addEventListener('pointerdown', blur);
+    return () => box.removeEventListener('pointerdown', blur);
+  }, []);
 
   useEffect(() => {
     shown.current = true;
@@ -138,14 +152,7 @@ export function CommentCreatePage() {
         </button>
       }
     >
-      <div
-        className="comment-create"
-        onClick={(e) => {
-          // A tap outside the fields closes the keyboard.
-          const target = e.target as HTMLElement;
-          if (!target.closest('input, textarea')) (document.activeElement as HTMLElement)?.blur?.();
-        }}
-      >
+      <div ref={page} className="comment-create">
         <h2 className="comment-create-title">{title}</h2>
         <ScoreWidget title="服务" amount={fw} onAmountChange={setFw} />
         <ScoreWidget title="环境" amount={hj} onAmountChange={setHj} />

@@ -290,14 +290,20 @@ export function ItemDetailPage() {
         </button>
       </nav>
       {menuOpen && (
-        <div className="item-detail-menu-barrier" onClick={() => setMenuOpen(false)}>
-          <div className="item-detail-menu" role="menu" onClick={(e) => e.stopPropagation()}>
+        <>
+          <button
+            type="button"
+            className="item-detail-menu-barrier"
+            aria-label="关闭菜单"
+            onClick={() => setMenuOpen(false)}
+          />
+          <div className="item-detail-menu" role="menu">
             <button type="button" role="menuitem" onClick={_claim}>
               <IonIcon icon={location} aria-hidden="true" />
               场地认领
             </button>
           </div>
-        </div>
+        </>
       )}
     </div>
   );
