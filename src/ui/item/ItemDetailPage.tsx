@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, ellipsisHorizontal, heart, heartOutline, location } from 'ionicons/icons';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 import { getCommentPage } from '../../api/reviews';
 import { useRequest } from '../../api/useRequest';
@@ -73,6 +73,8 @@ function commentRow(comment: Comment): CommentRow {
 export function ItemDetailPage() {
   const { navigator, args } = useRoute();
   const [venueId, setVenueId] = useState(0);
+  // The venue id as the review event's handler reads it: the one set by the start step.
+  const shownId = useRef(0);
   const { request } = useRequest();
   const wechat = useAppSelector((s) => s.serviceWechatState.serviceWechat?.wechat) ?? '';
   const qq = useAppSelector((s) => s.serviceQQState.serviceQQ?.qq) ?? '';
@@ -125,6 +127,7 @@ export function ItemDetailPage() {
     const timer = setTimeout(() => {
       const id = argumentFits(0, args.id) ? (args.id as number) : 0;
       setVenueId(id);
+      shownId.current = id;
       void requestData(id);
       void requestComments(id, 1);
     }, 0);
@@ -135,10 +138,10 @@ export function ItemDetailPage() {
 
   useEffect(() => {
     const subscription = CommonConst.eventBus.on(ItemCommentChangeEvent, (event) => {
-      if (event.itemId === venueId) void requestComments(venueId, 1);
+      if (event.itemId === shownId.current) void requestComments(shownId.current, 1);
     });
     return () => subscription.cancel();
-  }, [venueId, requestComments]);
+  }, [requestComments]);
 
   const _loadMore = () => void requestComments(venueId, paging.current + 1);
 

@@ -111,7 +111,7 @@ describe('ItemDetailPage', () => {
       signedIn: true,
       route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
     });
-    await waitFor(() => expect(pages).toEqual([1]));
+    await waitFor(() => expect(rows()).toHaveLength(1));
     act(() => CommonConst.eventBus.fire(new ItemCommentChangeEvent(1002)));
     act(() => CommonConst.eventBus.fire(new ItemCommentChangeEvent(1001)));
     await waitFor(() => expect(pages).toEqual([1, 1]));
