@@ -10,7 +10,8 @@ import { ResponseCache } from './responseCache';
 import { deleteDeviceSqlStore, openDeviceSqlStore, type SqlStore } from './sqlStore';
 
 export type SuccessCallback<T = unknown> = (result: AppResult<T>) => void | Promise<void>;
-export type ErrorCallback = (message: string) => void | Promise<void>;
+/** `shown`: the server refused with a message that the client has already shown as a toast. */
+export type ErrorCallback = (message: string, shown?: boolean) => void | Promise<void>;
 export type Params = Record<string, unknown>;
 
 export interface GetOptions {
@@ -134,8 +135,12 @@ function startLogout(): void {
  * refusal, the status text, or the failure's own text).
  */
 export class ApiError extends Error {
-  constructor(message: string) {
+  /** The server refused and its message was shown as a toast already. */
+  readonly shown: boolean;
+
+  constructor(message: string, shown = false) {
     super(message);
+    this.shown = shown;
     this.name = 'ApiError';
   }
 }
@@ -218,10 +223,14 @@ export class ApiClient {
   }
 
   /** Calls the error callback (a failure inside it is only logged), then logs the message. */
-  static _handError(errorCallback: ErrorCallback | undefined, message: string): void {
+  static _handError(
+    errorCallback: ErrorCallback | undefined,
+    message: string,
+    shown = false,
+  ): void {
     if (errorCallback) {
       try {
-        const pending = errorCallback(message);
+        const pending = errorCallback(message, shown);
         if (pending instanceof Promise)
           pending.catch((e) => logFailure('error callback failed:', e));
       } catch (e) {
@@ -244,7 +253,7 @@ export class ApiClient {
     return new Promise((resolve, reject) => {
       void ApiClient.sendGet<T>(path, params, resolve, {
         cacheDuration: options.cacheDuration,
-        errorCallback: (message) => reject(new ApiError(message)),
+        errorCallback: (message, shown) => reject(new ApiError(message, shown)),
       });
     });
   }
@@ -253,7 +262,7 @@ export class ApiClient {
   static post<T = unknown>(path: string, params?: Params | null): Promise<AppResult<T>> {
     return new Promise((resolve, reject) => {
       void ApiClient.sendPost<T>(path, params, resolve, {
-        errorCallback: (message) => reject(new ApiError(message)),
+        errorCallback: (message, shown) => reject(new ApiError(message, shown)),
       });
     });
   }
@@ -262,7 +271,7 @@ export class ApiClient {
   static upload<T = unknown>(path: string, file: LocalFile): Promise<AppResult<T>> {
     return new Promise((resolve, reject) => {
       void ApiClient.uploadFile<T>(path, file, resolve, {
-        errorCallback: (message) => reject(new ApiError(message)),
+        errorCallback: (message, shown) => reject(new ApiError(message, shown)),
       });
     });
   }
@@ -395,7 +404,7 @@ export class ApiClient {
     success: SuccessCallback<T> | null | undefined,
     onError: ErrorCallback | undefined,
     onFailedStatus: () => void = () => {},
-    onRefused: (result: AppResult<T>) => void = () => {},
+    onRefused?: (result: AppResult<T>) => void,
   ): Promise<void> {
     const body = bodyObject(response);
     if (response.status !== 200) {
@@ -409,9 +418,10 @@ export class ApiClient {
       await success(result);
       return;
     }
-    onRefused(result);
+    onRefused?.(result);
     console.log('answer:', JSON.stringify(body));
-    ApiClient._handError(onError, result.msg ?? '');
+    // Only the GET and POST paths pass `onRefused`, which shows the server's message.
+    ApiClient._handError(onError, result.msg ?? '', onRefused !== undefined && !!result.msg);
   }
 
   /** Empties the memory and the disk part; true once both are empty. */

@@ -1,4 +1,5 @@
 import { accountHandlers } from './account/handlers';
+import { collectionHandlers } from './collection/handlers';
 import { columnHandlers } from './columns/handlers';
 import { locationHandlers } from './location/handlers';
 import { mapHandlers } from './map/handlers';
@@ -26,6 +27,7 @@ export const handlers = [
   ...mapHandlers,
   ...venueHandlers,
   ...reviewHandlers,
+  ...collectionHandlers,
   ...rankHandlers,
   ...columnHandlers,
   ...uploadHandlers,

@@ -127,13 +127,29 @@ describe('toasts and the clipboard', () => {
   });
 
   it.each([
-    ['the copy succeeds', () => Promise.resolve()],
-    ['the copy fails', () => Promise.reject(new Error('denied'))],
-    ['the copy never settles', () => new Promise<void>(() => {})],
-  ])('copyText writes the text and confirms at once when %s', (_case, answer) => {
-    clipboardWeb.answerWith(answer);
-    expect(CommonUtil.copyText('wx_service')).toBeUndefined();
-    expect(clipboardWeb.written).toEqual(['wx_service']);
-    expect(screen.getByRole('status')).toHaveTextContent('复制成功');
+    ['the copy succeeds', () => Promise.resolve(), true, '复制成功'],
+    [
+      'the copy fails',
+      () => Promise.reject(new Error('denied')),
+      false,
+      '复制失败，请长按手动复制',
+    ],
+  ])(
+    'copyText writes the text and confirms after the clipboard answered when %s',
+    async (_case, answer, done, toast) => {
+      clipboardWeb.answerWith(answer);
+      const copied = CommonUtil.copyText('wx_service');
+      expect(clipboardWeb.written).toEqual(['wx_service']);
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(await copied).toBe(done);
+      expect(screen.getByRole('status')).toHaveTextContent(toast);
+    },
+  );
+
+  it('copyText says nothing while the clipboard has not answered', async () => {
+    clipboardWeb.answerWith(() => new Promise<void>(() => {}));
+    void CommonUtil.copyText('wx_service');
+    await Promise.resolve();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -89,10 +89,20 @@ export class CommonUtil {
     return `${chars.slice(0, 3).join('')}****${chars.slice(7).join('')}`;
   }
 
-  /** Puts the text on the clipboard and confirms with a toast, without waiting for the clipboard. */
-  static copyText(text: string): void {
-    // A failed copy is not reported: the toast is shown in any case.
-    DeviceClipboard.writeText(text).catch(() => undefined);
+  /**
+   * Puts the text on the clipboard; "复制成功" only once the clipboard took it, so the user
+   * never pastes an old text believing it was copied. Callers need not wait. Resolves with
+   * whether the copy succeeded.
+   */
+  static async copyText(text: string): Promise<boolean> {
+    try {
+      await DeviceClipboard.writeText(text);
+    } catch (error) {
+      console.log('copy failed:', error);
+      CommonUtil.showToast('复制失败，请长按手动复制');
+      return false;
+    }
     CommonUtil.showToast('复制成功');
+    return true;
   }
 }

@@ -10,7 +10,7 @@ import { appNavigator, NavigatorView } from '../navigation';
 import { clipboardWeb } from '../plugins/clipboard';
 import { umengAnalyticsPushWeb } from '../plugins/umengAnalyticsPush';
 import { GlobalData } from '../store/globalData';
-import { _copyText, _gotoNav, _itemBooking, CopyKind } from './itemContactUtil';
+import { _copyText, _gotoNav, _itemBooking, consultWechat, CopyKind } from './itemContactUtil';
 import { webUrlLauncher } from './urlLauncher';
 
 const events = () => umengAnalyticsPushWeb.callsOf('event');
@@ -22,6 +22,7 @@ beforeEach(() => {
   umengAnalyticsPushWeb.clearCalls();
   webUrlLauncher.reset();
   clipboardWeb.reset();
+  clipboardWeb.answerWith(() => Promise.resolve());
   posted = [];
   server.use(
     http.post('*/item/showWechat', async ({ request }) => {
@@ -46,6 +47,15 @@ describe('_copyText', () => {
     expect(events()).toEqual([{ eventId, label: 'velmora_kf01' }]);
     expect(clipboardWeb.written).toEqual(['velmora_kf01']);
     expect(screen.getByRole('status')).toHaveTextContent('复制成功');
+  });
+
+  it('an empty contact copies, reports and opens nothing', async () => {
+    await consultWechat('');
+    expect(await _copyText('', CopyKind.qq)).toBe(false);
+    expect(clipboardWeb.written).toEqual([]);
+    expect(events()).toEqual([]);
+    expect(webUrlLauncher.opened).toEqual([]);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });
 

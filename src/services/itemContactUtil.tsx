@@ -32,15 +32,20 @@ function pushDialog(dialog: React.ReactNode): void {
   void appNavigator.push(dialog, { opaque: false, transition: 'fade' });
 }
 
-/** Reports the copy, puts the text on the clipboard and confirms with "复制成功". */
-export async function _copyText(text: string, kind: number): Promise<void> {
+/**
+ * Reports the copy, puts the text on the clipboard and confirms with "复制成功". A contact the
+ * server has not named yet (empty) copies nothing: the clipboard would lose what it held.
+ * Resolves with whether the text was copied.
+ */
+export async function _copyText(text: string, kind: number): Promise<boolean> {
+  if (!text) return false;
   UmengUtil.clickAction(kind === CopyKind.qq ? 'qq_cooy' : 'wechat_copy', text);
-  CommonUtil.copyText(text);
+  return CommonUtil.copyText(text);
 }
 
 /** The WeChat "咨询": copies the id, then opens WeChat (nothing more when it cannot open). */
 export async function consultWechat(wechat: string): Promise<void> {
-  await _copyText(wechat, CopyKind.wechat);
+  if (!(await _copyText(wechat, CopyKind.wechat))) return;
   await openUrl('weixin://').catch((e: unknown) => console.log(e));
 }
 

@@ -1,12 +1,235 @@
-import { useRouteArguments } from '../../navigation';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { messageWasShown } from '../../api/request';
+import { addComment } from '../../api/reviews';
+import { AppColors } from '../../constance/appColors';
+import { CommonConst } from '../../constance/commonConst';
+import { ItemCommentChangeEvent } from '../../event/events';
+import type { MyImage } from '../../model/myImage';
+import { useRoute } from '../../navigation';
+import { argumentFits } from '../../navigation/useRouteArguments';
+import { CommonUtil } from '../../services/commonUtil';
+import { ImageGridView } from '../../widget/imageGrid/ImageGridView';
 import { SimplePage } from '../../widget/SimplePage';
+import { firstFailure } from './commentChecks';
+import { ScoreWidget } from './widget/ScoreWidget';
+import './CommentCreatePage.css';
 
-/** Writing a review (id 0: the venue is chosen on the page). */
+const MAX_LENGTH = 200;
+
+/** The venue the review is about, as the picker hands it back. */
+interface ChosenVenue {
+  thumb: string;
+  city: string;
+  district: string;
+  street: string;
+  /** Unknown until a venue was picked: the card then names no kind. */
+  typeId: number | null;
+}
+
+const NO_VENUE: ChosenVenue = { thumb: '', city: '', district: '', street: '', typeId: null };
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Writing a review: three scores, pictures, the text, the amount and the venue. */
 export function CommentCreatePage() {
-  const args = useRouteArguments({ id: 0, title: '' });
+  const { navigator, args, close } = useRoute();
+  const [venueId, setVenueId] = useState(0);
+  const [title, setTitle] = useState('');
+  const [canChoose, setCanChoose] = useState(true);
+  const [chosen, setChosen] = useState<ChosenVenue>(NO_VENUE);
+  const [fw, setFw] = useState(5);
+  const [hj, setHj] = useState(5);
+  const [xjb, setXjb] = useState(5);
+  const [content, setContent] = useState('');
+  const pictures = useRef<MyImage[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  const sending = useRef(false);
+  const shown = useRef(true);
+  const form = useRef<HTMLFormElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+
+  // A tap anywhere outside the fields takes the focus away, which closes the keyboard.
+  useEffect(() => {
+    const box = page.current;
+    if (!box) return;
+    const blur = (event: PointerEvent) => {
+      const target = event.target as HTMLElement;
+      const focused = document.activeElement as HTMLElement | null;
+      if (!target.closest('input, textarea') && focused && box.contains(focused)) focused.blur();
+    };
+    box.addEventListener('pointerdown', blur);
+    return () => box.removeEventListener('pointerdown', blur);
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    const timer = setTimeout(() => {
+      if (argumentFits(0, args.id)) {
+        setVenueId(args.id as number);
+        if (args.id !== 0) setCanChoose(false);
+      }
+      if (typeof args.title === 'string') setTitle(args.title);
+    }, 0);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+    // Once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSelectImgChange = (images: MyImage[]) => {
+    if (shown.current) pictures.current = images;
+  };
+
+  const chooseVenue = async () => {
+    const picked = (await navigator.pushNamed('/item/select')) as Record<string, unknown> | null;
+    if (!picked || typeof picked !== 'object' || !Number.isInteger(picked.id)) return;
+    setVenueId(picked.id as number);
+    setTitle(textOf(picked.title));
+    setChosen({
+      thumb: textOf(picked.thumb_img),
+      city: textOf(picked.city_name),
+      district: textOf(picked.district_name),
+      street: textOf(picked.street_name),
+      typeId: Number.isInteger(picked.type_id) ? (picked.type_id as number) : null,
+    });
+  };
+
+  const _forSubmitted = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (sending.current) return;
+    // Every field is read at once, as typed.
+    const fields = new FormData(form.current ?? undefined);
+    const typed = textOf(fields.get('content'));
+    const consume = textOf(fields.get('consume'));
+    const failure = firstFailure({ venueId, content: typed, consume });
+    if (failure) {
+      CommonUtil.showToast(failure);
+      return;
+    }
+    const imgs = pictures.current.map((image) => image.src);
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      await addComment({ id: venueId, content: typed, consume, fw, hj, xjb, imgs });
+    } catch (error) {
+      // A refusal's message is on screen already; anything else is told here.
+      if (!messageWasShown(error)) {
+        CommonUtil.showToast(error instanceof Error ? error.message : String(error));
+      }
+      sending.current = false;
+      if (shown.current) setSubmitting(false);
+      return;
+    }
+    sending.current = false;
+    if (shown.current) setSubmitting(false);
+    CommonUtil.showToast('评论提交成功！');
+    CommonConst.eventBus.fire(new ItemCommentChangeEvent(venueId));
+    if (shown.current) close();
+  };
+
+  const placeKnown = chosen.city !== '' && chosen.district !== '' && chosen.street !== '';
+  const kindName = chosen.typeId === null ? '' : CommonUtil.typeName(chosen.typeId);
+  const placeLine = `${chosen.city} ${chosen.district}/${chosen.street}/${kindName}`;
+  const thumb = chosen.thumb;
+
   return (
-    <SimplePage title="写点评">
-      <div className="page-args" data-args={JSON.stringify(args)} />
+    <SimplePage
+      title="写点评"
+      background="#ffffff"
+      actions={
+        <button
+          type="button"
+          className="comment-create-submit"
+          style={{ background: AppColors.colorPurple }}
+          disabled={submitting}
+          onClick={() => void _forSubmitted()}
+        >
+          发布
+        </button>
+      }
+    >
+      <div ref={page} className="comment-create">
+        <h2 className="comment-create-title">{title}</h2>
+        <ScoreWidget title="服务" amount={fw} onAmountChange={setFw} />
+        <ScoreWidget title="环境" amount={hj} onAmountChange={setHj} />
+        <ScoreWidget title="性价比" amount={xjb} onAmountChange={setXjb} />
+        <div className="comment-create-grid">
+          <ImageGridView maxCount={9} editable onChanged={onSelectImgChange} />
+        </div>
+        <form ref={form} className="comment-create-form" onSubmit={(e) => void _forSubmitted(e)}>
+          <div className="comment-create-text">
+            <textarea
+              name="content"
+              aria-label="点评内容"
+              placeholder="请填写点评内容"
+              rows={6}
+              maxLength={MAX_LENGTH}
+              value={content}
+              onChange={(e) => setContent(e.target.value)}
+            />
+            <span className="comment-create-counter">{`${content.length}/${MAX_LENGTH}`}</span>
+          </div>
+          <label className="comment-create-amount">
+            <span>人均</span>
+            <span style={{ color: AppColors.colorTextGray }}>¥</span>
+            <input
+              name="consume"
+              aria-label="消费金额"
+              placeholder="请输入消费金额"
+              inputMode="decimal"
+              autoComplete="off"
+            />
+          </label>
+          {canChoose && (
+            <>
+              <div className="comment-create-divider" />
+              <button
+                type="button"
+                className="comment-create-pick"
+                onClick={() => void chooseVenue()}
+              >
+                <span style={{ color: AppColors.colorText }}>关联场地</span>
+                <span
+                  className="comment-create-pick-value"
+                  style={{ color: AppColors.colorTextGray }}
+                >
+                  {venueId < 1 ? '去关联' : title}
+                </span>
+                <IonIcon icon={chevronForward} aria-hidden="true" />
+              </button>
+            </>
+          )}
+          {!CommonUtil.isStrEmpty(title) && (
+            <button
+              type="button"
+              className="comment-create-venue"
+              aria-label={`场地 ${title}`}
+              onClick={() => void navigator.pushNamed('/item/detail', { id: venueId, title })}
+            >
+              <span className="comment-create-venue-thumb">
+                {thumb && (
+                  <img src={thumb} alt="" onError={(e) => (e.currentTarget.hidden = true)} />
+                )}
+              </span>
+              <span className="comment-create-venue-text">
+                <span className="comment-create-venue-title">{title}</span>
+                {placeKnown && (
+                  <span
+                    className="comment-create-venue-place"
+                    style={{ color: AppColors.colorTextGray }}
+                  >
+                    {placeLine}
+                  </span>
+                )}
+              </span>
+            </button>
+          )}
+        </form>
+      </div>
     </SimplePage>
   );
 }

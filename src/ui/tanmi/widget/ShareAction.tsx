@@ -1,0 +1,12 @@
+import { IonIcon } from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
+import { AppColors } from '../../../constance/appColors';
+
+/** The share action of the column's app bars. */
+export function ShareAction({ onShare }: { onShare: () => void }) {
+  return (
+    <button type="button" className="tanmi-share" aria-label="分享" onClick={onShare}>
+      <IonIcon icon={shareSocialOutline} style={{ color: AppColors.colorText }} />
+    </button>
+  );
+}
