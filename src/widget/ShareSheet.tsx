@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../constance/appColors';
 import { useRoute } from '../navigation';
+import { BottomSheetBarrier } from './BottomSheetBarrier';
 import './ShareSheet.css';
 
 export interface ShareSheetProps {
@@ -27,15 +28,7 @@ export function ShareSheet({ labels, icons, onShare }: ShareSheetProps) {
   };
 
   return (
-    <div
-      className="share-sheet-barrier"
-      data-testid="share-sheet-barrier"
-      role="presentation"
-      onClick={(e) => {
-        // A tap on the dim beside the sheet; taps inside the sheet bubble here too.
-        if (e.target === e.currentTarget) close();
-      }}
-    >
+    <BottomSheetBarrier testId="share-sheet-barrier" onTapOutside={() => close()}>
       <div className="share-sheet" role="dialog" aria-label="分享">
         <div className="share-sheet-grid">
           {labels.map((label, i) => (
@@ -57,6 +50,6 @@ export function ShareSheet({ labels, icons, onShare }: ShareSheetProps) {
           {'取  消'}
         </button>
       </div>
-    </div>
+    </BottomSheetBarrier>
   );
 }

@@ -8,17 +8,15 @@ import { appNavigator } from '../../navigation';
 import { GlobalData } from '../../store/globalData';
 import { AppPage } from '../../widget/AppPage';
 import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
-import { ItemRow } from '../../widget/itemRow/ItemRow';
-import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
+import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { SearchTitleBar } from '../../widget/searchTitleBar/SearchTitleBar';
 import { usePagedList } from '../../widget/usePagedList';
-import { openItemDetail } from '../item/openItemDetail';
 import { homeListParams } from '../item/venueParams';
+import { VenueRowButtons } from '../item/VenueRowButtons';
 import { HomeMenu } from './widget/HomeMenu';
 import { SwiperBanner } from './widget/SwiperBanner';
 import './HomeIndexPage.css';
-import '../item/VenueRowButton.css';
 
 /** What the home page offers through its global key. */
 export interface HomeIndexPageState {
@@ -86,22 +84,11 @@ export function HomeIndexPage({ ref }: { ref?: Ref<HomeIndexPageState> }) {
         }
         background={AppColors.colorMainBg}
         onRefresh={pullToRefresh}
-        loading={list.loading}
-        onReachEnd={list.hasNext ? list.loadMore : undefined}
-        tail={list.hasNext ? <LoadingRow bgType={0} /> : <EndRow bgType={0} />}
+        {...pagedListTail(list, 0)}
       >
         <SwiperBanner />
         <HomeMenu onMore={openAllVenues} />
-        {list.rows.map((item, i) => (
-          <button
-            type="button"
-            key={`${item.id ?? 'x'}-${i}`}
-            className="venue-row-button"
-            onClick={() => openItemDetail(item)}
-          >
-            <ItemRow item={item} isHome />
-          </button>
-        ))}
+        <VenueRowButtons rows={list.rows} isHome />
       </AppPage>
     </div>
   );

@@ -10,14 +10,13 @@ import { CommonUtil } from '../../services/commonUtil';
 import { GlobalData } from '../../store/globalData';
 import { useAppSelector } from '../../store/hooks';
 import { AppPage } from '../../widget/AppPage';
-import { ItemRow } from '../../widget/itemRow/ItemRow';
-import { ClosePage, EndRow, LoadingRow } from '../../widget/listTail/ListTails';
+import { ClosePage } from '../../widget/listTail/ListTails';
+import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { usePagedList } from '../../widget/usePagedList';
-import { openItemDetail } from './openItemDetail';
 import { itemListParams } from './venueParams';
+import { VenueRowButtons } from './VenueRowButtons';
 import './ItemListPage.css';
-import './VenueRowButton.css';
 
 export interface ItemListPageProps {
   /** 2 KTV, 5 bars, 4 SPA, 3 sauna. */
@@ -101,20 +100,9 @@ export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
         <AppPage
           background={AppColors.colorMainBg}
           onRefresh={pullToRefresh}
-          loading={list.loading}
-          onReachEnd={list.hasNext && !closed ? list.loadMore : undefined}
-          tail={list.hasNext ? <LoadingRow bgType={0} /> : <EndRow bgType={0} />}
+          {...pagedListTail(list, 0, { stopped: closed })}
         >
-          {list.rows.map((item, i) => (
-            <button
-              type="button"
-              key={`${item.id ?? 'x'}-${i}`}
-              className="venue-row-button"
-              onClick={() => openItemDetail(item)}
-            >
-              <ItemRow item={item} />
-            </button>
-          ))}
+          <VenueRowButtons rows={list.rows} />
         </AppPage>
         {closed && <ClosePage bgType={0} />}
       </div>

@@ -7,7 +7,7 @@ import { ItemModel } from '../../model/itemModel';
 import { useRoute } from '../../navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { AppBar, AppPage } from '../../widget/AppPage';
-import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
+import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { usePagedList } from '../../widget/usePagedList';
 import { selectListParams } from './venueParams';
@@ -77,9 +77,7 @@ export function ItemSelectListPage() {
           </div>
         </>
       }
-      loading={list.loading}
-      onReachEnd={list.hasNext ? list.loadMore : undefined}
-      tail={list.hasNext ? <LoadingRow bgType={1} /> : <EndRow bgType={1} />}
+      {...pagedListTail(list, 1)}
       testId="item-select"
     >
       {list.rows.map((item, i) => (

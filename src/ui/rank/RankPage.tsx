@@ -11,7 +11,7 @@ import { CommonUtil } from '../../services/commonUtil';
 import { ShareUtil } from '../../services/shareUtil';
 import { GlobalData } from '../../store/globalData';
 import { AppBar, AppPage } from '../../widget/AppPage';
-import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
+import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { usePagedList } from '../../widget/usePagedList';
 import { rankListParams } from '../item/venueParams';
 import { RANK_KINDS, RANK_TYPES, rankBanner, rankShare } from './rankTables';
@@ -125,9 +125,7 @@ export function RankPage() {
           }
         />
       }
-      loading={list.loading}
-      onReachEnd={list.hasNext ? list.loadMore : undefined}
-      tail={list.hasNext ? <LoadingRow bgType={1} /> : <EndRow bgType={1} />}
+      {...pagedListTail(list, 1)}
       background={AppColors.bgPage}
       testId="rank-page"
     >

@@ -6,12 +6,10 @@ import { SearchChangeEvent } from '../../event/events';
 import { ItemModel } from '../../model/itemModel';
 import { GlobalData } from '../../store/globalData';
 import { AppPage } from '../../widget/AppPage';
-import { ItemRow } from '../../widget/itemRow/ItemRow';
-import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
+import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { usePagedList } from '../../widget/usePagedList';
-import { openItemDetail } from '../item/openItemDetail';
 import { searchListParams } from '../item/venueParams';
-import '../item/VenueRowButton.css';
+import { VenueRowButtons } from '../item/VenueRowButtons';
 
 export interface SearchListPageProps {
   /** The search text exactly as typed; another text makes another list. */
@@ -56,21 +54,10 @@ export function SearchListPage({ keyword, itemType, sortType }: SearchListPagePr
     <AppPage
       background={AppColors.colorMainBg}
       onRefresh={pullToRefresh}
-      loading={list.loading}
-      onReachEnd={list.hasNext ? list.loadMore : undefined}
-      tail={list.hasNext ? <LoadingRow bgType={0} /> : <EndRow bgType={0} />}
+      {...pagedListTail(list, 0)}
       testId="search-list"
     >
-      {list.rows.map((item, i) => (
-        <button
-          type="button"
-          key={`${item.id ?? 'x'}-${i}`}
-          className="venue-row-button"
-          onClick={() => openItemDetail(item)}
-        >
-          <ItemRow item={item} />
-        </button>
-      ))}
+      <VenueRowButtons rows={list.rows} />
     </AppPage>
   );
 }

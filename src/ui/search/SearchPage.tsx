@@ -76,6 +76,7 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
           conditions={list}
           rowHeight={40}
           textColor={AppColors.colorText}
+          dividerColor={AppColors.bgLine}
           onSelect={(c) => pick(panel as 0 | 1, c)}
         />,
         PANEL_HEIGHTS[panel],

@@ -1,7 +1,6 @@
 import { useRoute } from '../../navigation';
 import type { PictureSource } from '../../plugins/camera';
-// The same dimmed layer as the share sheet: every bottom sheet of the app looks alike.
-import '../ShareSheet.css';
+import { BottomSheetBarrier } from '../BottomSheetBarrier';
 import './ImageGridView.css';
 
 /** The bottom sheet of the add tile: "拍照", "从相册选择", "取消". */
@@ -12,14 +11,7 @@ export function PickerSheet({ onPick }: { onPick(source: PictureSource): void })
     close(source);
   };
   return (
-    <div
-      className="picker-sheet-barrier"
-      data-testid="picker-sheet-barrier"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-    >
+    <BottomSheetBarrier testId="picker-sheet-barrier" onTapOutside={() => close()}>
       <div className="picker-sheet" role="dialog" aria-label="上传图片">
         <button type="button" className="picker-sheet-row" onClick={() => pick('camera')}>
           拍照
@@ -33,6 +25,6 @@ export function PickerSheet({ onPick }: { onPick(source: PictureSource): void })
           取消
         </button>
       </div>
-    </div>
+    </BottomSheetBarrier>
   );
 }

@@ -10,22 +10,14 @@ import {
   volumeHigh,
   volumeMute,
 } from 'ionicons/icons';
-import {
-  useContext,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type PointerEvent,
-} from 'react';
-import { RouteContext } from '../../navigation/routeContext';
+import { useState, type CSSProperties } from 'react';
 import { usePavrinController } from './pavrinContext';
-import { playOrResume } from './playerActions';
 import { argb, PavrinProgressColors } from './progressColors';
+import { own, useControlActions } from './useControlActions';
 import { useControlTimers } from './useControlTimers';
 import { usePlayerValue } from './usePlayerValue';
 import { useScreenSize } from './useScreenSize';
-import { formatDuration, muteToggleVolume, skipBackTarget, skipForwardTarget } from './utils';
+import { formatDuration, skipBackTarget, skipForwardTarget } from './utils';
 import { CupertinoVideoProgressBar } from './VideoProgressBar';
 import './pavrin.css';
 
@@ -37,12 +29,6 @@ const cupertinoColors = new PavrinProgressColors({
 });
 
 const MARGIN = 5;
-
-/** Handled here, so the set's own tap handler around it does not see it as well. */
-const own = (action: () => void) => (e: MouseEvent) => {
-  e.stopPropagation();
-  action();
-};
 
 export interface CupertinoControlsProps {
   /** The header's text; without one (rich text) the set has no header. */
@@ -56,18 +42,15 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
   const pavrinController = usePavrinController();
   const videoController = pavrinController.videoPlayerController;
   const lastValue = usePlayerValue(videoController);
-  const route = useContext(RouteContext);
   // Copied once: later changes of the view's title are not shown.
   const [shownTitle] = useState(title);
-  const {
-    hidden,
-    setHidden,
-    startHideTimer,
-    cancelHideTimer,
-    cancelAndRestartTimer,
-    startFullScreenTimer,
-  } = useControlTimers(pavrinController);
-  const volumeBeforeMute = useRef<number | null>(null);
+  const timers = useControlTimers(pavrinController);
+  const { hidden, setHidden, startHideTimer, cancelHideTimer, cancelAndRestartTimer } = timers;
+  const { playPause, onMute, onExpandCollapse, onBackTap, onHover } = useControlActions(
+    pavrinController,
+    lastValue,
+    timers,
+  );
   const screen = useScreenSize();
 
   if (lastValue.errorDescription !== null) {
@@ -85,17 +68,6 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
   const icon = argb(iconColor);
   const fade = hidden ? 'pavrin-fade is-hidden' : 'pavrin-fade';
 
-  const playPause = () => {
-    if (videoController.value.isPlaying) {
-      setHidden(false);
-      cancelHideTimer();
-      void videoController.pause();
-    } else {
-      cancelAndRestartTimer();
-      playOrResume(videoController);
-    }
-  };
-
   const skipBack = () => {
     cancelAndRestartTimer();
     void videoController.seekTo(skipBackTarget(lastValue.position));
@@ -107,16 +79,6 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
     if (target !== null) void videoController.seekTo(target);
   };
 
-  const onMute = () => {
-    cancelAndRestartTimer();
-    const next = muteToggleVolume(
-      lastValue.volume === 0 ? 0 : videoController.value.volume,
-      volumeBeforeMute.current,
-    );
-    volumeBeforeMute.current = next.volumeBeforeMute;
-    void videoController.setVolume(next.volume);
-  };
-
   const onHitAreaTap = () => {
     if (lastValue.isPlaying) {
       cancelAndRestartTimer();
@@ -124,20 +86,6 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
       cancelHideTimer();
       setHidden(false);
     }
-  };
-
-  const onExpandCollapse = () => {
-    setHidden(true);
-    pavrinController.toggleFullScreen();
-    startFullScreenTimer();
-  };
-
-  const onBackTap = () => {
-    if (route) route.navigator.close(route.route);
-  };
-
-  const onHover = (e: PointerEvent) => {
-    if (e.pointerType === 'mouse') cancelAndRestartTimer();
   };
 
   const roundButton: CSSProperties = {
@@ -197,7 +145,6 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
             className={`pavrin-c-round ${fade}`}
             style={roundButton}
             aria-label={lastValue.volume > 0 ? '静音' : '取消静音'}
-            // eslint-disable-next-line react-hooks/refs -- the handler reads the ref when it runs (on a tap), not while rendering
             onClick={own(onMute)}
           >
             <IonIcon icon={lastValue.volume > 0 ? volumeHigh : volumeMute} style={glyph(16)} />

@@ -9,14 +9,13 @@ import {
   volumeHigh,
   volumeMute,
 } from 'ionicons/icons';
-import { useContext, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import { RouteContext } from '../../navigation/routeContext';
+import { useState } from 'react';
 import { usePavrinController } from './pavrinContext';
-import { playOrResume } from './playerActions';
 import { argb, PavrinProgressColors } from './progressColors';
+import { own, useControlActions } from './useControlActions';
 import { useControlTimers } from './useControlTimers';
 import { usePlayerValue } from './usePlayerValue';
-import { formatDuration, muteToggleVolume } from './utils';
+import { formatDuration } from './utils';
 import { MaterialVideoProgressBar } from './VideoProgressBar';
 import './pavrin.css';
 
@@ -35,18 +34,12 @@ const materialColors = new PavrinProgressColors({
   backgroundColor: THEME.disabled,
 });
 
-/** Handled here, so the set's own tap handler around it does not see it as well. */
-const own = (action: () => void) => (e: MouseEvent) => {
-  e.stopPropagation();
-  action();
-};
-
 /** The Android control set: header, play disc or spinner, bottom bar. */
 export function MaterialControls({ title }: { title: string }) {
   const pavrinController = usePavrinController();
   const videoController = pavrinController.videoPlayerController;
   const lastValue = usePlayerValue(videoController);
-  const route = useContext(RouteContext);
+  const timers = useControlTimers(pavrinController);
   const {
     hidden,
     setHidden,
@@ -54,10 +47,13 @@ export function MaterialControls({ title }: { title: string }) {
     startHideTimer,
     cancelHideTimer,
     cancelAndRestartTimer,
-    startFullScreenTimer,
-  } = useControlTimers(pavrinController);
+  } = timers;
+  const { playPause, onMute, onExpandCollapse, onBackTap, onHover } = useControlActions(
+    pavrinController,
+    lastValue,
+    timers,
+  );
   const [dragging, setDragging] = useState(false);
-  const volumeBeforeMute = useRef<number | null>(null);
   const materialProgressColors = pavrinController.materialProgressColors ?? materialColors;
 
   if (lastValue.errorDescription !== null) {
@@ -68,21 +64,6 @@ export function MaterialControls({ title }: { title: string }) {
     );
   }
 
-  const playPause = () => {
-    if (videoController.value.isPlaying) {
-      setHidden(false);
-      cancelHideTimer();
-      void videoController.pause();
-    } else {
-      cancelAndRestartTimer();
-      playOrResume(videoController);
-    }
-  };
-
-  const onBackTap = () => {
-    if (route) route.navigator.close(route.route);
-  };
-
   const onHitAreaTap = () => {
     if (!lastValue.isPlaying) {
       playPause();
@@ -92,26 +73,6 @@ export function MaterialControls({ title }: { title: string }) {
     } else {
       cancelAndRestartTimer();
     }
-  };
-
-  const onMute = () => {
-    cancelAndRestartTimer();
-    const next = muteToggleVolume(
-      lastValue.volume === 0 ? 0 : videoController.value.volume,
-      volumeBeforeMute.current,
-    );
-    volumeBeforeMute.current = next.volumeBeforeMute;
-    void videoController.setVolume(next.volume);
-  };
-
-  const onExpandCollapse = () => {
-    setHidden(true);
-    pavrinController.toggleFullScreen();
-    startFullScreenTimer();
-  };
-
-  const onHover = (e: PointerEvent) => {
-    if (e.pointerType === 'mouse') cancelAndRestartTimer();
   };
 
   const loading = (!lastValue.isPlaying && lastValue.duration === null) || lastValue.isBuffering;
@@ -189,7 +150,6 @@ export function MaterialControls({ title }: { title: string }) {
             type="button"
             className="pavrin-m-mute"
             aria-label={lastValue.volume > 0 ? '静音' : '取消静音'}
-            // eslint-disable-next-line react-hooks/refs -- the handler reads the ref when it runs (on a tap), not while rendering
             onClick={own(onMute)}
           >
             <IonIcon icon={lastValue.volume > 0 ? volumeHigh : volumeMute} />

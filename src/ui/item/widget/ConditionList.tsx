@@ -10,15 +10,27 @@ export interface ConditionListProps {
   rowHeight: number;
   /** The colour of an unselected name. */
   textColor: string;
+  /** The colour of the dividers between rows: faint white on the dark menu by default. */
+  dividerColor?: string;
   onSelect: (condition: DropdownSearchCondition) => void;
 }
 
 /** One drop-down menu: its conditions with dividers, the chosen one purple with a check mark. */
-export function ConditionList({ conditions, rowHeight, textColor, onSelect }: ConditionListProps) {
+export function ConditionList({
+  conditions,
+  rowHeight,
+  textColor,
+  dividerColor = 'rgba(255, 255, 255, 0.12)',
+  onSelect,
+}: ConditionListProps) {
   return (
     <ul className="condition-list" role="listbox">
-      {conditions.map((c) => (
-        <li key={c.value} className="condition-list-item">
+      {conditions.map((c, i) => (
+        <li
+          key={c.value}
+          className="condition-list-item"
+          style={i > 0 ? { borderTop: `1px solid ${dividerColor}` } : undefined}
+        >
           <button
             type="button"
             role="option"

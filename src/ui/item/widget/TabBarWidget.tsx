@@ -181,17 +181,19 @@ export function TabBarWidget({
           </button>
         ))}
       </div>
-      <div className="tab-bar-separator" />
       {!closed && (
-        <button
-          type="button"
-          className="tab-bar-filter"
-          aria-label="筛选"
-          style={{ height: Sizes.APP_BAR_HEIGHT }}
-          onClick={onShowCondition}
-        >
-          <img src="images/icon_filter.svg" alt="" />
-        </button>
+        <>
+          <div className="tab-bar-separator" />
+          <button
+            type="button"
+            className="tab-bar-filter"
+            aria-label="筛选"
+            style={{ height: Sizes.APP_BAR_HEIGHT }}
+            onClick={onShowCondition}
+          >
+            <img src="images/icon_filter.svg" alt="" />
+          </button>
+        </>
       )}
     </div>
   );

@@ -13,6 +13,7 @@ import {
   consultWechat,
   CopyKind,
 } from '../../../services/itemContactUtil';
+import { BottomSheetBarrier } from '../../../widget/BottomSheetBarrier';
 import { useStoreValue } from '../../../widget/useStoreValue';
 import './VenueCard.css';
 
@@ -55,14 +56,7 @@ export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProp
   const divider = <div className="venue-card-divider" />;
 
   return (
-    <div
-      className="venue-card-barrier"
-      data-testid="venue-card-barrier"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) close();
-      }}
-    >
+    <BottomSheetBarrier testId="venue-card-barrier" onTapOutside={() => close()}>
       <div className="venue-card" role="dialog" aria-modal="true" aria-label={venue.title ?? ''}>
         <div
           ref={scroller}
@@ -158,6 +152,6 @@ export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProp
           </div>
         </div>
       </div>
-    </div>
+    </BottomSheetBarrier>
   );
 }
