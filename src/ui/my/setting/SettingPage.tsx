@@ -61,7 +61,7 @@ export function SettingPage() {
       title="用户编号"
       value={userNumber === null ? '0' : `${userNumber} (点击复制)`}
       onTap={() => {
-        if (userNumber !== null) CommonUtil.copyText(userNumber);
+        if (userNumber !== null) void CommonUtil.copyText(userNumber);
       }}
     />,
     <SettingRow

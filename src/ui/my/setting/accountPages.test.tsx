@@ -120,7 +120,7 @@ describe('SettingPage', () => {
   });
 
   it('copies the user number without its suffix', () => {
-    const copy = vi.spyOn(CommonUtil, 'copyText').mockImplementation(() => {});
+    const copy = vi.spyOn(CommonUtil, 'copyText').mockResolvedValue(true);
     signInDemoUser();
     const { store } = renderWithProviders(<SettingPage />);
     act(() => store.dispatch(new UserInfoAction(GlobalData.userInfo)));
