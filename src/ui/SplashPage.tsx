@@ -11,7 +11,9 @@ import { HomeTabPage } from './home/HomeTabPage';
 import './SplashPage.css';
 
 const guideImages = ['images/guide_1.svg', 'images/guide_2.svg', 'images/guide_3.svg'];
-const LAUNCH_IMAGE = 'images/launch_image.svg';
+// The launch image's art; its lines are text (styled in index.html, which shows
+// the same launch screen before any script runs).
+const LAUNCH_IMAGE = 'images/launch_image_art.svg';
 const TWO_HOURS = 2 * 60 * 60 * 1000;
 
 function asRecord(data: unknown): Record<string, unknown> {
@@ -22,7 +24,16 @@ function asRecord(data: unknown): Record<string, unknown> {
 }
 
 function _buildSplashBg() {
-  return <img className="splash-bg" src={LAUNCH_IMAGE} alt="" />;
+  return (
+    <>
+      <img className="splash-bg" src={LAUNCH_IMAGE} alt="" />
+      <p className="splash-brand">
+        <span className="splash-brand-name">{AppConfig.appName}</span>
+        <span className="splash-brand-line">发现品质夜生活</span>
+        <span className="splash-brand-kinds">KTV · 酒吧 · SPA · 洗浴</span>
+      </p>
+    </>
+  );
 }
 
 function BootPictureView({ picture }: { picture: BootPicture }) {
