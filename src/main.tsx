@@ -30,10 +30,10 @@ async function main(): Promise<void> {
   installErrorReporting();
   exposeHookForTests('cacheIdle', cacheIdle);
   try {
-    await startDemoServerIfAny();
-    await lockPortrait();
     configureApiClient();
-    await initSignIn();
+    // Independent steps, all started at once: the fake API (demo builds), the
+    // orientation lock and the stored data the first screen reads.
+    await Promise.all([startDemoServerIfAny(), lockPortrait(), initSignIn()]);
     const root = createRoot(document.getElementById('root')!, {
       onUncaughtError: (error) => void _reportError(error),
       onCaughtError: (error) => void _reportError(error),
