@@ -20,6 +20,7 @@ step format npx prettier --check . --log-level warn
 step typecheck npx tsc -b
 step unit npx vitest run --reporter=default --reporter=json --outputFile=test-results/unit.json
 step build npx vite build
+step budget node scripts/budget.mjs dist
 step build-demo npx vite build --mode demo --outDir dist-demo
 if CHROMIUM_PATH=$(bash scripts/chromium.sh); then
   export CHROMIUM_PATH

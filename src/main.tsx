@@ -1,7 +1,7 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { appStore } from './store/store';
 import { ZvoApp } from './ui/ZvoApp';
+import { setupIonic } from './widget/ionicSetup';
 import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
 import { configureApiClient } from './services/apiClientSetup';
@@ -24,16 +24,16 @@ async function startDemoServerIfAny(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  setupIonicReact({ hardwareBackButton: false, swipeBackEnabled: false });
+  setupIonic({ hardwareBackButton: false, swipeBackEnabled: false });
   applyThemeVariables(document.documentElement.style);
   const store = appStore;
   installErrorReporting();
   exposeHookForTests('cacheIdle', cacheIdle);
   try {
-    await startDemoServerIfAny();
-    await lockPortrait();
     configureApiClient();
-    await initSignIn();
+    // Independent steps, all started at once: the fake API (demo builds), the
+    // orientation lock and the stored data the first screen reads.
+    await Promise.all([startDemoServerIfAny(), lockPortrait(), initSignIn()]);
     const root = createRoot(document.getElementById('root')!, {
       onUncaughtError: (error) => void _reportError(error),
       onCaughtError: (error) => void _reportError(error),

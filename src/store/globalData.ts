@@ -250,33 +250,60 @@ export class GlobalData {
     GlobalData.checkUpdated = false;
     GlobalData.tabPage = '/item';
 
-    GlobalData.locationData =
-      (await loadModel(KEY.locationData, LocationData.fromJson)) ?? LocationData.fromJson({});
-    GlobalData.currentCity = (await loadModel(KEY.currentCity, storedCurrentCity)) ?? defaultCity();
-    GlobalData.settingData =
-      (await loadModel(KEY.settingData, Setting.fromJson)) ?? Setting.fromJson({});
-    GlobalData.privacyAgreement = (await loadBoolean(KEY.privacyAgreement)) ?? false;
-
-    await guarded(`${KEY.token} (move)`, async () => moveTokenFromPreferences());
-    GlobalData.signedInToken = await guarded(KEY.token, readCredentialToken);
-
-    GlobalData.userInfo = await loadModel(KEY.userInfo, UserInfo.fromJson);
-    GlobalData.serviceWechat = await loadModel(KEY.serviceWechat, ServiceWechat.fromJson);
-    GlobalData.serviceQQ = await loadModel(KEY.serviceQQ, ServiceQQ.fromJson);
-    GlobalData.historyChinaCityIds = (await loadCityIds(KEY.historyChinaCityIds)) ?? [];
-    GlobalData.historyGlobalCityIds = (await loadCityIds(KEY.historyGlobalCityIds)) ?? [];
-
-    GlobalData.bootPicture = await guarded(KEY.bootPicture, async () => {
-      const text = await readPreference(KEY.bootPicture);
-      console.log('_bootPicture');
-      console.log(text);
-      return text === null
-        ? null
-        : BootPicture.fromJson(asJsonMap(KEY.bootPicture, JSON.parse(text)));
-    });
-    GlobalData.dedeServiceWechat = await loadModel(KEY.dedeServiceWechat, ServiceWechat.fromJson);
-
-    const version = await loadVersion();
+    // Every stored value is read at once: the reads are independent, and one after
+    // another they cost a storage round trip each before the first screen.
+    const token = (async () => {
+      await guarded(`${KEY.token} (move)`, async () => moveTokenFromPreferences());
+      return guarded(KEY.token, readCredentialToken);
+    })();
+    const [
+      locationData,
+      currentCity,
+      settingData,
+      privacyAgreement,
+      signedInToken,
+      userInfo,
+      serviceWechat,
+      serviceQQ,
+      historyChinaCityIds,
+      historyGlobalCityIds,
+      bootPicture,
+      dedeServiceWechat,
+      version,
+    ] = await Promise.all([
+      loadModel(KEY.locationData, LocationData.fromJson),
+      loadModel(KEY.currentCity, storedCurrentCity),
+      loadModel(KEY.settingData, Setting.fromJson),
+      loadBoolean(KEY.privacyAgreement),
+      token,
+      loadModel(KEY.userInfo, UserInfo.fromJson),
+      loadModel(KEY.serviceWechat, ServiceWechat.fromJson),
+      loadModel(KEY.serviceQQ, ServiceQQ.fromJson),
+      loadCityIds(KEY.historyChinaCityIds),
+      loadCityIds(KEY.historyGlobalCityIds),
+      guarded(KEY.bootPicture, async () => {
+        const text = await readPreference(KEY.bootPicture);
+        console.log('_bootPicture');
+        console.log(text);
+        return text === null
+          ? null
+          : BootPicture.fromJson(asJsonMap(KEY.bootPicture, JSON.parse(text)));
+      }),
+      loadModel(KEY.dedeServiceWechat, ServiceWechat.fromJson),
+      loadVersion(),
+    ]);
+    GlobalData.locationData = locationData ?? LocationData.fromJson({});
+    GlobalData.currentCity = currentCity ?? defaultCity();
+    GlobalData.settingData = settingData ?? Setting.fromJson({});
+    GlobalData.privacyAgreement = privacyAgreement ?? false;
+    GlobalData.signedInToken = signedInToken;
+    GlobalData.userInfo = userInfo;
+    GlobalData.serviceWechat = serviceWechat;
+    GlobalData.serviceQQ = serviceQQ;
+    GlobalData.historyChinaCityIds = historyChinaCityIds ?? [];
+    GlobalData.historyGlobalCityIds = historyGlobalCityIds ?? [];
+    GlobalData.bootPicture = bootPicture;
+    GlobalData.dedeServiceWechat = dedeServiceWechat;
     GlobalData.versionName = version.versionName;
     GlobalData.buildNumber = version.buildNumber;
   }

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../http/apiClient';
 import { AppResult } from '../http/appResult';
 import { BootPicture } from '../model/bootPicture';
 import { GlobalData } from '../store/globalData';
 import { appNavigator, NavigatorView, type AppRoute } from '../navigation';
 import { SplashPage } from './SplashPage';
+import { loadSwiperKit } from '../widget/swiper/lazySwiper';
+
+// The carousel library is a lazy chunk; these cases start with it loaded.
+beforeAll(() => loadSwiperKit());
 
 // The real home container starts location, permissions and timers of its own;
 // here only its arrival counts.

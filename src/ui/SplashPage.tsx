@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { AppConfig } from '../constance/buildConfig';
 import { requestBootPicture } from '../api/app';
 import { BootPicture } from '../model/bootPicture';
@@ -8,11 +6,14 @@ import { GlobalData } from '../store/globalData';
 import { CountdownTimer } from '../lib/countdownTimer';
 import { readGuideVersion, saveGuideVersion } from '../services/guidePreference';
 import { useNavigator } from '../navigation';
+import { loadSwiperKit, useSwiperKit } from '../widget/swiper/lazySwiper';
 import { HomeTabPage } from './home/HomeTabPage';
 import './SplashPage.css';
 
 const guideImages = ['images/guide_1.svg', 'images/guide_2.svg', 'images/guide_3.svg'];
-const LAUNCH_IMAGE = 'images/launch_image.svg';
+// The launch image's art; its lines are text (styled in index.html, which shows
+// the same launch screen before any script runs).
+const LAUNCH_IMAGE = 'images/launch_image_art.svg';
 const TWO_HOURS = 2 * 60 * 60 * 1000;
 
 function asRecord(data: unknown): Record<string, unknown> {
@@ -23,7 +24,16 @@ function asRecord(data: unknown): Record<string, unknown> {
 }
 
 function _buildSplashBg() {
-  return <img className="splash-bg" src={LAUNCH_IMAGE} alt="" />;
+  return (
+    <>
+      <img className="splash-bg" src={LAUNCH_IMAGE} alt="" />
+      <p className="splash-brand">
+        <span className="splash-brand-name">{AppConfig.appName}</span>
+        <span className="splash-brand-line">发现品质夜生活</span>
+        <span className="splash-brand-kinds">KTV · 酒吧 · SPA · 洗浴</span>
+      </p>
+    </>
+  );
 }
 
 function BootPictureView({ picture }: { picture: BootPicture }) {
@@ -56,6 +66,7 @@ export function SplashPage() {
   const shown = useRef(true);
   const wentOn = useRef(false);
   const countDownTimer = useRef<CountdownTimer | null>(null);
+  const swiperKit = useSwiperKit();
 
   const homePage = () => {
     // Skip, enter and the end of the countdown may all ask; only the first counts.
@@ -121,6 +132,8 @@ export function SplashPage() {
     );
 
   useEffect(() => {
+    // The guide's carousel loads behind the launch image, ready before the guide may show.
+    loadSwiperKit().catch((error: unknown) => console.log(error));
     void _loadSplashData();
     const decision = _initAsync();
     return () => {
@@ -132,36 +145,39 @@ export function SplashPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const guidePage = (src: string, i: number) => (
+    <>
+      <img
+        className={i === guidePages.length - 1 ? 'splash-guide-last' : 'splash-guide-page'}
+        src={src}
+        alt=""
+      />
+      {i === guidePages.length - 1 && (
+        <button type="button" className="splash-enter" aria-label="立即体验" onClick={homePage}>
+          <img src="images/btn_enter.svg" alt="" />
+        </button>
+      )}
+    </>
+  );
+
   return (
     <div className="splash-page" data-testid="splash" data-status={splashStatus}>
       {splashStatus === 0 && <div className="splash-layer">{_buildSplashBg()}</div>}
       {splashStatus === 2 && (
         <div className="splash-layer">
-          {guidePages.length > 0 && (
-            <Swiper className="splash-guide" loop={false} slidesPerView={1}>
-              {guidePages.map((src, i) => (
-                <SwiperSlide key={src}>
-                  <img
-                    className={
-                      i === guidePages.length - 1 ? 'splash-guide-last' : 'splash-guide-page'
-                    }
-                    src={src}
-                    alt=""
-                  />
-                  {i === guidePages.length - 1 && (
-                    <button
-                      type="button"
-                      className="splash-enter"
-                      aria-label="立即体验"
-                      onClick={homePage}
-                    >
-                      <img src="images/btn_enter.svg" alt="" />
-                    </button>
-                  )}
-                </SwiperSlide>
-              ))}
-            </Swiper>
-          )}
+          {guidePages.length > 0 &&
+            (swiperKit ? (
+              <swiperKit.Swiper className="splash-guide" loop={false} slidesPerView={1}>
+                {guidePages.map((src, i) => (
+                  <swiperKit.SwiperSlide key={src}>{guidePage(src, i)}</swiperKit.SwiperSlide>
+                ))}
+              </swiperKit.Swiper>
+            ) : (
+              // Should the carousel still be on its way, the first page shows meanwhile.
+              <div className="splash-guide swiper">
+                <div className="swiper-slide">{guidePage(guidePages[0], 0)}</div>
+              </div>
+            ))}
         </div>
       )}
       {splashStatus === 1 && (

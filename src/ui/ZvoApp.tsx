@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { exposeForTests } from '../plugins/testHooks';
 import { StoreProvider } from '../store/StoreProvider';
@@ -54,10 +53,11 @@ export function ZvoApp({ store }: { store: AppStore }) {
 
   return (
     <StoreProvider store={store}>
-      <IonApp>
+      {/* The frame the component kit's root element would give, as a plain element. */}
+      <div className="ion-page app-root">
         {closed ? <ClosedScreen /> : <NavigatorView navigator={appNavigator} />}
         <LoadingHost />
-      </IonApp>
+      </div>
     </StoreProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from './icon/Icon';
 import { close as closeIcon } from 'ionicons/icons';
 import { useId } from 'react';
 import { AppColors } from '../constance/appColors';
@@ -34,7 +34,7 @@ export function BookingDialog({ maskedWechat, onCopy }: BookingDialogProps) {
           style={{ background: AppColors.bgToast }}
           onClick={() => close()}
         >
-          <IonIcon icon={closeIcon} />
+          <Icon icon={closeIcon} />
         </button>
         <p className="booking-dialog-hint" style={{ color: AppColors.colorPurple }}>
           请添加客服微信

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from './icon/Icon';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../constance/appColors';
@@ -31,7 +31,7 @@ export function SimplePage({ title, children, onBack, actions, background }: Sim
           aria-label="返回"
           onClick={onBack ?? (() => close())}
         >
-          <IonIcon icon={chevronBack} />
+          <Icon icon={chevronBack} />
         </button>
         <h1 className="simple-page-title" style={titleStyle}>
           {title}

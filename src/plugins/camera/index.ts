@@ -1,18 +1,31 @@
 import { isNativeShell } from '../../lib/platform';
 import { exposeForTests } from '../testHooks';
 import type { PicturePickerApi } from './definitions';
-import { nativePicker } from './native';
 import { PicturePickerWeb } from './web';
 
 const web = new PicturePickerWeb();
 exposeForTests('PicturePicker', web);
 
-const source = (): PicturePickerApi => (isNativeShell() ? nativePicker : web);
+let native: Promise<PicturePickerApi> | null = null;
+
+/** The camera plugin's code loads with the native shell's first pick, not at the start. */
+function nativePicker(): Promise<PicturePickerApi> {
+  native ??= import('./native').then(
+    (m) => m.nativePicker,
+    (error: unknown) => {
+      native = null;
+      throw error;
+    },
+  );
+  return native;
+}
 
 /** Picks one picture: the camera plugin in the native shell, a file input on the web. */
 export const PicturePicker: PicturePickerApi = {
-  pickPicture: (from) => source().pickPicture(from),
-  requestPermissions: () => source().requestPermissions(),
+  pickPicture: (from) =>
+    isNativeShell() ? nativePicker().then((p) => p.pickPicture(from)) : web.pickPicture(from),
+  requestPermissions: () =>
+    isNativeShell() ? nativePicker().then((p) => p.requestPermissions()) : web.requestPermissions(),
 };
 
 export { web as picturePickerWeb };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CommonConst } from '../../constance/commonConst';
 import { CityChangeEvent } from '../../event/events';
 import { BannerImg } from '../../model/bannerImg';
@@ -11,7 +11,11 @@ import { BannerAction } from '../../store/actions';
 import { GlobalData } from '../../store/globalData';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
+import { loadSwiperKit } from '../../widget/swiper/lazySwiper';
 import { HomeIndexPage } from './HomeIndexPage';
+
+// The carousel library is a lazy chunk; these cases start with it loaded.
+beforeAll(() => loadSwiperKit());
 
 let sent: URLSearchParams[] = [];
 const record = ({ request }: { request: Request }) => {

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { funnel, funnelOutline, list } from 'ionicons/icons';
 import {
   createRef,
@@ -31,6 +30,7 @@ import { useStoreValue } from '../../widget/useStoreValue';
 import { VenueCard } from './widget/VenueCard';
 import { getMarkerOption, MARKER_ICONS, type MarkerPlatform } from './widget/venueMarker';
 import './MapPage.css';
+import { Icon } from '../../widget/icon/Icon';
 
 /** What the map page offers through its global key. */
 export interface MapPageState {
@@ -425,7 +425,7 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
                 void appNavigator.pushNamed('/item/list', { pageIndex: currentPageIndex })
               }
             >
-              <IonIcon icon={list} />
+              <Icon icon={list} />
               <span>列表</span>
             </button>
           )}
@@ -435,7 +435,7 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
             aria-pressed={conditionVisible}
             onClick={() => setConditionVisible((v) => !v)}
           >
-            <IonIcon icon={conditionVisible ? funnel : funnelOutline} />
+            <Icon icon={conditionVisible ? funnel : funnelOutline} />
             <span>筛选</span>
           </button>
         </div>

@@ -1,11 +1,15 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Announce } from '../../model/announce';
 import { AnnounceAction } from '../../store/actions';
 import { StoreProvider } from '../../store/StoreProvider';
 import { makeStore, type AppStore } from '../../store/store';
 import { withFakeLayout } from '../fakeLayout';
 import { AnnounceBar } from './AnnounceBar';
+import { loadSwiperKit } from '../swiper/lazySwiper';
+
+// The carousel library is a lazy chunk; these cases start with it loaded.
+beforeAll(() => loadSwiperKit());
 
 withFakeLayout(360, 28);
 

@@ -1,11 +1,9 @@
 import { useRef } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import 'swiper/css';
 import { Sizes } from '../../constance/sizes';
 import { useAutoplayAcrossChanges } from '../carouselAutoplay';
 import { useStoreValue } from '../useStoreValue';
+import { useSwiperKit } from '../swiper/lazySwiper';
 import './AnnounceBar.css';
 
 export interface AnnounceBarProps {
@@ -26,6 +24,7 @@ export function AnnounceBar({ isPositioned = false }: AnnounceBarProps) {
   const list = announces ?? [];
   const swiper = useRef<SwiperInstance | null>(null);
   useAutoplayAcrossChanges(swiper, list.length);
+  const kit = useSwiperKit();
 
   return (
     <div
@@ -34,25 +33,32 @@ export function AnnounceBar({ isPositioned = false }: AnnounceBarProps) {
       style={{ height: Sizes.ANNOUNCE_HEIGHT }}
     >
       <img className="announce-bar-icon" src="images/icon_notice.svg" alt="" />
-      <Swiper
-        className="announce-bar-carousel"
-        modules={[Autoplay]}
-        speed={ANNOUNCE_SPEED_MS}
-        loop={false}
-        autoplay={{
-          delay: ANNOUNCE_DELAY_MS,
-          disableOnInteraction: false,
-          stopOnLastSlide: false,
-          waitForTransition: false,
-        }}
-        onSwiper={(s) => (swiper.current = s)}
-      >
-        {list.map((announce, i) => (
-          <SwiperSlide key={`${announce.id}-${i}`} className="announce-bar-page">
-            {announce.title}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {!kit ? (
+        // Until the carousel library is here, the first notice stands still.
+        <div className="announce-bar-carousel">
+          {list.length > 0 && <div className="announce-bar-page">{list[0].title}</div>}
+        </div>
+      ) : (
+        <kit.Swiper
+          className="announce-bar-carousel"
+          modules={[kit.Autoplay]}
+          speed={ANNOUNCE_SPEED_MS}
+          loop={false}
+          autoplay={{
+            delay: ANNOUNCE_DELAY_MS,
+            disableOnInteraction: false,
+            stopOnLastSlide: false,
+            waitForTransition: false,
+          }}
+          onSwiper={(s) => (swiper.current = s)}
+        >
+          {list.map((announce, i) => (
+            <kit.SwiperSlide key={`${announce.id}-${i}`} className="announce-bar-page">
+              {announce.title}
+            </kit.SwiperSlide>
+          ))}
+        </kit.Swiper>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { Spinner } from '../spinner/Spinner';
 import { tailBackground } from './tailBackground';
 import './ListTails.css';
 
@@ -25,7 +25,7 @@ export function LoadingRow({ bgType }: TailProps) {
       aria-label="加载中"
       style={{ background: tailBackground(bgType, 'LoadingRow') }}
     >
-      <IonSpinner name="circular" className="tail-spinner" />
+      <Spinner className="tail-spinner" />
     </div>
   );
 }

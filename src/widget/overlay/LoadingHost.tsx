@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { Spinner } from '../spinner/Spinner';
 import { useSyncExternalStore } from 'react';
 import { LoadingOverlay } from './loadingOverlay';
 import './loading.css';
@@ -10,7 +10,7 @@ export function LoadingHost() {
   return (
     <div className="loading-host" role="progressbar" aria-label={text}>
       <div className="loading-box">
-        <IonSpinner name="circular" color="light" />
+        <Spinner className="loading-spinner" />
         <div className="loading-text">{text}</div>
       </div>
     </div>

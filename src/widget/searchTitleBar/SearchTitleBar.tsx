@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   arrowBack,
   caretDown,
@@ -14,6 +13,7 @@ import { RouteContext } from '../../navigation/routeContext';
 import { useStoreValue } from '../useStoreValue';
 import { formatTitle } from './formatTitle';
 import './SearchTitleBar.css';
+import { Icon } from '../icon/Icon';
 
 /** The leading element of the bar. */
 export const SearchTitleType = { city: 'city', back: 'back' } as const;
@@ -49,7 +49,7 @@ function BackButton() {
       aria-label="返回"
       onClick={() => (handle ? handle.navigator.close(handle.route) : navigator.pop())}
     >
-      <IonIcon icon={arrowBack} />
+      <Icon icon={arrowBack} />
     </button>
   );
 }
@@ -70,7 +70,7 @@ function SettleMenu() {
         aria-expanded={top !== null}
         onClick={open}
       >
-        <IonIcon icon={ellipsisHorizontal} />
+        <Icon icon={ellipsisHorizontal} />
       </button>
       {top !== null && (
         <div className="search-title-menu-layer">
@@ -90,7 +90,7 @@ function SettleMenu() {
                 void navigator.pushNamed('/my/settle', {});
               }}
             >
-              <IonIcon icon={locationOutline} />
+              <Icon icon={locationOutline} />
               <span>添加商户</span>
             </button>
           </div>
@@ -117,7 +117,7 @@ export function SearchTitleBar({ type, bottom, showMap = false }: SearchTitleBar
             onClick={() => void navigator.pushNamed('/city')}
           >
             <CityLabel />
-            <IonIcon icon={caretDown} style={{ fontSize: Sizes.APP_BAR_TITLE }} />
+            <Icon icon={caretDown} style={{ fontSize: Sizes.APP_BAR_TITLE }} />
           </button>
         )}
         {type === 'back' && <BackButton />}
@@ -126,7 +126,7 @@ export function SearchTitleBar({ type, bottom, showMap = false }: SearchTitleBar
           className="search-title-box"
           onClick={() => void navigator.pushNamed('/search')}
         >
-          <IonIcon icon={search} />
+          <Icon icon={search} />
           <span>输入场地名称搜索</span>
         </button>
         {showMap ? (
@@ -136,7 +136,7 @@ export function SearchTitleBar({ type, bottom, showMap = false }: SearchTitleBar
             style={{ height: Sizes.TAB_BAR_HEIGHT }}
             onClick={() => void navigator.pushNamed('/map', { pageIndex: 0, hasFloating: false })}
           >
-            <IonIcon icon={mapOutline} />
+            <Icon icon={mapOutline} />
             <span>地图</span>
           </button>
         ) : (

@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import { isWebAddress, webImageSrc } from '../../../lib/webAddress';
 import { useAppSelector } from '../../../store/hooks';
 import { openWebPage } from '../../common/openWebPage';
-import 'swiper/css';
-import 'swiper/css/pagination';
+import { useSwiperKit } from '../../../widget/swiper/lazySwiper';
 import './SwiperBanner.css';
 
 interface BannerEntry {
@@ -34,23 +31,33 @@ export function SwiperBanner() {
   const banner = useAppSelector((s) => s.bannerState.banner);
   const [width] = useState(() => window.innerWidth);
   const entries = entriesOf(banner?.content);
+  const kit = useSwiperKit();
   if (entries.length === 0) return <div className="swiper-banner-empty" style={{ height: 0 }} />;
   return (
     <div className="swiper-banner" data-testid="swiper-banner" style={{ height: width * 0.38 }}>
-      <Swiper modules={[Pagination]} pagination={{ clickable: true }} loop={false}>
-        {entries.map((entry, i) => (
-          <SwiperSlide key={i}>
-            <button
-              type="button"
-              className="swiper-banner-page"
-              aria-label={`横幅 ${i + 1}`}
-              onClick={() => openBanner(entry.url)}
-            >
-              {webImageSrc(entry.img) && <img src={webImageSrc(entry.img)} alt="" />}
-            </button>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {/* The carousel library loads lazily; meanwhile the first page stands still. */}
+      {kit ? (
+        <kit.Swiper modules={[kit.Pagination]} pagination={{ clickable: true }} loop={false}>
+          {entries.map((entry, i) => (
+            <kit.SwiperSlide key={i}>{bannerPage(entry, i)}</kit.SwiperSlide>
+          ))}
+        </kit.Swiper>
+      ) : (
+        bannerPage(entries[0], 0)
+      )}
     </div>
+  );
+}
+
+function bannerPage(entry: BannerEntry, i: number) {
+  return (
+    <button
+      type="button"
+      className="swiper-banner-page"
+      aria-label={`横幅 ${i + 1}`}
+      onClick={() => openBanner(entry.url)}
+    >
+      {webImageSrc(entry.img) && <img src={webImageSrc(entry.img)} alt="" />}
+    </button>
   );
 }

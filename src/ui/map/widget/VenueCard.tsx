@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { navigate } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../constance/appColors';
@@ -16,6 +15,7 @@ import {
 import { BottomSheetBarrier } from '../../../widget/BottomSheetBarrier';
 import { useStoreValue } from '../../../widget/useStoreValue';
 import './VenueCard.css';
+import { Icon } from '../../../widget/icon/Icon';
 
 export interface VenueCardProps {
   venue: ItemModel;
@@ -104,7 +104,7 @@ export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProp
                   style={button}
                   onClick={() => _gotoNav(venue)}
                 >
-                  <IonIcon icon={navigate} />
+                  <Icon icon={navigate} />
                   导航
                 </button>
               </div>
