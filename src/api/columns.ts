@@ -20,3 +20,15 @@ export function getPinpaiList(page: number): Promise<AppResult> {
 export function getXueyuanList(page: number): Promise<AppResult> {
   return ApiClient.get('/xueyuan/list', pageParams(page, COLUMN_PAGE_SIZE));
 }
+
+export function getPinpaiDetail(id: number): Promise<AppResult> {
+  return ApiClient.get('/pinpai/detail', { id });
+}
+
+export function getXueyuanDetail(id: number): Promise<AppResult> {
+  return ApiClient.get('/xueyuan/detail', { id });
+}
+
+export function getZhaopinDetail(): Promise<AppResult> {
+  return ApiClient.get('/zhaopin/detail', {});
+}

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../http/appResult';
+import { isJsonObject, type AppResult } from '../http/appResult';
 import type { JsonMap } from '../lib/json';
 
 /** The answer's data as a map; a model reader meeting anything else fails like a wrong field kind. */
@@ -10,4 +10,26 @@ export function dataMap(data: unknown, what: string): JsonMap {
 /** A page of a list: the page number and the page size travel as decimal texts. */
 export function pageParams(page: number, pageSize: number): { page: string; pageSize: string } {
   return { page: String(page), pageSize: String(pageSize) };
+}
+
+/** One page of a list answer: its paging numbers and every record read. */
+export interface ListPage<T> {
+  current: number;
+  last: number;
+  records: T[];
+}
+
+/**
+ * The page an answer carries, every record read before anything is returned, so a record the
+ * reader refuses (it throws) leaves the caller's rows and page numbers as they were. None when
+ * the answer has no paging data or its "current_page" is beyond its "last_page".
+ */
+export function readPage<T>(result: AppResult, read: (json: JsonMap) => T): ListPage<T> | null {
+  const meta = result.meta;
+  if (!isJsonObject(meta) || Object.keys(meta).length === 0) return null;
+  const current = Number(meta.current_page);
+  const last = Number(meta.last_page);
+  if (!Number.isInteger(current) || !Number.isInteger(last) || current > last) return null;
+  const data = Array.isArray(result.data) ? result.data : [];
+  return { current, last, records: data.map((json) => read(dataMap(json, 'a list record'))) };
 }

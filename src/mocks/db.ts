@@ -5,6 +5,7 @@
 import { seedAuth } from './auth/data';
 import { seedCities } from './cities/data';
 import { seedColumns } from './columns/data';
+import { placeDemoHistory, seedPersonal } from './personal/data';
 import { seedReviews } from './reviews/data';
 import { seedSystem } from './system/data';
 import { seedVenues } from './venues/data';
@@ -15,14 +16,17 @@ export { makeVenues, type VenueRecord } from './venues/data';
 
 function freshDb() {
   const venues = seedVenues();
-  return {
+  const data = {
     ...seedCities(),
     ...seedSystem(),
     ...seedAuth(),
     ...venues,
     ...seedReviews(),
     ...seedColumns(venues.venues),
+    ...seedPersonal(),
   };
+  placeDemoHistory(data);
+  return data;
 }
 
 export type FakeDb = ReturnType<typeof freshDb>;

@@ -3,6 +3,7 @@ import { columnHandlers } from './columns/handlers';
 import { locationHandlers } from './location/handlers';
 import { mapHandlers } from './map/handlers';
 import { mediaHandlers } from './media/handlers';
+import { personalHandlers } from './personal/handlers';
 import { protocolHandlers } from './protocol/handlers';
 import { rankHandlers } from './rankings/handlers';
 import { ratingHandlers } from './rating/handlers';
@@ -28,6 +29,7 @@ export const handlers = [
   ...reviewHandlers,
   ...rankHandlers,
   ...columnHandlers,
+  ...personalHandlers,
   ...uploadHandlers,
   ...mediaHandlers,
 ];
