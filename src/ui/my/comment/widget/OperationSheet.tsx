@@ -1,0 +1,28 @@
+import { useRoute } from '../../../../navigation';
+import './OperationSheet.css';
+
+/** The bottom sheet of a review card's "⋯": its one entry "删除评论". */
+export function OperationSheet({ onDelete }: { onDelete: () => void }) {
+  const { close } = useRoute();
+  return (
+    <div className="operation-sheet-barrier" onClick={() => close()}>
+      <div
+        className="operation-sheet"
+        role="dialog"
+        aria-label="评论操作"
+        onClick={(e) => e.stopPropagation()}
+      >
+        <button
+          type="button"
+          className="operation-sheet-row"
+          onClick={() => {
+            close('delete');
+            onDelete();
+          }}
+        >
+          删除评论
+        </button>
+      </div>
+    </div>
+  );
+}
