@@ -1,6 +1,8 @@
 import { ApiClient } from '../http/apiClient';
 import type { AppResult } from '../http/appResult';
-import { pageParams } from './request';
+import { PinPai } from '../model/pinPai';
+import { XueYuan } from '../model/xueYuan';
+import { dataMap, pageParams, readPage, type ListPage } from './request';
 
 /** The editorial columns come twenty to a page. */
 export const COLUMN_PAGE_SIZE = 20;
@@ -31,4 +33,29 @@ export function getXueyuanDetail(id: number): Promise<AppResult> {
 
 export function getZhaopinDetail(): Promise<AppResult> {
   return ApiClient.get('/zhaopin/detail', {});
+}
+
+/** A page of the brand grid; none when the answer is to be ignored. */
+export async function getPinpaiPage(page: number): Promise<ListPage<PinPai> | null> {
+  return readPage(await getPinpaiList(page), (json) => PinPai.fromJson(json));
+}
+
+export async function getPinpai(id: number): Promise<PinPai> {
+  return PinPai.fromJson(dataMap((await getPinpaiDetail(id)).data, 'the brand item'));
+}
+
+/** A page of the academy's lessons; none when the answer is to be ignored. */
+export async function getXueyuanPage(page: number): Promise<ListPage<XueYuan> | null> {
+  return readPage(await getXueyuanList(page), (json) => XueYuan.fromJson(json));
+}
+
+export async function getXueyuan(id: number): Promise<XueYuan> {
+  return XueYuan.fromJson(dataMap((await getXueyuanDetail(id)).data, 'the lesson'));
+}
+
+/** The recruitment text the server has now; none when its answer carries no text. */
+export async function getZhaopinContent(): Promise<string | null> {
+  const data = (await getZhaopinDetail()).data;
+  const content = dataMap(data, 'the recruitment page').content;
+  return typeof content === 'string' ? content : null;
 }
