@@ -161,7 +161,11 @@ test.describe('columns', () => {
     await open(page, api, '/school');
     const rows = page.getByTestId('school-row');
     await expect(rows.first()).toBeVisible();
-    await expect(page.locator('.school-banner')).toHaveJSProperty('complete', true);
+    await expect
+      .poll(() =>
+        page.locator('.school-banner').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await shot(page, 'school-list');
     const lesson = api.db.lessons.find((l) => !l.video_url)!;
     const row = rows.filter({ hasText: lesson.title });

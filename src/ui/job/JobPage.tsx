@@ -30,7 +30,7 @@ export function JobPage() {
   const _onShared = () => shareColumn(COLUMN_SHARES.job());
 
   return (
-    <div className="job-page" data-testid="job-page">
+    <div className="app-page job-page" data-testid="job-page">
       <AppBar title="丽人招聘" actions={<ShareAction onShare={_onShared} />} />
       <main className="job-body" style={BG}>
         <div className="job-band" />

@@ -38,7 +38,7 @@ export function ServiceListPage() {
   const qq = useAppSelector((s) => s.serviceQQState).serviceQQ?.qq ?? '';
   const mp = officialAccountName();
   return (
-    <div className="service-list-page" data-testid="service-list-page">
+    <div className="app-page service-list-page" data-testid="service-list-page">
       <ServiceAppBar back />
       <div className="service-list-gap" />
       <ContactRow

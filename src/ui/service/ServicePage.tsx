@@ -27,7 +27,7 @@ export function ServicePage() {
   const wechat = useAppSelector((s) => s.serviceWechatState).serviceWechat;
   const id = wechat?.wechat ?? '';
   return (
-    <div className="service-page" data-testid="service-page" data-wechat={id}>
+    <div className="app-page service-page" data-testid="service-page" data-wechat={id}>
       <ServiceAppBar back={false} />
       <main className="service-page-body" style={BG}>
         <img className="service-page-logo" src="images/service_page_logo.svg" alt="" />

@@ -38,7 +38,7 @@ export function ColumnDetail<T extends ColumnEntry>({
 
   if (!entry) {
     return (
-      <div className="column-detail column-detail-loading" data-testid={testId}>
+      <div className="app-page column-detail column-detail-loading" data-testid={testId}>
         <AppBar title="" />
         <div className="column-detail-wait">加载中...</div>
       </div>

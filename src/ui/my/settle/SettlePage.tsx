@@ -74,7 +74,7 @@ export function SettlePage() {
   };
 
   return (
-    <div className="settle-page" data-testid="settle-page">
+    <div className="app-page settle-page" data-testid="settle-page">
       <AppBar title="商户入驻" />
       <div className="settle-body">
         <div className="settle-tabs">
