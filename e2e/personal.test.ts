@@ -21,8 +21,23 @@ async function open(page: Page, api: FakeApi, route?: string) {
   if (route) await pushNamed(page, route);
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+/** A screenshot once the page transitions have ended and the pictures in view are there. */
+async function shot(page: Page, name: string) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => {
+      const box = img.getBoundingClientRect();
+      const inView =
+        box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+      return img.complete || !inView;
+    }),
+  );
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 
 const written = (page: Page) => standInField(page, 'Clipboard', 'written');
 
