@@ -3,6 +3,7 @@ import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import tseslint from 'typescript-eslint';
 
 /*
@@ -160,11 +161,6 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
       // The platform switch reads Capacitor's own platform answer.
       'src/lib/platform.ts',
-      // Not moved yet, each by the helper who owns it: preferences and secure storage (core),
-      // SQLite (reliab).
-      'src/store/globalData.ts',
-      'src/services/guidePreference.ts',
-      'src/http/sqlStore.ts',
     ],
     rules: {
       'no-restricted-imports': [
@@ -178,6 +174,26 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // Typed rules: a promise nobody awaits or handles loses its failure, and one handed to a
+    // caller that expects nothing back (an event handler) fails unseen.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'jsx-a11y': jsxA11y },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...jsxA11y.flatConfigs.recommended.rules,
     },
   },
   {

@@ -66,7 +66,7 @@ test.describe('the city of the position', () => {
     await page.getByRole('button', { name: '切换' }).click();
     await expect(dialogWith(page, QUESTION)).toBeHidden();
     await expect.poll(() => settingsFor(api, '73').length).toBe(1);
-    await expect(page.getByTestId('home-index').getByRole('banner')).toHaveText('上海');
+    await expect(page.getByTestId('home-index').locator('.search-title-city')).toHaveText('上海');
     await expect.poll(() => storedCity(page)).toMatchObject({ id: 73, name: '上海' });
   });
 
@@ -82,7 +82,7 @@ test.describe('the city of the position', () => {
     await expect
       .poll(() => storedCity(page))
       .toMatchObject({ id: 1, name: '北京', location_city_id: 73, location_city_name: '上海' });
-    await expect(page.getByTestId('home-index').getByRole('banner')).toHaveText('北京');
+    await expect(page.getByTestId('home-index').locator('.search-title-city')).toHaveText('北京');
     expect(settingsFor(api, '73')).toHaveLength(0);
   });
 

@@ -212,7 +212,9 @@ for (const platform of ['android', 'ios'] as const) {
           name: '/item/list',
           arguments: { pageIndex: 2 },
         });
-      await expect(page.locator('.page-args')).toHaveAttribute('data-args', '{"pageIndex":2}');
+      await expect(
+        page.getByTestId('item-tab-page').getByRole('tab', { name: 'SPA养生' }),
+      ).toHaveAttribute('aria-selected', 'true');
     });
   });
 }

@@ -1,5 +1,6 @@
-import { ApiClient } from '../http/apiClient';
+import { ApiClient, type Params } from '../http/apiClient';
 import type { AppResult } from '../http/appResult';
+import type { PagedAnswer } from '../lib/paging';
 import { ItemModel } from '../model/itemModel';
 import { dataMap } from './request';
 
@@ -21,4 +22,41 @@ export function addCollection(id: number): Promise<AppResult> {
 
 export function deleteCollection(id: number): Promise<AppResult> {
   return ApiClient.post('/collection/delete', { id });
+}
+
+/** The callbacks of a list request: the answer (code 0) or the failure's message. */
+export type ListSuccess = (answer: PagedAnswer) => void;
+export type ListFailure = (message: string) => void;
+
+/** One hour: the home list of the same query and city within it comes from the response cache. */
+export const HOME_LIST_CACHE_MS = 60 * 60 * 1000;
+
+/** The home page's newest venues of the current city, cached for an hour. */
+export function requestHomeNewPublish(
+  params: Params,
+  success: ListSuccess,
+  errorCallback: ListFailure,
+): Promise<void> {
+  return ApiClient.sendGet('/item/homeNewPublish', params, success, {
+    errorCallback,
+    cacheDuration: HOME_LIST_CACHE_MS,
+  });
+}
+
+/** A page of venues by kind, keyword and sort (the venue lists, search and picker); uncached. */
+export function requestItemList(
+  params: Params,
+  success: ListSuccess,
+  errorCallback: ListFailure,
+): Promise<void> {
+  return ApiClient.sendGet('/item/listNew', params, success, { errorCallback });
+}
+
+/** A page of one ranking; uncached. */
+export function requestRankList(
+  params: Params,
+  success: ListSuccess,
+  errorCallback: ListFailure,
+): Promise<void> {
+  return ApiClient.sendGet('/rank/list', params, success, { errorCallback });
 }

@@ -1,4 +1,9 @@
-import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import {
+  loadSqlitePlugin,
+  loadWebSqliteElements,
+  type SQLiteConnection,
+  type SQLiteDBConnection,
+} from '../plugins/sqlite';
 import { isNativeShell } from '../lib/platform';
 
 /** A value bound to a statement's "?" placeholder. */
@@ -27,7 +32,7 @@ export const SQL_WASM_DIR = `${import.meta.env.BASE_URL.replace(/\/+$/, '')}/ass
  * here, on the first opening, so that the first screen never waits for it.
  */
 async function startWebStore(sqlite: SQLiteConnection): Promise<void> {
-  const { defineCustomElements } = await import('jeep-sqlite/loader');
+  const { defineCustomElements } = await loadWebSqliteElements();
   defineCustomElements(window);
   if (!document.querySelector('jeep-sqlite')) {
     const element = document.createElement('jeep-sqlite');
@@ -132,7 +137,7 @@ let connection: SQLiteConnection | null = null;
 
 async function sqliteConnection(): Promise<SQLiteConnection> {
   if (connection) return connection;
-  const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+  const { CapacitorSQLite, SQLiteConnection } = await loadSqlitePlugin();
   const sqlite = new SQLiteConnection(CapacitorSQLite);
   if (!isNativeShell()) await startWebStore(sqlite);
   connection = sqlite;

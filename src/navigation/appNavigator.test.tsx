@@ -42,10 +42,10 @@ describe('AppNavigator stack', () => {
   it('tells observers of push, pop and replace with the neighbouring route', () => {
     const log: string[] = [];
     const nav = makeNavigator(log);
-    nav.pushNamed('/search');
-    nav.push(<div>web</div>);
+    void nav.pushNamed('/search');
+    void nav.push(<div>web</div>);
     nav.pop();
-    nav.replace(<div>x</div>, { settings: { name: '/rank' } });
+    void nav.replace(<div>x</div>, { settings: { name: '/rank' } });
     nav.pop();
     expect(log).toEqual([
       'push /search over /',
@@ -59,7 +59,7 @@ describe('AppNavigator stack', () => {
   it('replacing settles the replaced route and keeps the stack height', async () => {
     const nav = makeNavigator();
     const first = nav.pushNamed('/rank');
-    nav.replace(<div>b</div>, { settings: { name: '/b' }, transition: 'fade' }, 'gone');
+    void nav.replace(<div>b</div>, { settings: { name: '/b' }, transition: 'fade' }, 'gone');
     await expect(first).resolves.toBe('gone');
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/b']);
     expect(nav.top?.transition).toBe('fade');
@@ -70,7 +70,7 @@ describe('AppNavigator stack', () => {
     const nav = makeNavigator(log);
     const covered = nav.pushNamed('/auth');
     const coveredRoute = nav.top!;
-    nav.pushNamed('/phoneLogin');
+    void nav.pushNamed('/phoneLogin');
     log.length = 0;
     nav.close(coveredRoute, 'x');
     await expect(covered).resolves.toBe('x');
@@ -84,8 +84,8 @@ describe('AppNavigator stack', () => {
 describe('AppNavigator back button', () => {
   it('closes an open dialog before the page beneath it', async () => {
     const nav = makeNavigator();
-    nav.pushNamed('/search');
-    nav.push(<div>dialog</div>, { opaque: false });
+    void nav.pushNamed('/search');
+    void nav.push(<div>dialog</div>, { opaque: false });
     await nav.handleBack();
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', '/search']);
     await nav.handleBack();
@@ -108,7 +108,7 @@ describe('AppNavigator back button', () => {
     const nav = makeNavigator();
     const guard = vi.fn(() => false);
     nav.setPopGuard(nav.top!, guard);
-    nav.push(<div>dialog</div>, { opaque: false });
+    void nav.push(<div>dialog</div>, { opaque: false });
     await nav.handleBack();
     expect(guard).not.toHaveBeenCalled();
     expect(nav.routes).toHaveLength(1);

@@ -1,13 +1,13 @@
-import { Preferences } from '@capacitor/preferences';
+import { DevicePreferences } from '../plugins/preferences';
 
 const KEY = 'app_guide_version';
 
 /** The guide version last shown, or null. */
 export async function readGuideVersion(): Promise<string | null> {
-  return (await Preferences.get({ key: KEY })).value;
+  return (await DevicePreferences.get({ key: KEY })).value;
 }
 
 /** Remembers the guide version shown; the write is not awaited. */
 export function saveGuideVersion(version: string): void {
-  Preferences.set({ key: KEY, value: version }).catch((e: unknown) => console.log(e));
+  DevicePreferences.set({ key: KEY, value: version }).catch((e: unknown) => console.log(e));
 }

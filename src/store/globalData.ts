@@ -1,6 +1,6 @@
-import { App } from '@capacitor/app';
-import { Preferences } from '@capacitor/preferences';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { DeviceApp } from '../plugins/app';
+import { DevicePreferences } from '../plugins/preferences';
+import { DeviceSecureStorage } from '../plugins/secureStorage';
 import { AppConfig } from '../constance/buildConfig';
 import { BootPicture } from '../model/bootPicture';
 import { CityInfo } from '../model/cityInfo';
@@ -61,7 +61,7 @@ export const MAX_STORED_TEXT_LENGTH = 64 * 1024;
 
 /** The stored text; an absent or empty text is no value, an oversize one fails the read. */
 async function readPreference(key: string): Promise<string | null> {
-  const { value } = await Preferences.get({ key });
+  const { value } = await DevicePreferences.get({ key });
   if (value !== null && value.length > MAX_STORED_TEXT_LENGTH) {
     throw new RangeError(`"${key}" holds ${value.length} characters`);
   }
@@ -128,7 +128,7 @@ function fitsStore(key: string, value: string): boolean {
 }
 
 function writeText(key: string, value: string): void {
-  if (fitsStore(key, value)) startWrite(() => Preferences.set({ key, value }));
+  if (fitsStore(key, value)) startWrite(() => DevicePreferences.set({ key, value }));
 }
 
 const objectText = (value: JsonWriter | null): string =>
@@ -145,11 +145,11 @@ function writeObject(key: string, value: JsonWriter | null): void {
  */
 async function writeGroup(entries: [key: string, value: string][]): Promise<boolean> {
   if (!entries.every(([key, value]) => fitsStore(key, value))) return false;
-  const previous = await Promise.all(entries.map(([key]) => Preferences.get({ key })));
+  const previous = await Promise.all(entries.map(([key]) => DevicePreferences.get({ key })));
   let written = 0;
   try {
     for (const [key, value] of entries) {
-      await Preferences.set({ key, value });
+      await DevicePreferences.set({ key, value });
       written++;
     }
     return true;
@@ -158,9 +158,9 @@ async function writeGroup(entries: [key: string, value: string][]): Promise<bool
     for (let i = written - 1; i >= 0; i--) {
       const key = entries[i][0];
       const { value } = previous[i];
-      await (value === null ? Preferences.remove({ key }) : Preferences.set({ key, value })).catch(
-        (e: unknown) => console.error(`GlobalData: "${key}" not restored:`, describe(e)),
-      );
+      await (
+        value === null ? DevicePreferences.remove({ key }) : DevicePreferences.set({ key, value })
+      ).catch((e: unknown) => console.error(`GlobalData: "${key}" not restored:`, describe(e)));
     }
     return false;
   }
@@ -168,7 +168,7 @@ async function writeGroup(entries: [key: string, value: string][]): Promise<bool
 
 /** The credential store reports an absent entry as a failure, so any failure reads as no token. */
 function readCredentialToken(): Promise<string | null> {
-  return SecureStoragePlugin.get({ key: KEY.token }).then(
+  return DeviceSecureStorage.get({ key: KEY.token }).then(
     ({ value }) => value || null,
     () => null,
   );
@@ -176,10 +176,10 @@ function readCredentialToken(): Promise<string | null> {
 
 /** A token kept in the preferences store by an older version goes to the credential store. */
 async function moveTokenFromPreferences(): Promise<void> {
-  const { value } = await Preferences.get({ key: KEY.token });
+  const { value } = await DevicePreferences.get({ key: KEY.token });
   if (value === null) return;
-  if (value !== '') await SecureStoragePlugin.set({ key: KEY.token, value });
-  await Preferences.remove({ key: KEY.token });
+  if (value !== '') await DeviceSecureStorage.set({ key: KEY.token, value });
+  await DevicePreferences.remove({ key: KEY.token });
 }
 
 interface VersionInfo {
@@ -192,7 +192,7 @@ async function loadVersion(): Promise<VersionInfo> {
   const fallback = { versionName: AppConfig.versionName, buildNumber: AppConfig.buildNumber };
   if (!isNativeShell()) return fallback;
   try {
-    const info = await App.getInfo();
+    const info = await DeviceApp.getInfo();
     return { versionName: info.version, buildNumber: info.build };
   } catch (error) {
     console.error('GlobalData: version not read:', describe(error));
@@ -373,10 +373,10 @@ export class GlobalData {
   static saveToken(): void {
     const value = GlobalData.token;
     if (value) {
-      startWrite(() => SecureStoragePlugin.set({ key: KEY.token, value }));
+      startWrite(() => DeviceSecureStorage.set({ key: KEY.token, value }));
     } else {
       // The credential store refuses to remove an entry it does not hold.
-      startWrite(() => SecureStoragePlugin.remove({ key: KEY.token }).catch(() => undefined));
+      startWrite(() => DeviceSecureStorage.remove({ key: KEY.token }).catch(() => undefined));
     }
   }
 

@@ -65,7 +65,7 @@ export function SplashPage() {
     shown.current = false;
     countDownTimer.current?.cancel();
     GlobalData.tabPage = '/item';
-    navigator.replace(<HomeTabPage />, { settings: { name: '/' }, transition: 'fade' });
+    void navigator.replace(<HomeTabPage />, { settings: { name: '/' }, transition: 'fade' });
   };
 
   const _countDown = () => {
@@ -93,15 +93,19 @@ export function SplashPage() {
   };
 
   const _initAsync = () =>
-    setTimeout(async () => {
+    setTimeout(() => {
       if (!shown.current) return;
-      const stored = await readGuideVersion().catch(() => null);
-      if (stored !== AppConfig.guideVersion && guideImages.length > 0) {
-        saveGuideVersion(AppConfig.guideVersion);
-        _initBanner();
-      } else {
-        _initSplash();
-      }
+      void readGuideVersion()
+        .catch(() => null)
+        .then((stored) => {
+          if (!shown.current) return;
+          if (stored !== AppConfig.guideVersion && guideImages.length > 0) {
+            saveGuideVersion(AppConfig.guideVersion);
+            _initBanner();
+          } else {
+            _initSplash();
+          }
+        });
     }, 1000);
 
   const _loadSplashData = () =>

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../constance/appColors';
 import { Sizes } from '../constance/sizes';
 import { useRoute } from '../navigation';
@@ -124,7 +124,9 @@ function useReachEnd(onReachEnd: (() => void) | undefined, loading: boolean) {
   const tailRef = useRef<HTMLDivElement>(null);
   const observerRef = useRef<IntersectionObserver | null>(null);
   const state = useRef({ asked: false, loading, onReachEnd });
-  state.current.onReachEnd = onReachEnd;
+  useLayoutEffect(() => {
+    state.current.onReachEnd = onReachEnd;
+  });
 
   const lookAgain = useRef(() => {
     const tail = tailRef.current;

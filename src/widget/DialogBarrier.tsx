@@ -15,6 +15,7 @@ export function DialogBarrier({ children, onTapOutside, tone = 'dark' }: DialogB
     <div
       className={`dialog-barrier dialog-barrier-${tone}`}
       data-testid="dialog-barrier"
+      role="presentation"
       onClick={(e) => {
         if (e.target === e.currentTarget) onTapOutside?.();
       }}

@@ -27,13 +27,16 @@ export function ShareSheet({ labels, icons, onShare }: ShareSheetProps) {
   };
 
   return (
-    <div className="share-sheet-barrier" data-testid="share-sheet-barrier" onClick={() => close()}>
-      <div
-        className="share-sheet"
-        role="dialog"
-        aria-label="分享"
-        onClick={(e) => e.stopPropagation()}
-      >
+    <div
+      className="share-sheet-barrier"
+      data-testid="share-sheet-barrier"
+      role="presentation"
+      onClick={(e) => {
+        // A tap on the dim beside the sheet; taps inside the sheet bubble here too.
+        if (e.target === e.currentTarget) close();
+      }}
+    >
+      <div className="share-sheet" role="dialog" aria-label="分享">
         <div className="share-sheet-grid">
           {labels.map((label, i) => (
             <button type="button" key={label} className="share-sheet-cell" onClick={() => share(i)}>

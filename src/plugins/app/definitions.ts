@@ -6,5 +6,7 @@ export interface ListenerHandle {
 /** The application itself: leaving it and its hardware back button (Android). */
 export interface AppApi {
   exitApp(): Promise<void>;
+  /** The installed version name and build number; only a native shell has them. */
+  getInfo(): Promise<{ version: string; build: string }>;
   addBackButtonListener(listener: () => void): Promise<ListenerHandle>;
 }

@@ -12,6 +12,7 @@ const source = (): AppApi => (isNativeShell() ? nativeApp : web);
 /** The application's exit and hardware back button; the recording stand-in on the web. */
 export const DeviceApp: AppApi = {
   exitApp: () => source().exitApp(),
+  getInfo: () => source().getInfo(),
   addBackButtonListener: (listener) => source().addBackButtonListener(listener),
 };
 

@@ -3,5 +3,6 @@ import type { AppApi } from './definitions';
 
 export const nativeApp: AppApi = {
   exitApp: () => App.exitApp(),
+  getInfo: () => App.getInfo(),
   addBackButtonListener: (listener) => App.addListener('backButton', () => listener()),
 };

@@ -10,6 +10,10 @@ export class AppWeb extends RecordingWebPlugin implements AppApi {
     this.record('exitApp');
   }
 
+  getInfo(): Promise<{ version: string; build: string }> {
+    return Promise.reject(new Error('the web build has no installed version'));
+  }
+
   addBackButtonListener(listener: () => void): Promise<ListenerHandle> {
     return this.addListener('backButton', () => listener());
   }

@@ -1,6 +1,151 @@
-import { SimplePage } from '../../widget/SimplePage';
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon, search } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { AppColors } from '../../constance/appColors';
+import { CommonConst } from '../../constance/commonConst';
+import { Sizes } from '../../constance/sizes';
+import { SearchCityChangeEvent } from '../../event/events';
+import { useNavigator, useRoute } from '../../navigation';
+import { LocationUtil } from '../../services/locationUtil';
+import { GlobalData } from '../../store/globalData';
+import type { AppStore } from '../../store/store';
+import { useAppStore } from '../../store/StoreProvider';
+import { EachTab, TabContainer } from '../../widget/tabContainer/TabContainer';
+import { ChinaCityPage } from './widget/ChinaCityPage';
+import { type CityPick, onItemClick } from './widget/CityPageUtils';
+import { GlobalCityPage } from './widget/GlobalCityPage';
+import './CityPage.css';
 
-/** The city chooser. */
+/** The app bar area: the title row over the tab strip. */
+const APP_BAR_AREA = 92;
+
+const TABS = ['国内', '国际/港澳台'] as const;
+
+/**
+ * Refreshes the device position and the located city unless the stored fix is
+ * fresh; stops at the first failure, or when the chooser has closed meanwhile.
+ */
+async function getLocation(store: AppStore, isOpen: () => boolean): Promise<void> {
+  if (GlobalData.locationData?.isValidation()) return;
+  try {
+    const granted = await LocationUtil.requestLocationPermission();
+    if (!isOpen()) return;
+    if (!granted) {
+      LocationUtil.requestLocationPermissionFailed();
+      return;
+    }
+    await LocationUtil.initLocation();
+    if (!isOpen()) return;
+    await LocationUtil.getLocation();
+    if (!isOpen()) return;
+    await LocationUtil.getCurrentCityByLocation(store);
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+/** The city chooser ("/city"): domestic and international cities, the located city and search. */
 export function CityPage() {
-  return <SimplePage title="选择城市" />;
+  const store = useAppStore();
+  const navigator = useNavigator();
+  const { close } = useRoute();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const pageView = useRef<SwiperInstance | null>(null);
+
+  // The latest close of this route: a pick closes the chooser, also from a search.
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  const pick = useMemo<CityPick>(() => ({ store, close: () => closeRef.current() }), [store]);
+
+  useEffect(() => {
+    let open = true;
+    void getLocation(store, () => open);
+    const subscription = CommonConst.eventBus.on(SearchCityChangeEvent, (event) =>
+      onItemClick(pick, event.city),
+    );
+    return () => {
+      open = false;
+      subscription.cancel();
+    };
+  }, [store, pick]);
+
+  const selectTab = (index: number) => {
+    setCurrentIndex(index);
+    pageView.current?.slideTo(index, 0);
+  };
+
+  return (
+    <div className="city-page" style={{ background: AppColors.colorPrimary }}>
+      <header className="city-page-bar" style={{ height: APP_BAR_AREA }}>
+        <div className="city-page-title-row">
+          <button
+            type="button"
+            className="city-page-close"
+            aria-label="关闭"
+            onClick={() => close()}
+          >
+            <IonIcon icon={closeIcon} style={{ fontSize: 24 }} />
+          </button>
+          <button
+            type="button"
+            className="city-page-search"
+            style={{ background: AppColors.bgPage, color: AppColors.colorTextGray }}
+            onClick={() => void navigator.pushNamed('/city/search')}
+          >
+            <IonIcon icon={search} />
+            <span>输入城市名或拼音查询</span>
+          </button>
+        </div>
+        <TabContainer
+          height={Sizes.TAB_BAR_HEIGHT}
+          color={AppColors.colorPrimary}
+          alignment="start"
+          child={
+            <div className="city-page-tabs" role="tablist">
+              {TABS.map((text, index) => {
+                const selected = index === currentIndex;
+                return (
+                  <button
+                    key={text}
+                    type="button"
+                    role="tab"
+                    aria-selected={selected}
+                    className={`city-page-tab${selected ? ' city-page-tab-on' : ''}`}
+                    style={{ color: selected ? AppColors.colorPurple : AppColors.colorTextGray }}
+                    onClick={() => selectTab(index)}
+                  >
+                    <EachTab text={text} height={Sizes.TAB_BAR_HEIGHT} />
+                    {selected && (
+                      <span
+                        className="city-page-tab-indicator"
+                        style={{ background: AppColors.colorPurple }}
+                      />
+                    )}
+                  </button>
+                );
+              })}
+            </div>
+          }
+        />
+      </header>
+      <Swiper
+        className="city-page-body"
+        initialSlide={0}
+        onSwiper={(swiper) => (pageView.current = swiper)}
+        onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
+      >
+        <SwiperSlide>
+          <ChinaCityPage pick={pick} />
+        </SwiperSlide>
+        <SwiperSlide>
+          <GlobalCityPage pick={pick} />
+        </SwiperSlide>
+      </Swiper>
+    </div>
+  );
 }

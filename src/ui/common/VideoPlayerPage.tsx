@@ -65,6 +65,7 @@ export function VideoPlayerPage({ title, videoUrl }: VideoPlayerPageProps) {
       looping: false,
       allowFullScreen: false,
     });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the players are resources made for one source in an effect and released in its cleanup; the state only publishes them
     setControllers({ videoController, pavrinController });
     return () => {
       void videoController.dispose();

@@ -1,19 +1,109 @@
-import { createRef, useImperativeHandle, type Ref } from 'react';
-import { useAppSelector } from '../../store/hooks';
-import { TabPageFrame } from '../../widget/TabPageFrame';
+import { createElement, createRef, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { requestHomeNewPublish } from '../../api/venues';
+import { AppColors } from '../../constance/appColors';
+import { CommonConst } from '../../constance/commonConst';
+import { CityChangeEvent } from '../../event/events';
+import { ItemModel } from '../../model/itemModel';
+import { appNavigator } from '../../navigation';
+import { GlobalData } from '../../store/globalData';
+import { AppPage } from '../../widget/AppPage';
+import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
+import { ItemRow } from '../../widget/itemRow/ItemRow';
+import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
+import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
+import { SearchTitleBar } from '../../widget/searchTitleBar/SearchTitleBar';
+import { usePagedList } from '../../widget/usePagedList';
+import { openItemDetail } from '../item/openItemDetail';
+import { homeListParams } from '../item/venueParams';
+import { HomeMenu } from './widget/HomeMenu';
+import { SwiperBanner } from './widget/SwiperBanner';
+import './HomeIndexPage.css';
+import '../item/VenueRowButton.css';
 
 /** What the home page offers through its global key. */
 export interface HomeIndexPageState {
   readonly name: 'home';
+  /** Asks one page of the newest venues; settles once it has been handled. */
+  requestData(page: number): Promise<void>;
 }
 
 /** The home page's global key, handed to it by the home container. */
 export const homeKey = createRef<HomeIndexPageState>();
 
-/** The home page: tab 0 of the home container. */
+/** "更多" opens the venue tabs directly, without a route name, on their first tab. */
+function openAllVenues(): void {
+  // Loaded on use, like every screen the route table builds.
+  void import('../item/ItemTabPage').then(({ ItemTabPage }) =>
+    appNavigator.push(createElement(ItemTabPage)),
+  );
+}
+
+/**
+ * The home page: tab 0 of the home container. It reads the stored fix only at its start; a
+ * city change makes it send that city's centre from then on.
+ */
 export function HomeIndexPage({ ref }: { ref?: Ref<HomeIndexPageState> }) {
-  useImperativeHandle(ref, () => ({ name: 'home' as const }), []);
-  const city = useAppSelector((s) => s.currentCityState).currentCity;
-  return <TabPageFrame title={city?.name ?? ''} testId="home-index" />;
+  const position = useRef({
+    latitude: GlobalData.locationData.lat,
+    longitude: GlobalData.locationData.lng,
+  });
+  const list = usePagedList({
+    reader: ItemModel.fromJson,
+    send: (page, success, failure) =>
+      requestHomeNewPublish(
+        homeListParams(page, position.current.latitude, position.current.longitude),
+        success,
+        failure,
+      ),
+  });
+  const { requestData } = list;
+
+  useImperativeHandle(ref, () => ({ name: 'home' as const, requestData }), [requestData]);
+
+  useEffect(() => {
+    const subscription = CommonConst.eventBus.on(CityChangeEvent, (event) => {
+      LoadingOverlay.show('正在切换城市');
+      position.current = { latitude: event.city.latitude, longitude: event.city.longitude };
+      void requestData(1).finally(() => LoadingOverlay.dismiss());
+    });
+    void requestData(1);
+    return () => subscription.cancel();
+  }, [requestData]);
+
+  const pullToRefresh = async () => {
+    console.log('_pullToRefresh()');
+    if (!list.loading) await requestData(1);
+  };
+
+  return (
+    <div className="home-index-page" data-testid="home-index">
+      <AppPage
+        appBar={
+          <>
+            <SearchTitleBar type="city" />
+            <AnnounceBar />
+          </>
+        }
+        background={AppColors.colorMainBg}
+        onRefresh={pullToRefresh}
+        loading={list.loading}
+        onReachEnd={list.hasNext ? list.loadMore : undefined}
+        tail={list.hasNext ? <LoadingRow bgType={0} /> : <EndRow bgType={0} />}
+      >
+        <SwiperBanner />
+        <HomeMenu onMore={openAllVenues} />
+        {list.rows.map((item, i) => (
+          <button
+            type="button"
+            key={`${item.id ?? 'x'}-${i}`}
+            className="venue-row-button"
+            onClick={() => openItemDetail(item)}
+          >
+            <ItemRow item={item} isHome />
+          </button>
+        ))}
+      </AppPage>
+    </div>
+  );
 }
 HomeIndexPage.homeKey = homeKey;

@@ -31,7 +31,7 @@ async function startLocation(store: AppStore): Promise<void> {
   try {
     await LocationUtil.initLocation();
     await LocationUtil.getLocation();
-    LocationUtil.getCurrentCityByLocation(store);
+    void LocationUtil.getCurrentCityByLocation(store);
   } catch (e) {
     console.log(e);
   }
@@ -39,7 +39,7 @@ async function startLocation(store: AppStore): Promise<void> {
 
 /** Shows the privacy-consent dialog. */
 function privacyAgreement(): void {
-  appNavigator.push(<PrivacyDialog />, { opaque: false, transition: 'fade' });
+  void appNavigator.push(<PrivacyDialog />, { opaque: false, transition: 'fade' });
 }
 
 /** The home container's start step: its checks and timers (none is cancelled). */
@@ -54,7 +54,7 @@ function homeStart(store: AppStore): void {
   UmengUtil.initPushMessageCallback();
   if (GlobalData.privacyAgreement !== true) {
     setTimeout(() => {
-      ShareUtil.getPrivacyPolicy(() => undefined);
+      void ShareUtil.getPrivacyPolicy(() => undefined);
       privacyAgreement();
     }, 2000);
   }
@@ -92,6 +92,7 @@ export function HomeTabPage() {
   const _pageChanged = (index: number) => {
     console.log('_pageChanged');
     UmengUtil.endPageView('/');
+    // eslint-disable-next-line react-hooks/immutability -- GlobalData is the app-wide mutable state by design; the tab page is set in an event handler
     GlobalData.tabPage = tabPageName(index);
     UmengUtil.beignPageView('/');
     setCurrentIndex(index);
@@ -135,6 +136,7 @@ export function HomeTabPage() {
           ) : null,
         )}
       </div>
+      {/* eslint-disable-next-line react-hooks/refs -- the handler reads the ref when it runs (on a tap), not while rendering */}
       {_bottomBar(currentIndex, jumpToPage)}
     </div>
   );

@@ -17,7 +17,7 @@ export function PrivacyDialog() {
   const { close } = useRoute();
   const gray = { color: AppColors.colorTextGray };
   const link = { color: AppColors.colorBlue };
-  const agreement = () => ShareUtil.agreeSharesdkPrivacy(() => close());
+  const agreement = () => void ShareUtil.agreeSharesdkPrivacy(() => close());
   return (
     <div className="privacy-dialog-barrier">
       <div className="privacy-dialog" role="dialog" aria-labelledby="privacy-dialog-title">
@@ -30,18 +30,22 @@ export function PrivacyDialog() {
             在使用我们的产品和服务前，请您先阅读并了解
             <a
               style={link}
-              role="link"
-              onClick={() =>
-                openWebPage('Velmora用户协议', agreementAddress('/protocol/userService'))
-              }
+              href={agreementAddress('/protocol/userService')}
+              onClick={(e) => {
+                e.preventDefault();
+                void openWebPage('Velmora用户协议', agreementAddress('/protocol/userService'));
+              }}
             >
               《Velmora用户协议》
             </a>
             、
             <a
               style={link}
-              role="link"
-              onClick={() => openWebPage('隐私政策', agreementAddress('/protocol/userPrivacy'))}
+              href={agreementAddress('/protocol/userPrivacy')}
+              onClick={(e) => {
+                e.preventDefault();
+                void openWebPage('隐私政策', agreementAddress('/protocol/userPrivacy'));
+              }}
             >
               《隐私政策》
             </a>

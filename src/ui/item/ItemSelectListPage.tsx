@@ -1,6 +1,99 @@
-import { SimplePage } from '../../widget/SimplePage';
+import { IonIcon } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { requestItemList } from '../../api/venues';
+import { AppColors } from '../../constance/appColors';
+import { ItemModel } from '../../model/itemModel';
+import { useRoute } from '../../navigation';
+import { CommonUtil } from '../../services/commonUtil';
+import { AppBar, AppPage } from '../../widget/AppPage';
+import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
+import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
+import { usePagedList } from '../../widget/usePagedList';
+import { selectListParams } from './venueParams';
+import './ItemSelectListPage.css';
 
-/** The venue picker; closes with the chosen venue. */
+/** The picker row's right text: the street and the kind's name ("" for another kind). */
+export function selectRowPlace(item: ItemModel): string {
+  return `${item.street_name ?? ''} ${CommonUtil.typeName(item.type_id)}`;
+}
+
+/** The venue picker; closes with the chosen venue as the route's result. */
 export function ItemSelectListPage() {
-  return <SimplePage title="选择场地" />;
+  const { close } = useRoute();
+  const [text, setText] = useState('');
+  const keyword = useRef<string | null>(null);
+  const list = usePagedList({
+    reader: ItemModel.fromJson,
+    onStart: () => LoadingOverlay.show('正在请求数据'),
+    onEnd: () => LoadingOverlay.dismiss(),
+    send: (page, success, failure) =>
+      requestItemList(selectListParams(page, keyword.current), success, failure),
+  });
+  const { requestData } = list;
+
+  useEffect(() => {
+    void requestData(1);
+  }, [requestData]);
+
+  const submit = () => {
+    // The keyword is the whole text as typed; an empty field asks all venues again.
+    keyword.current = text;
+    void requestData(1);
+  };
+
+  return (
+    <AppPage
+      appBar={
+        <>
+          <AppBar title="选择关联场地" />
+          <div className="item-select-search" style={{ background: AppColors.bgPage }}>
+            <form
+              role="search"
+              className="item-select-form"
+              onSubmit={(event) => {
+                event.preventDefault();
+                submit();
+              }}
+            >
+              <input
+                type="search"
+                enterKeyHint="search"
+                className="item-select-field"
+                placeholder="请输入场地名称关键字"
+                aria-label="请输入场地名称关键字"
+                value={text}
+                onChange={(event) => setText(event.target.value)}
+              />
+              <button
+                type="button"
+                className="item-select-clear"
+                aria-label="清除"
+                onClick={() => setText('')}
+              >
+                <IonIcon icon={closeCircle} />
+              </button>
+            </form>
+          </div>
+        </>
+      }
+      loading={list.loading}
+      onReachEnd={list.hasNext ? list.loadMore : undefined}
+      tail={list.hasNext ? <LoadingRow bgType={1} /> : <EndRow bgType={1} />}
+      testId="item-select"
+    >
+      {list.rows.map((item, i) => (
+        <button
+          type="button"
+          key={`${item.id ?? 'x'}-${i}`}
+          className="item-select-row"
+          data-testid="item-select-row"
+          onClick={() => close(item)}
+        >
+          <span className="item-select-title">{item.title ?? ''}</span>
+          <span className="item-select-place">{selectRowPlace(item)}</span>
+        </button>
+      ))}
+    </AppPage>
+  );
 }

@@ -1,6 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { funnel, funnelOutline, list } from 'ionicons/icons';
-import { createRef, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  createRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
@@ -251,7 +259,9 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
     void _mapReady();
   };
   const onShowRef = useRef(onShow);
-  onShowRef.current = onShow;
+  useLayoutEffect(() => {
+    onShowRef.current = onShow;
+  });
 
   // ---- The card ----
 

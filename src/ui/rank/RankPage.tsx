@@ -1,12 +1,173 @@
-import { useRouteArguments } from '../../navigation';
-import { SimplePage } from '../../widget/SimplePage';
+import { IonIcon } from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { requestRankList } from '../../api/venues';
+import { AppColors } from '../../constance/appColors';
+import { AppConfig } from '../../constance/buildConfig';
+import { webImageSrc } from '../../lib/webAddress';
+import { RankInfo } from '../../model/rankInfo';
+import { appNavigator, useRouteArguments } from '../../navigation';
+import { CommonUtil } from '../../services/commonUtil';
+import { ShareUtil } from '../../services/shareUtil';
+import { GlobalData } from '../../store/globalData';
+import { AppBar, AppPage } from '../../widget/AppPage';
+import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
+import { usePagedList } from '../../widget/usePagedList';
+import { rankListParams } from '../item/venueParams';
+import { RANK_KINDS, RANK_TYPES, rankBanner, rankShare } from './rankTables';
+import './RankPage.css';
 
-/** The rankings. */
-export function RankPage() {
-  const args = useRouteArguments({ pageIndex: 0 });
+/** One ranking entry as a card; `place` counts on across pages. */
+function RankCard({ entry, place }: { entry: RankInfo; place: number }) {
+  const [width] = useState(() => window.innerWidth);
+  const thumb = webImageSrc(CommonUtil.thumbImg(entry.img_url));
+  const open = () =>
+    void appNavigator.pushNamed('/item/detail', {
+      id: entry.item_id ?? 0,
+      title: entry.item_name ?? '',
+    });
   return (
-    <SimplePage title="排行榜">
-      <div className="page-args" data-args={JSON.stringify(args)} />
-    </SimplePage>
+    <button type="button" className="rank-card" data-testid="rank-card" onClick={open}>
+      <div className="rank-card-row">
+        <div className="rank-card-picture" style={{ width: width * 0.3, height: width * 0.18 }}>
+          {thumb && <img src={thumb} alt="" loading="lazy" />}
+          <span className="rank-card-top">TOP{place}</span>
+        </div>
+        <div className="rank-card-lines">
+          <div className="rank-card-name">
+            <b>{entry.item_name ?? ''}</b>{' '}
+            {entry.auth_text === '已认证' && <span className="rank-card-auth">认证场地</span>}
+          </div>
+          <div className="rank-card-figures">
+            {entry.comment_count ?? 0}条点评/消费{entry.consume ?? 0}
+          </div>
+          <div className="rank-card-place">
+            <span>{entry.street_name ?? ''}</span>
+            <span>浏览数：{entry.visit_num ?? 0}</span>
+          </div>
+        </div>
+      </div>
+      <div className="rank-card-reason">上榜理由：{entry.reason ?? ''}</div>
+    </button>
+  );
+}
+
+/** The rankings: a banner, the venue-kind tabs, the rank chips and the ranked entries. */
+export function RankPage() {
+  const args = useRouteArguments({ pageIndex: -1 });
+  const [kindIndex, setKindIndex] = useState(0);
+  const [rankIndex, setRankIndex] = useState(0);
+  const chosen = useRef({ kindIndex: 0, rankIndex: 0 });
+  const [width] = useState(() => window.innerWidth);
+  const list = usePagedList({
+    reader: RankInfo.fromJson,
+    send: (page, success, failure) =>
+      requestRankList(
+        rankListParams(
+          page,
+          RANK_KINDS[chosen.current.kindIndex].id,
+          RANK_TYPES[chosen.current.rankIndex].id,
+        ),
+        success,
+        failure,
+      ),
+  });
+  const { requestData } = list;
+
+  // After the first frame: the route's kind when it is one of the four, then page 1.
+  const started = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (started.current) return;
+      started.current = true;
+      const wanted = args.pageIndex;
+      if (Number.isInteger(wanted) && wanted >= 0 && wanted < RANK_KINDS.length) {
+        chosen.current.kindIndex = wanted;
+        setKindIndex(wanted);
+      }
+      void requestData(1);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [args.pageIndex, requestData]);
+
+  const chooseKind = (index: number) => {
+    chosen.current.kindIndex = index;
+    setKindIndex(index);
+    void requestData(1);
+  };
+  const chooseRank = (index: number) => {
+    chosen.current.rankIndex = index;
+    setRankIndex(index);
+    void requestData(1);
+  };
+  const onShared = () => {
+    const share = rankShare(
+      GlobalData.currentCity.name ?? '',
+      kindIndex,
+      rankIndex,
+      AppConfig.mobileSite,
+    );
+    ShareUtil.showShareMenu(share.title, share.text, share.picture, share.link);
+  };
+
+  return (
+    <AppPage
+      appBar={
+        <AppBar
+          title="热门榜单"
+          actions={
+            <button type="button" className="rank-share" aria-label="分享" onClick={onShared}>
+              <IonIcon
+                icon={shareSocialOutline}
+                style={{ fontSize: 24, color: AppColors.colorText }}
+              />
+            </button>
+          }
+        />
+      }
+      loading={list.loading}
+      onReachEnd={list.hasNext ? list.loadMore : undefined}
+      tail={list.hasNext ? <LoadingRow bgType={1} /> : <EndRow bgType={1} />}
+      background={AppColors.bgPage}
+      testId="rank-page"
+    >
+      <img
+        className="rank-banner"
+        data-testid="rank-banner"
+        src={webImageSrc(rankBanner(rankIndex))}
+        alt={RANK_TYPES[rankIndex].name}
+        style={{ width, height: width * 0.28 }}
+      />
+      <div className="rank-kinds" role="tablist">
+        {RANK_KINDS.map((kind, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={kind.id}
+            aria-selected={i === kindIndex}
+            className="rank-kind"
+            onClick={() => chooseKind(i)}
+          >
+            {kind.name}
+          </button>
+        ))}
+      </div>
+      <div className="rank-types">
+        {RANK_TYPES.map((type, i) => (
+          <button
+            type="button"
+            key={type.id}
+            aria-pressed={i === rankIndex}
+            className="rank-type"
+            onClick={() => chooseRank(i)}
+          >
+            {type.name}
+          </button>
+        ))}
+      </div>
+      {list.rows.map((entry, i) => (
+        <RankCard key={`${entry.id ?? 'x'}-${i}`} entry={entry} place={i + 1} />
+      ))}
+    </AppPage>
   );
 }

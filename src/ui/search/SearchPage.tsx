@@ -1,10 +1,153 @@
-import { SimplePage } from '../../widget/SimplePage';
+import { IonIcon } from '@ionic/react';
+import { caretDown, chevronBack, closeCircle, search as searchIcon } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { AppColors } from '../../constance/appColors';
+import { CommonConst } from '../../constance/commonConst';
+import { Sizes } from '../../constance/sizes';
+import { SearchChangeEvent } from '../../event/events';
+import { useRoute } from '../../navigation';
+import { DropdownSearch } from '../../widget/dropdownSearch/DropdownSearch';
+import {
+  DropdownSearchBuilder,
+  DropdownSearchController,
+} from '../../widget/dropdownSearch/dropdownSearchController';
+import { ConditionList } from '../item/widget/ConditionList';
+import {
+  conditions,
+  headerTitle,
+  KIND_ROWS,
+  PANEL_HEIGHTS,
+  SORT_ROWS,
+  SortCondition,
+} from './searchConditions';
+import { SearchListPage } from './SearchListPage';
+import './SearchPage.css';
 
-/** The venue search, opened with the initial text of its search field. */
+/** The venue search: the field, the kind and sort panels and one results list per text. */
 export function SearchPage({ keyword = '' }: { keyword?: string }) {
+  const { close } = useRoute();
+  const field = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState(keyword);
+  // The shown list's text: the same text again keeps that list and its pages.
+  const [searched, setSearched] = useState(keyword);
+  const [codes, setCodes] = useState({ itemType: 0, sortType: 0 });
+  const [titles, setTitles] = useState(['场地分类', '筛选条件']);
+  const [panels, setPanels] = useState(() => [conditions(KIND_ROWS), conditions(SORT_ROWS)]);
+  const [controller] = useState(() => new DropdownSearchController());
+  const header = useRef<HTMLDivElement>(null);
+
+  const search = () => {
+    setSearched(field.current?.value ?? text);
+    field.current?.blur();
+  };
+
+  const clear = () => {
+    field.current?.blur();
+    setText('');
+  };
+
+  const onHeaderTap = (panel: number) => {
+    // eslint-disable-next-line react-hooks/immutability -- the dropdown controller is a shared mutable object by design; the panel reads its fields when notified
+    controller.menuTop = header.current
+      ? header.current.offsetTop + header.current.offsetHeight
+      : 0;
+    if (controller.isShow) controller.hide();
+    else controller.show(panel);
+  };
+
+  const pick = (panel: 0 | 1, picked: SortCondition) => {
+    setPanels((all) =>
+      all.map((list, i) =>
+        i !== panel ? list : list.map((c) => new SortCondition(c.name, c.value, c === picked)),
+      ),
+    );
+    setTitles((t) => t.map((title, i) => (i === panel ? headerTitle(panel, picked) : title)));
+    controller.hide();
+    const next =
+      panel === 0 ? { ...codes, itemType: picked.value } : { ...codes, sortType: picked.value };
+    setCodes(next);
+    CommonConst.eventBus.fire(new SearchChangeEvent(next.itemType, next.sortType));
+  };
+
+  const menus = panels.map(
+    (list, panel) =>
+      new DropdownSearchBuilder(
+        <ConditionList
+          conditions={list}
+          rowHeight={40}
+          textColor={AppColors.colorText}
+          onSelect={(c) => pick(panel as 0 | 1, c)}
+        />,
+        PANEL_HEIGHTS[panel],
+      ),
+  );
+
   return (
-    <SimplePage title="搜索">
-      {keyword ? <div className="page-args">{keyword}</div> : null}
-    </SimplePage>
+    <div className="search-page" data-testid="search-page">
+      <header className="search-page-bar" style={{ height: Sizes.APP_BAR_HEIGHT }}>
+        <button
+          type="button"
+          className="search-page-icon"
+          aria-label="返回"
+          onClick={() => close()}
+        >
+          <IonIcon icon={chevronBack} />
+        </button>
+        <form
+          className="search-page-form"
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            search();
+          }}
+        >
+          <input
+            ref={field}
+            className="search-page-field"
+            type="search"
+            enterKeyHint="search"
+            placeholder="输入场地名称搜索"
+            aria-label="输入场地名称搜索"
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+          />
+        </form>
+        <button type="button" className="search-page-icon" aria-label="搜索" onClick={search}>
+          <IonIcon icon={searchIcon} />
+        </button>
+        <button type="button" className="search-page-icon" aria-label="清除" onClick={clear}>
+          <IonIcon icon={closeCircle} />
+        </button>
+      </header>
+      <div className="search-page-body">
+        <div className="search-page-header" ref={header}>
+          {titles.map((title, panel) => (
+            <button
+              type="button"
+              key={panel}
+              className="search-page-header-item"
+              onClick={() => onHeaderTap(panel)}
+            >
+              <span>{title}</span>
+              <IonIcon icon={caretDown} aria-hidden="true" />
+            </button>
+          ))}
+        </div>
+        <div className="search-page-results">
+          <SearchListPage
+            key={searched}
+            keyword={searched}
+            itemType={codes.itemType}
+            sortType={codes.sortType}
+          />
+        </div>
+        <DropdownSearch
+          controller={controller}
+          menus={menus}
+          bgColor={AppColors.colorPrimary}
+          animationMilliseconds={100}
+        />
+      </div>
+    </div>
   );
 }

@@ -15,14 +15,12 @@ export function PickerSheet({ onPick }: { onPick(source: PictureSource): void })
     <div
       className="picker-sheet-barrier"
       data-testid="picker-sheet-barrier"
-      onClick={() => close()}
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
     >
-      <div
-        className="picker-sheet"
-        role="dialog"
-        aria-label="上传图片"
-        onClick={(e) => e.stopPropagation()}
-      >
+      <div className="picker-sheet" role="dialog" aria-label="上传图片">
         <button type="button" className="picker-sheet-row" onClick={() => pick('camera')}>
           拍照
         </button>

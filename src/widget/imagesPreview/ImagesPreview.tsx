@@ -98,7 +98,13 @@ export function ImagesPreview({
   });
 
   return (
-    <div className="images-preview" data-testid="images-preview" onClick={onTap}>
+    // The whole preview is one gesture surface: a single tap closes it.
+    <div
+      className="images-preview"
+      data-testid="images-preview"
+      role="presentation"
+      onClick={onTap}
+    >
       <Swiper
         className="images-preview-gallery"
         modules={[Zoom]}

@@ -154,6 +154,7 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
   return (
     <div
       className="pavrin-controls pavrin-cupertino"
+      role="presentation"
       data-testid="pavrin-controls"
       data-hidden={hidden}
       onClick={cancelAndRestartTimer}
@@ -196,12 +197,17 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
             className={`pavrin-c-round ${fade}`}
             style={roundButton}
             aria-label={lastValue.volume > 0 ? '静音' : '取消静音'}
+            // eslint-disable-next-line react-hooks/refs -- the handler reads the ref when it runs (on a tap), not while rendering
             onClick={own(onMute)}
           >
             <IonIcon icon={lastValue.volume > 0 ? volumeHigh : volumeMute} style={glyph(16)} />
           </button>
         </div>
-        <div className="pavrin-middle pavrin-hit-area" onClick={own(onHitAreaTap)} />
+        <div
+          className="pavrin-middle pavrin-hit-area"
+          role="presentation"
+          onClick={own(onHitAreaTap)}
+        />
         <div className={`pavrin-c-bottom ${fade}`} style={{ margin: MARGIN }}>
           <div className="pavrin-c-bar" style={{ height: barHeight, background }}>
             <button

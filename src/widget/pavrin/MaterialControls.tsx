@@ -122,6 +122,7 @@ export function MaterialControls({ title }: { title: string }) {
   return (
     <div
       className="pavrin-controls pavrin-material"
+      role="presentation"
       data-testid="pavrin-controls"
       data-hidden={hidden}
       onClick={cancelAndRestartTimer}
@@ -144,7 +145,11 @@ export function MaterialControls({ title }: { title: string }) {
             <div className="pavrin-spinner" role="progressbar" aria-label="加载中" />
           </div>
         ) : (
-          <div className="pavrin-middle pavrin-hit-area" onClick={own(onHitAreaTap)}>
+          <div
+            className="pavrin-middle pavrin-hit-area"
+            role="presentation"
+            onClick={own(onHitAreaTap)}
+          >
             <div
               className={showDisc ? 'pavrin-m-disc' : 'pavrin-m-disc is-hidden'}
               style={bar}
@@ -184,6 +189,7 @@ export function MaterialControls({ title }: { title: string }) {
             type="button"
             className="pavrin-m-mute"
             aria-label={lastValue.volume > 0 ? '静音' : '取消静音'}
+            // eslint-disable-next-line react-hooks/refs -- the handler reads the ref when it runs (on a tap), not while rendering
             onClick={own(onMute)}
           >
             <IonIcon icon={lastValue.volume > 0 ? volumeHigh : volumeMute} />

@@ -88,7 +88,9 @@ export function Pavrin({ title, controller }: { title?: string; controller: Pavr
   const fullScreenShown = useRef(false);
   const fullScreenRoute = useRef<AppRoute | null>(null);
   const titleRef = useRef(title);
-  titleRef.current = title;
+  useLayoutEffect(() => {
+    titleRef.current = title;
+  });
   const navigator = appNavigator;
 
   useEffect(() => {

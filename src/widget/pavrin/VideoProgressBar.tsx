@@ -111,7 +111,14 @@ function VideoProgressBar({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      // The bar's own taps are seeks, not taps of the control set's hit area under it.
       onClick={(e) => e.stopPropagation()}
+      onKeyDown={(e) => {
+        const step = e.key === 'ArrowRight' ? 5000 : e.key === 'ArrowLeft' ? -5000 : 0;
+        if (step === 0 || controller.value.duration === null) return;
+        e.preventDefault();
+        void controller.seekTo(controller.value.position + step);
+      }}
     >
       {width > 0 && (
         <svg width={width} height={height} aria-hidden="true">

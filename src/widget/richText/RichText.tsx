@@ -107,6 +107,7 @@ export function RichText({ html, onOpenLink, style, className }: RichTextProps) 
     () =>
       parse(
         sanitizeRichText(html),
+        // eslint-disable-next-line react-hooks/refs -- the handler reads the ref when it runs (on a tap), not while rendering
         parserOptions((url, text) => openLink.current(url, text)),
       ),
     [html],

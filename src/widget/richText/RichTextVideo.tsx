@@ -25,6 +25,7 @@ export function RichTextVideo({ src, autoPlay, loop, controls, markupRatio }: Ri
       },
       markupRatio,
     );
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the players are resources made for one source in an effect and released in its cleanup; the state only publishes them
     setController(made);
     return () => {
       void player.dispose();

@@ -55,14 +55,15 @@ export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProp
   const divider = <div className="venue-card-divider" />;
 
   return (
-    <div className="venue-card-barrier" data-testid="venue-card-barrier" onClick={() => close()}>
-      <div
-        className="venue-card"
-        role="dialog"
-        aria-modal="true"
-        aria-label={venue.title ?? ''}
-        onClick={(e) => e.stopPropagation()}
-      >
+    <div
+      className="venue-card-barrier"
+      data-testid="venue-card-barrier"
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+    >
+      <div className="venue-card" role="dialog" aria-modal="true" aria-label={venue.title ?? ''}>
         <div
           ref={scroller}
           className="venue-card-scroll"

@@ -1,0 +1,270 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type FakeApi } from './fixtures';
+import { callStandIn, openHome, seedQuietStart, seedSignedIn, skipAhead } from './seed';
+
+/** Opens a named route with arguments, as the app's own screens do. */
+async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const hooks = (window as unknown as { __velmora: { plugins: Record<string, unknown> } })
+        .__velmora;
+      const navigator = hooks.plugins.navigator as {
+        pushNamed(n: string, a?: unknown): Promise<unknown>;
+      };
+      void navigator.pushNamed(route as string, routeArgs ?? undefined);
+    },
+    [name, args ?? null] as const,
+  );
+}
+
+async function start(page: Page, api: FakeApi, signedIn = false): Promise<void> {
+  await seedQuietStart(page, api);
+  if (signedIn) await seedSignedIn(page, api);
+  await openHome(page);
+}
+
+const tabPage = (page: Page) => page.getByTestId('item-tab-page');
+
+test.describe('venue tabs', () => {
+  test('open on the asked kind, list its venues and sort them from the filter menu', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await start(page, api);
+    await push(page, '/item/list', { pageIndex: 1 });
+    const bars = page.getByTestId('item-list-5');
+    await expect(bars.getByTestId('item-row').first()).toBeVisible();
+    await expect(tabPage(page).getByRole('tab', { name: '夜店酒吧' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // The KTV list was built by the first frame and loaded too.
+    expect(api.requestsTo('/item/listNew').some((r) => r.url.searchParams.get('type_id') === '2'));
+    await page.screenshot({ path: testInfo.outputPath('item-tabs.png') });
+
+    await tabPage(page).getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByRole('option', { name: '不限时长' })).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('item-tabs-filter.png') });
+    const before = api.requestsTo('/item/listNew').length;
+    await page.getByRole('option', { name: '价格降序' }).click();
+    await expect.poll(() => api.requestsTo('/item/listNew').length).toBeGreaterThan(before);
+    const sorted = api.requestsTo('/item/listNew').at(-1)!.url.searchParams;
+    expect(sorted.get('type_id')).toBe('5');
+    expect(sorted.get('sort_type')).toBe('4');
+  });
+
+  test('a swipe shows the next kind, builds its list and closes the open menu', async ({
+    page,
+    api,
+  }) => {
+    await start(page, api);
+    await push(page, '/item/list');
+    await expect(page.getByTestId('item-list-2').getByTestId('item-row').first()).toBeVisible();
+    await tabPage(page).getByRole('button', { name: '筛选' }).click();
+    await expect(page.getByRole('option', { name: '不限时长' })).toBeVisible();
+    await page.locator('.tab-bar-pages').evaluate((el) => {
+      el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' });
+    });
+    await expect(tabPage(page).getByRole('tab', { name: 'SPA养生' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('dropdown-search')).toHaveAttribute('data-open', 'false');
+    await expect(page.getByTestId('item-list-4').getByTestId('item-row').first()).toBeVisible();
+    await expect(page.getByTestId('item-list-5')).toHaveCount(0);
+  });
+
+  test('scrolling loads page 2 and ends on 已加载全部', async ({ page, api }) => {
+    await start(page, api);
+    await push(page, '/item/list', { pageIndex: 0 });
+    const ktv = page.getByTestId('item-list-2');
+    await expect(ktv.getByTestId('item-row').first()).toBeVisible();
+    for (let i = 0; i < 6; i++) {
+      await ktv.getByTestId('item-row').last().scrollIntoViewIfNeeded();
+      if (await ktv.getByText('已加载全部').isVisible()) break;
+    }
+    await expect(ktv.getByText('已加载全部')).toBeVisible();
+    const pages = api
+      .requestsTo('/item/listNew')
+      .filter((r) => r.url.searchParams.get('type_id') === '2');
+    expect(pages.map((r) => r.url.searchParams.get('page'))).toContain('2');
+  });
+
+  test('a kind the city does not offer shows 场地暂未开通 and hides the filter', async ({
+    page,
+    api,
+  }) => {
+    const beijing = api.db.cityEntries.find((c) => c.aid === 1)!;
+    beijing.ban_cats = '3';
+    await start(page, api);
+    await push(page, '/item/list', { pageIndex: 3 });
+    await expect(page.getByTestId('item-list-3').getByText('场地暂未开通')).toBeVisible();
+    await expect(tabPage(page).getByRole('button', { name: '筛选' })).toHaveCount(0);
+    expect(
+      api.requestsTo('/item/listNew').filter((r) => r.url.searchParams.get('type_id') === '3'),
+    ).toHaveLength(0);
+  });
+});
+
+test.describe('venue tabs and the position', () => {
+  const ktvFirstPages = (api: FakeApi) =>
+    api
+      .requestsTo('/item/listNew')
+      .filter(
+        (r) => r.url.searchParams.get('type_id') === '2' && r.url.searchParams.get('page') === '1',
+      );
+
+  test('granted: about a second after the fix the lists ask page 1 again', async ({
+    page,
+    api,
+  }) => {
+    await start(page, api);
+    await push(page, '/item/list');
+    await expect(page.getByTestId('item-list-2').getByTestId('item-row').first()).toBeVisible();
+    await expect.poll(() => ktvFirstPages(api).length).toBe(2);
+    expect(ktvFirstPages(api)[1].url.searchParams.get('latitude')).not.toBe('0.0');
+  });
+
+  test('refused: the permission dialog, and the lists keep their first answers', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await start(page, api);
+    await callStandIn(page, 'Location', 'setPermission', 'denied');
+    await push(page, '/item/list');
+    await expect(page.getByText('需要打开位置权限,才能正常显示距离信息.')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('item-tabs-refused.png') });
+    await expect(page.getByTestId('item-list-2').getByTestId('item-row').first()).toBeAttached();
+    await skipAhead(page, 3000);
+    expect(ktvFirstPages(api)).toHaveLength(1);
+  });
+});
+
+test.describe('home page', () => {
+  test('shows the banner, the menu and the newest venues; 更多 and the menu open the tabs', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await start(page, api);
+    const home = page.getByTestId('home-index');
+    await expect(home.getByTestId('swiper-banner')).toBeVisible();
+    await expect(home.getByTestId('item-row').first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('home.png') });
+    const first = api.requestsTo('/item/homeNewPublish')[0].url.searchParams;
+    expect([...first.keys()]).toEqual(['page', 'pageSize', 'locType', 'latitude', 'longitude']);
+
+    await home.getByTestId('home-menu').getByRole('button', { name: '更多' }).click();
+    await expect(tabPage(page).getByRole('tab', { name: '歌厅KTV' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.goBack();
+    await expect(tabPage(page)).toHaveCount(0);
+    for (const kind of ['歌厅KTV', '夜店酒吧', 'SPA养生', '桑拿洗浴']) {
+      await home.getByTestId('home-menu').getByRole('button', { name: kind }).click();
+      await expect(tabPage(page).getByRole('tab', { name: kind })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await page.goBack();
+      await expect(tabPage(page)).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('search', () => {
+  test('by a keyword with a kind and a sort', async ({ page, api }, testInfo) => {
+    await start(page, api);
+    await page.getByTestId('home-index').getByRole('button', { name: '输入场地名称搜索' }).click();
+    const search = page.getByTestId('search-page');
+    await expect(search.getByTestId('item-row').first()).toBeVisible();
+    const first = api.requestsTo('/item/listNew').at(-1)!.url.searchParams;
+    expect(first.get('keyword')).toBeNull();
+
+    await search.getByRole('searchbox').fill('Club');
+    await search.getByRole('searchbox').press('Enter');
+    await expect
+      .poll(() => api.requestsTo('/item/listNew').at(-1)!.url.searchParams.get('keyword'))
+      .toBe('Club');
+
+    await search.getByRole('button', { name: '场地分类' }).click();
+    await page.screenshot({ path: testInfo.outputPath('search-kinds.png') });
+    await page.getByRole('option', { name: '夜店酒吧' }).click();
+    await expect(search.getByRole('button', { name: '夜店酒吧' })).toBeVisible();
+    await search.getByRole('button', { name: '筛选条件' }).click();
+    await page.getByRole('option', { name: '价格升序' }).click();
+    await expect
+      .poll(() => api.requestsTo('/item/listNew').at(-1)!.url.searchParams.get('sort_type'))
+      .toBe('3');
+    const last = api.requestsTo('/item/listNew').at(-1)!.url.searchParams;
+    expect(last.get('keyword')).toBe('Club');
+    expect(last.get('type_id')).toBe('5');
+    await expect(search.getByTestId('item-row').first()).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('search.png') });
+    const titles = await search.getByTestId('item-row').allInnerTexts();
+    expect(titles.every((t) => /club/i.test(t))).toBe(true);
+  });
+});
+
+test.describe('rankings', () => {
+  test('switch kind and chip; the places run on', async ({ page, api }, testInfo) => {
+    await start(page, api, true);
+    await page.getByTestId('home-menu').getByRole('button', { name: '热门榜单' }).click();
+    const rank = page.getByTestId('rank-page');
+    await expect(rank.getByTestId('rank-card').first()).toContainText('TOP1');
+    const first = api.requestsTo('/rank/list')[0].url.searchParams;
+    expect(first.toString()).toBe('page=1&type_id=17&rank_type=500');
+    await page.screenshot({ path: testInfo.outputPath('rank.png') });
+
+    await rank.getByRole('tab', { name: '夜店酒吧' }).click();
+    await expect
+      .poll(() => api.requestsTo('/rank/list').at(-1)!.url.searchParams.get('type_id'))
+      .toBe('19');
+    await rank.getByRole('button', { name: '高端榜' }).click();
+    await expect
+      .poll(() => api.requestsTo('/rank/list').at(-1)!.url.searchParams.get('rank_type'))
+      .toBe('1000');
+    await expect(rank.getByTestId('rank-banner')).toHaveAttribute('src', /banner_rank_1\.png$/);
+    const cards = rank.getByTestId('rank-card');
+    await expect(cards.first()).toContainText('TOP1');
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards.nth(10)).toContainText('TOP11');
+  });
+});
+
+test.describe('venue picker', () => {
+  test('searches by keyword and returns the tapped venue as its result', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await start(page, api, true);
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        __velmora: { plugins: Record<string, unknown> };
+        picked?: unknown;
+      };
+      const navigator = w.__velmora.plugins.navigator as {
+        pushNamed(n: string): Promise<unknown>;
+      };
+      void navigator.pushNamed('/item/select').then((venue) => (w.picked = venue ?? 'none'));
+    });
+    const picker = page.getByTestId('item-select');
+    await expect(picker.getByTestId('item-select-row').first()).toBeVisible();
+    expect(api.requestsTo('/item/listNew').at(-1)!.url.searchParams.toString()).toBe(
+      'page=1&pageSize=20',
+    );
+    await page.screenshot({ path: testInfo.outputPath('picker.png') });
+    await picker.getByRole('searchbox').fill('KTV');
+    await picker.getByRole('searchbox').press('Enter');
+    await expect
+      .poll(() => api.requestsTo('/item/listNew').at(-1)!.url.searchParams.get('keyword'))
+      .toBe('KTV');
+    const row = picker.getByTestId('item-select-row').first();
+    await expect(row).toContainText('KTV');
+    const title = await row.locator('.item-select-title').innerText();
+    await row.click();
+    await expect(picker).toHaveCount(0);
+    const picked = await page.evaluate(() => (window as unknown as { picked?: unknown }).picked);
+    expect(picked).toMatchObject({ title });
+  });
+});

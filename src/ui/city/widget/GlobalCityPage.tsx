@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { GlobalData } from '../../../store/globalData';
+import { globalCityList } from '../cityLists';
+import {
+  CityGrid,
+  type CityPick,
+  GroupTitle,
+  LocatedCityRow,
+  pickLocatedCity,
+} from './CityPageUtils';
+import './CityLists.css';
+
+/** The international tab: the GPS row and every international, Hong Kong, Macao and Taiwan city. */
+export function GlobalCityPage({ pick }: { pick: CityPick }) {
+  const [list] = useState(() => globalCityList(GlobalData.cities));
+  const onGps = () => {
+    const current = GlobalData.currentCity;
+    if (current.location_city_id) console.log(JSON.stringify(current.toJson()));
+    pickLocatedCity(pick, current);
+  };
+  return (
+    <div className="city-list-page">
+      <div className="city-list-scroll city-list-global" data-testid="global-city-list">
+        <LocatedCityRow onTap={onGps} />
+        <GroupTitle text="国际热门城市" />
+        <CityGrid label="国际热门城市" cities={list} pick={pick} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { requestItemList } from '../../api/venues';
+import { AppColors } from '../../constance/appColors';
+import { CommonConst } from '../../constance/commonConst';
+import { Sizes } from '../../constance/sizes';
+import { ItemSortChangeEvent, LocationSuccessEvent } from '../../event/events';
+import { ItemModel } from '../../model/itemModel';
+import { useRouteArguments } from '../../navigation';
+import { CommonUtil } from '../../services/commonUtil';
+import { GlobalData } from '../../store/globalData';
+import { useAppSelector } from '../../store/hooks';
+import { AppPage } from '../../widget/AppPage';
+import { ItemRow } from '../../widget/itemRow/ItemRow';
+import { ClosePage, EndRow, LoadingRow } from '../../widget/listTail/ListTails';
+import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
+import { usePagedList } from '../../widget/usePagedList';
+import { openItemDetail } from './openItemDetail';
+import { itemListParams } from './venueParams';
+import './ItemListPage.css';
+import './VenueRowButton.css';
+
+export interface ItemListPageProps {
+  /** 2 KTV, 5 bars, 4 SPA, 3 sauna. */
+  typeId: number;
+}
+
+/** Whether the current city does not offer the kind (its "ban_cats" lists it). */
+export function kindClosed(banCats: string | null | undefined, typeId: number): boolean {
+  return CommonUtil.strContainKey(banCats, typeId);
+}
+
+/**
+ * The venues of one kind in the current city, nearest first or in the chosen sort order. It
+ * reloads page 1 when the venue tabs report a fix or a sort condition for its kind.
+ */
+export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
+  const banCats = useAppSelector((s) => s.currentCityState.currentCity?.ban_cats);
+  const args = useRouteArguments({ type: 0 });
+  // The app never sends "type"; a route that does makes every list of the page that kind.
+  const typeId = args.type || givenTypeId;
+  const place = useRef({
+    latitude: GlobalData.locationData.lat ?? 0.0,
+    longitude: GlobalData.locationData.lng ?? 0.0,
+    typeId,
+    sortType: 0,
+  });
+  useLayoutEffect(() => {
+    place.current.typeId = typeId;
+  }, [typeId]);
+
+  const list = usePagedList({
+    reader: ItemModel.fromJson,
+    canRequest: () => !kindClosed(GlobalData.currentCity.ban_cats, place.current.typeId),
+    onStart: () => LoadingOverlay.show('正在请求数据'),
+    onEnd: () => LoadingOverlay.dismiss(),
+    send: (page, success, failure) => {
+      const p = place.current;
+      return requestItemList(
+        itemListParams(page, p.typeId, p.latitude, p.longitude, p.sortType),
+        success,
+        failure,
+      );
+    },
+  });
+  const { requestData } = list;
+
+  useEffect(() => {
+    const bus = CommonConst.eventBus;
+    const located = bus.on(LocationSuccessEvent, (event) => {
+      const fix = event.locationData;
+      if (!fix) return;
+      place.current.latitude = fix.lat ?? 0.0;
+      place.current.longitude = fix.lng ?? 0.0;
+      void requestData(1);
+    });
+    const sorted = bus.on(ItemSortChangeEvent, (event) => {
+      if (event.typeId !== place.current.typeId) return;
+      console.log(event.sortType);
+      place.current.sortType = event.sortType;
+      void requestData(1);
+    });
+    // The route's arguments are read after the first frame, then page 1 is asked.
+    const timer = setTimeout(() => void requestData(1), 0);
+    return () => {
+      located.cancel();
+      sorted.cancel();
+      clearTimeout(timer);
+    };
+  }, [requestData]);
+
+  const closed = kindClosed(banCats, typeId);
+  const pullToRefresh = async () => {
+    console.log('_pullToRefresh()');
+    if (!list.loading) await requestData(1);
+  };
+
+  return (
+    <div className="item-list-page" data-testid={`item-list-${givenTypeId}`}>
+      <div className="item-list-announce-room" style={{ height: Sizes.ANNOUNCE_HEIGHT }} />
+      <div className="item-list-body">
+        <AppPage
+          background={AppColors.colorMainBg}
+          onRefresh={pullToRefresh}
+          loading={list.loading}
+          onReachEnd={list.hasNext && !closed ? list.loadMore : undefined}
+          tail={list.hasNext ? <LoadingRow bgType={0} /> : <EndRow bgType={0} />}
+        >
+          {list.rows.map((item, i) => (
+            <button
+              type="button"
+              key={`${item.id ?? 'x'}-${i}`}
+              className="venue-row-button"
+              onClick={() => openItemDetail(item)}
+            >
+              <ItemRow item={item} />
+            </button>
+          ))}
+        </AppPage>
+        {closed && <ClosePage bgType={0} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { AppColors } from '../../../constance/appColors';
+import type { DropdownSearchCondition } from '../../../widget/dropdownSearch/dropdownSearchController';
+import './ConditionList.css';
+
+export interface ConditionListProps {
+  conditions: readonly DropdownSearchCondition[];
+  /** The row's height (the venue tabs 30, the search 40). */
+  rowHeight: number;
+  /** The colour of an unselected name. */
+  textColor: string;
+  onSelect: (condition: DropdownSearchCondition) => void;
+}
+
+/** One drop-down menu: its conditions with dividers, the chosen one purple with a check mark. */
+export function ConditionList({ conditions, rowHeight, textColor, onSelect }: ConditionListProps) {
+  return (
+    <ul className="condition-list" role="listbox">
+      {conditions.map((c) => (
+        <li key={c.value} className="condition-list-item">
+          <button
+            type="button"
+            role="option"
+            aria-selected={c.selected}
+            className="condition-row"
+            style={{ height: rowHeight, color: c.selected ? AppColors.colorPurple : textColor }}
+            onClick={() => onSelect(c)}
+          >
+            <span>{c.name}</span>
+            {c.selected && (
+              <IonIcon
+                icon={checkmark}
+                style={{ fontSize: 16, color: AppColors.colorPurple }}
+                aria-hidden="true"
+              />
+            )}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

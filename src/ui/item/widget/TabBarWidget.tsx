@@ -1,0 +1,230 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { AppColors } from '../../../constance/appColors';
+import { CommonConst } from '../../../constance/commonConst';
+import { Sizes } from '../../../constance/sizes';
+import { ItemSortChangeEvent } from '../../../event/events';
+import { CommonUtil } from '../../../services/commonUtil';
+import { GlobalData } from '../../../store/globalData';
+import { AnnounceBar } from '../../../widget/announceBar/AnnounceBar';
+import { DropdownSearch } from '../../../widget/dropdownSearch/DropdownSearch';
+import {
+  DropdownSearchBuilder,
+  DropdownSearchCondition,
+  DropdownSearchController,
+} from '../../../widget/dropdownSearch/dropdownSearchController';
+import { SearchTitleBar } from '../../../widget/searchTitleBar/SearchTitleBar';
+import { TabContainer } from '../../../widget/tabContainer/TabContainer';
+import { ConditionList } from './ConditionList';
+import './TabBarWidget.css';
+
+/** Venue kinds of the tabs, by tab index. */
+export const TAB_TYPE_IDS = [2, 5, 4, 3] as const;
+
+/** The sort conditions of a tab; only KTV offers "不限时长". */
+export function buildConditions(ktv: boolean): DropdownSearchCondition[] {
+  const rows: [string, number][] = [
+    ['离我最近', 0],
+    ['热门推荐', 1],
+    ...(ktv ? ([['不限时长', 2]] as [string, number][]) : []),
+    ['价格升序', 3],
+    ['价格降序', 4],
+    ['评论数量', 5],
+  ];
+  return rows.map(([name, value], i) => new DropdownSearchCondition(name, value, i === 0));
+}
+
+/** The menus' heights by tab index: KTV has one row more. */
+const MENU_HEIGHTS = [190, 160, 160, 160];
+
+/** Whether the kind of the tab at `index` is not offered in the current city. */
+export function tabClosed(index: number): boolean {
+  const typeId = index < TAB_TYPE_IDS.length ? TAB_TYPE_IDS[index] : 0;
+  if (typeId < 1) return false;
+  return CommonUtil.strContainKey(GlobalData.currentCity.ban_cats, typeId);
+}
+
+/** What the tab page reaches through its own handle on the bar. */
+export interface TabBarState {
+  changeTab(index: number): void;
+}
+
+export interface TabBarWidgetProps {
+  tabItems: readonly ReactNode[];
+  /** The pages, one per tab; taken once, later renders do not replace them. */
+  tabViews: readonly ReactNode[];
+  onPageChanged: (index: number) => void;
+  pageIndex: number;
+  ref?: Ref<TabBarState>;
+}
+
+/**
+ * The venue tabs' frame: search title bar with the tab strip and the filter button, the
+ * swipeable pages (each built when first shown and kept), the notice strip over them and
+ * the sort drop-down over everything.
+ */
+export function TabBarWidget({
+  tabItems,
+  tabViews,
+  onPageChanged,
+  pageIndex,
+  ref,
+}: TabBarWidgetProps) {
+  const [pages] = useState(tabViews);
+  const [onChanged] = useState(() => onPageChanged);
+  const [index, setIndex] = useState(pageIndex);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([pageIndex]));
+  const [closed, setClosed] = useState(() => tabClosed(pageIndex));
+  const [controller] = useState(() => new DropdownSearchController());
+  const [conditions, setConditions] = useState(() =>
+    TAB_TYPE_IDS.map((typeId) => buildConditions(typeId === 2)),
+  );
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const shown = useRef(pageIndex);
+
+  /** The page at `to` is shown (a swipe ended there, or a jump). */
+  const pageShown = useCallback(
+    (to: number) => {
+      if (to === shown.current) return;
+      shown.current = to;
+      setIndex(to);
+      setBuilt((b) => (b.has(to) ? b : new Set(b).add(to)));
+      if (controller.isShow) controller.hide();
+      onChanged(to);
+      setClosed(tabClosed(to));
+    },
+    [controller, onChanged],
+  );
+
+  const jumpTo = useCallback(
+    (to: number) => {
+      const el = pagesRef.current;
+      if (el) el.scrollTo({ left: to * el.clientWidth, behavior: 'instant' });
+      pageShown(to);
+    },
+    [pageShown],
+  );
+
+  useImperativeHandle(ref, () => ({ changeTab: (to: number) => jumpTo(to) }), [jumpTo]);
+
+  // Opens on the given tab without animation.
+  useEffect(() => {
+    const el = pagesRef.current;
+    if (el) el.scrollLeft = shown.current * el.clientWidth;
+  }, []);
+
+  // A swipe settles on a page: the strip follows it.
+  const onScroll = () => {
+    const el = pagesRef.current;
+    if (!el || el.clientWidth === 0) return;
+    const at = el.scrollLeft / el.clientWidth;
+    const nearest = Math.round(at);
+    if (Math.abs(at - nearest) < 0.01) pageShown(nearest);
+  };
+
+  const onShowCondition = () => {
+    // eslint-disable-next-line react-hooks/immutability -- the dropdown controller is a shared mutable object by design; the panel reads its fields when notified
+    controller.menuTop = 0;
+    if (controller.isShow) controller.hide();
+    else controller.show(index);
+  };
+
+  const menus = useMemo(
+    () =>
+      conditions.map((list, menu) => {
+        const select = (chosen: DropdownSearchCondition) => {
+          setConditions((all) =>
+            all.map((l, i) =>
+              i !== menu
+                ? l
+                : l.map((c) => new DropdownSearchCondition(c.name, c.value, c === chosen)),
+            ),
+          );
+          controller.hide();
+          CommonConst.eventBus.fire(new ItemSortChangeEvent(TAB_TYPE_IDS[menu], chosen.value));
+        };
+        return new DropdownSearchBuilder(
+          <ConditionList
+            conditions={list}
+            rowHeight={30}
+            textColor={AppColors.colorWhite}
+            onSelect={select}
+          />,
+          MENU_HEIGHTS[menu],
+        );
+      }),
+    [conditions, controller],
+  );
+
+  const strip = (
+    <div className="tab-bar-row">
+      <div className="tab-bar-strip" role="tablist">
+        {tabItems.map((item, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={i}
+            aria-selected={i === index}
+            className="tab-bar-tab"
+            style={{ color: i === index ? AppColors.colorPurple : AppColors.colorText }}
+            onClick={() => jumpTo(i)}
+          >
+            {item}
+          </button>
+        ))}
+      </div>
+      <div className="tab-bar-separator" />
+      {!closed && (
+        <button
+          type="button"
+          className="tab-bar-filter"
+          aria-label="筛选"
+          style={{ height: Sizes.APP_BAR_HEIGHT }}
+          onClick={onShowCondition}
+        >
+          <img src="images/icon_filter.svg" alt="" />
+        </button>
+      )}
+    </div>
+  );
+
+  return (
+    <div className="tab-bar-page" data-testid="item-tab-page">
+      <SearchTitleBar
+        type="back"
+        showMap
+        bottom={
+          <TabContainer
+            child={strip}
+            color={AppColors.colorPrimary}
+            height={Sizes.TAB_BAR_HEIGHT}
+          />
+        }
+      />
+      <div className="tab-bar-body">
+        <div className="tab-bar-pages" ref={pagesRef} onScroll={onScroll}>
+          {pages.map((page, i) => (
+            <div className="tab-bar-pane" key={i} aria-hidden={i !== index}>
+              {built.has(i) ? page : null}
+            </div>
+          ))}
+        </div>
+        <AnnounceBar isPositioned />
+        <DropdownSearch
+          controller={controller}
+          menus={menus}
+          bgColor={AppColors.colorMainBg}
+          animationMilliseconds={100}
+        />
+      </div>
+    </div>
+  );
+}
