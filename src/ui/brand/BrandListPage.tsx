@@ -6,7 +6,7 @@ import type { PinPai } from '../../model/pinPai';
 import { useNavigator } from '../../navigation';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { COLUMN_SHARES, shareColumn } from '../common/columnShare';
-import { usePagedList } from '../common/usePagedList';
+import { usePagedQuery } from '../common/usePagedQuery';
 import { ShareAction } from '../common/widget/ShareAction';
 import { BrandDetailPage } from './BrandDetailPage';
 import './BrandListPage.css';
@@ -42,7 +42,7 @@ function Cover({ address }: { address: string | undefined }) {
 /** The brand column: a two-column grid of items, each opening as a video or a picture story. */
 export function BrandListPage() {
   const navigator = useNavigator();
-  const list = usePagedList<PinPai>(fetchPage, null);
+  const list = usePagedQuery<PinPai>(fetchPage, null);
   const { requestData } = list;
 
   useEffect(() => {

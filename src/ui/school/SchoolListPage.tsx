@@ -8,7 +8,7 @@ import { CommonUtil } from '../../services/commonUtil';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
 import { COLUMN_SHARES, shareColumn } from '../common/columnShare';
-import { usePagedList } from '../common/usePagedList';
+import { usePagedQuery } from '../common/usePagedQuery';
 import { hasVideo } from '../common/widget/ColumnDetail';
 import { ShareAction } from '../common/widget/ShareAction';
 import { SchoolDetailPage } from './SchoolDetailPage';
@@ -56,7 +56,7 @@ function LessonCover({ lesson }: { lesson: XueYuan }) {
 /** The academy: its banner over the lessons, each opening as a video or a picture story. */
 export function SchoolListPage() {
   const navigator = useNavigator();
-  const list = usePagedList<XueYuan>(fetchPage, null);
+  const list = usePagedQuery<XueYuan>(fetchPage, null);
   const { requestData } = list;
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { CommonUtil } from '../../../services/commonUtil';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { AppBar, AppPage } from '../../../widget/AppPage';
 import { EndRow, LoadingRow } from '../../../widget/listTail/ListTails';
-import { usePagedList } from '../../common/usePagedList';
+import { usePagedQuery } from '../../common/usePagedQuery';
 import { CommentCard } from './widget/CommentCard';
 import { OperationSheet } from './widget/OperationSheet';
 import './CommentListPage.css';
@@ -19,7 +19,7 @@ const fetchPage = (page: number) => getMyCommentPage(page);
 export function CommentListPage() {
   const navigator = useNavigator();
   const { request } = useRequest();
-  const list = usePagedList<Comment>(fetchPage, null);
+  const list = usePagedQuery<Comment>(fetchPage, null);
   const { requestData, reload, setRows } = list;
 
   useEffect(() => {

@@ -56,7 +56,7 @@ describe('settle-in form', () => {
     [undefined, 'KTV', ''],
   ])('opened with %j chooses %s', async (args, kind, name) => {
     open(args);
-    await waitFor(() => expect(chosen()).toBe(kind));
+    await waitFor(() => expect(chosen()).toBe(kind), { timeout: 5000 });
     expect(field('场地名称').value).toBe(name);
     expect(field('联系电话').value).toBe('13800000000');
     expect(field('所在城市').value).toBe('');

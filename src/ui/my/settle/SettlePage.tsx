@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { applySettle } from '../../../api/personal';
 import { useRequest } from '../../../api/useRequest';
 import { useRoute, useRouteArguments } from '../../../navigation';
@@ -22,24 +22,23 @@ export function SettlePage() {
   const args = useRouteArguments({ typeId: 0, itemId: 0, itemName: '' });
   const { close } = useRoute();
   const { request } = useRequest();
-  const [selected, setSelected] = useState(0);
+  // The kind the user tapped; until then the one the route names (the first one otherwise).
+  const [tapped, setTapped] = useState<number | null>(null);
+  const fromRoute = VENUE_KINDS.findIndex((k) => k.id === args.typeId);
+  const selected = tapped ?? Math.max(0, fromRoute);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
   // What the user typed stays in the fields whatever else rebuilds the page (a kind tap).
-  const [fields, setFields] = useState<SettleFields>(() => ({
-    city: '',
-    itemName: '',
-    contactName: '',
-    contactPhone: GlobalData.userInfo?.phone ?? '',
-  }));
-
-  useEffect(() => {
-    if (args.itemName) setFields((f) => ({ ...f, itemName: args.itemName }));
-    if (args.typeId !== 0) {
-      const index = VENUE_KINDS.findIndex((k) => k.id === args.typeId);
-      if (index >= 0) setSelected(index);
-    }
-  }, [args.typeId, args.itemName]);
+  // A field never typed in shows its start value: the venue name from the route, the phone
+  // of the signed-in user.
+  const [typed, setTyped] = useState<Partial<SettleFields>>({});
+  const [userPhone] = useState(() => GlobalData.userInfo?.phone ?? '');
+  const fields: SettleFields = {
+    city: typed.city ?? '',
+    itemName: typed.itemName ?? args.itemName,
+    contactName: typed.contactName ?? '',
+    contactPhone: typed.contactPhone ?? userPhone,
+  };
 
   const _forSubmitted = () => {
     if (busy.current) return;
@@ -78,7 +77,7 @@ export function SettlePage() {
       <AppBar title="商户入驻" />
       <div className="settle-body">
         <div className="settle-tabs">
-          <KindTabs selected={selected} onSelect={setSelected} />
+          <KindTabs selected={selected} onSelect={setTapped} />
         </div>
         <p className="settle-caption">请填写以下信息</p>
         <form
@@ -98,7 +97,7 @@ export function SettlePage() {
               value={fields[key]}
               onChange={(e) => {
                 const value = e.target.value;
-                setFields((f) => ({ ...f, [key]: value }));
+                setTyped((t) => ({ ...t, [key]: value }));
               }}
             />
           ))}

@@ -8,7 +8,7 @@ import { AppBar, AppPage } from '../../../widget/AppPage';
 import { ItemRow } from '../../../widget/itemRow/ItemRow';
 import { EndRow, LoadingRow } from '../../../widget/listTail/ListTails';
 import { TabContainer } from '../../../widget/tabContainer/TabContainer';
-import { usePagedList } from '../../common/usePagedList';
+import { usePagedQuery } from '../../common/usePagedQuery';
 import { KindTabs } from './KindTabs';
 import { VENUE_KINDS } from './venueKinds';
 import './MyVenueListPage.css';
@@ -26,7 +26,7 @@ export interface MyVenueListPageProps {
 export function MyVenueListPage({ title, fetchPage, visited, testId }: MyVenueListPageProps) {
   const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
-  const list = usePagedList(fetchPage, VENUE_KINDS[0].id);
+  const list = usePagedQuery(fetchPage, VENUE_KINDS[0].id);
   const { requestData, setQuery } = list;
 
   useEffect(() => {

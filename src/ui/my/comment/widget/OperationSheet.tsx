@@ -5,13 +5,15 @@ import './OperationSheet.css';
 export function OperationSheet({ onDelete }: { onDelete: () => void }) {
   const { close } = useRoute();
   return (
-    <div className="operation-sheet-barrier" onClick={() => close()}>
-      <div
-        className="operation-sheet"
-        role="dialog"
-        aria-label="评论操作"
-        onClick={(e) => e.stopPropagation()}
-      >
+    <div
+      className="operation-sheet-barrier"
+      role="presentation"
+      onClick={(e) => {
+        // A tap on the dim beside the sheet; taps inside the sheet bubble here too.
+        if (e.target === e.currentTarget) close();
+      }}
+    >
+      <div className="operation-sheet" role="dialog" aria-label="评论操作">
         <button
           type="button"
           className="operation-sheet-row"

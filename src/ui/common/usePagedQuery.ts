@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { ListPage } from '../../api/request';
 import { useRequest } from '../../api/useRequest';
 
-export interface PagedList<T, Q = null> {
+export interface PagedQuery<T, Q = null> {
   rows: T[];
   /** The "current_page" of the last answer taken (1 before any). */
   currentPage: number;
@@ -12,9 +12,8 @@ export interface PagedList<T, Q = null> {
   /** Asks one page; nothing while a page request runs. */
   requestData: (page: number) => void;
   /**
-   * Asks page 1 again for what the list shows now (another kind, a deleted row). A request
-   * already running was asked for the old state: its answer is dropped when it comes, and
-   * page 1 is asked then.
+   * Asks page 1 again for what the list shows now (a deleted row). A request already running
+   * was asked for the old state: its answer is dropped when it comes, and page 1 asked then.
    */
   reload: () => void;
   /**
@@ -29,24 +28,30 @@ export interface PagedList<T, Q = null> {
 }
 
 /**
- * One list read page by page, one request at a time. An answer is read whole before it
- * changes anything, so a record that cannot be read leaves rows and page numbers alone;
- * page 1 replaces the rows, a later page appends.
+ * One list read page by page, one request at a time, for a query that may change while a
+ * page is on its way. An answer is read whole before it changes anything, so a record that
+ * cannot be read leaves rows and page numbers alone; page 1 replaces the rows, a later page
+ * appends. (The shared `usePagedList` has no query and no reload after a running request.)
  */
-export function usePagedList<T, Q = null>(
+export function usePagedQuery<T, Q = null>(
   fetchPage: (page: number, query: Q) => Promise<ListPage<T> | null>,
   firstQuery: Q,
-): PagedList<T, Q> {
+): PagedQuery<T, Q> {
   const { request } = useRequest();
   const [rows, setRowsState] = useState<T[]>([]);
   const [currentPage, setCurrentPage] = useState(1);
   const [lastPage, setLastPage] = useState(0);
   const [loading, setLoading] = useState(false);
-  const state = useRef({ loading: false, stale: false, fetchPage, query: firstQuery });
-  state.current.fetchPage = fetchPage;
+  const state = useRef({ loading: false, stale: false, query: firstQuery });
+  const fetchRef = useRef(fetchPage);
+  useLayoutEffect(() => {
+    fetchRef.current = fetchPage;
+  });
 
-  const requestData = useCallback(
-    (page: number) => {
+  // One function for the first ask and for the ask again after a dropped answer.
+  const send = useRef<(page: number) => void>(() => undefined);
+  useLayoutEffect(() => {
+    send.current = (page: number) => {
       const s = state.current;
       if (s.loading) return;
       s.loading = true;
@@ -58,13 +63,13 @@ export function usePagedList<T, Q = null>(
         setLoading(false);
         if (s.stale || asked !== s.query) {
           s.stale = false;
-          requestData(1);
+          send.current(1);
           return true;
         }
         return false;
       };
       void request(
-        () => s.fetchPage(page, asked),
+        () => fetchRef.current(page, asked),
         (answer) => {
           if (done() || !answer) return;
           setCurrentPage(answer.current);
@@ -78,22 +83,20 @@ export function usePagedList<T, Q = null>(
           done();
         },
       );
-    },
-    [request],
-  );
+    };
+  }, [request]);
+
+  const requestData = useCallback((page: number) => send.current(page), []);
 
   const reload = useCallback(() => {
     if (state.current.loading) state.current.stale = true;
-    else requestData(1);
-  }, [requestData]);
+    else send.current(1);
+  }, []);
 
-  const setQuery = useCallback(
-    (query: Q) => {
-      state.current.query = query;
-      if (!state.current.loading) requestData(1);
-    },
-    [requestData],
-  );
+  const setQuery = useCallback((query: Q) => {
+    state.current.query = query;
+    if (!state.current.loading) send.current(1);
+  }, []);
 
   const setRows = useCallback((update: (rows: T[]) => T[]) => setRowsState(update), []);
 
