@@ -333,10 +333,10 @@ describe('log', () => {
     await ApiClient.sendGet('/t/code', { verifyCode: '1234', phone: '138' }, () => {});
     const text = logged();
     expect(text).toContain(
-      `call api: ${API}/t/login\nparams: {"phone":"13800000000","password":"***"`,
+      `call api: ${API}/t/login\nparams: {"phone":"138****0000","password":"***"`,
     );
-    expect(text).toContain(`call api: ${API}/t/code?verifyCode=***&phone=138`);
-    for (const secret of ['p1', 'p0', '"a"', '"r"', '"d"', '1234', 'secret-token']) {
+    expect(text).toContain(`call api: ${API}/t/code?verifyCode=***&phone=***`);
+    for (const secret of ['13800000000', 'p1', 'p0', '"a"', '"r"', '"d"', '1234', 'secret-token']) {
       expect(text).not.toContain(secret);
     }
   });

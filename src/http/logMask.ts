@@ -9,12 +9,27 @@ export const SECRET_KEYS = [
 ] as const;
 
 const MASK = '***';
+
+/** Keys holding a phone number: the log keeps its first 3 and last 4 digits only. */
+const PHONE_KEYS = new Set(['phone', 'mobile']);
+
+/** A phone number as log lines show it ("138****5678"); a short one is hidden whole. */
+export function maskedPhone(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  return value.length >= 7 ? `${value.slice(0, 3)}****${value.slice(-4)}` : MASK;
+}
 const secret = new Set<string>(SECRET_KEYS);
 const inQuery = new RegExp(`([?&](?:${SECRET_KEYS.join('|')})=)[^&#]*`, 'g');
+const phoneInQuery = /([?&](?:phone|mobile)=)([^&#]*)/g;
 
 /** The address with the values of secret query parameters masked. */
 export function maskedAddress(address: string): string {
-  return address.replace(inQuery, `$1${MASK}`);
+  return address
+    .replace(inQuery, `$1${MASK}`)
+    .replace(
+      phoneInQuery,
+      (_all, key: string, value: string) => `${key}${String(maskedPhone(value))}`,
+    );
 }
 
 /** `seen` holds the objects above this one, so only a true cycle is cut. */
@@ -30,7 +45,9 @@ function masked(value: unknown, seen: WeakSet<object>): unknown {
     out = value.map((v) => masked(v, seen));
   } else {
     const map: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) map[k] = secret.has(k) ? MASK : masked(v, seen);
+    for (const [k, v] of Object.entries(value)) {
+      map[k] = secret.has(k) ? MASK : PHONE_KEYS.has(k) ? maskedPhone(v) : masked(v, seen);
+    }
     out = map;
   }
   seen.delete(value);

@@ -2,6 +2,7 @@
  * The fake API's data, put together from every area's seed. Tests change it through `db`
  * and start over with `resetDb`.
  */
+import { seedAccount } from './account/data';
 import { seedAuth } from './auth/data';
 import { seedCities } from './cities/data';
 import { seedColumns } from './columns/data';
@@ -16,10 +17,12 @@ export { makeVenues, type VenueRecord } from './venues/data';
 
 function freshDb() {
   const venues = seedVenues();
+  const auth = seedAuth();
   const data = {
     ...seedCities(),
     ...seedSystem(),
-    ...seedAuth(),
+    ...auth,
+    ...seedAccount(auth.user),
     ...venues,
     ...seedReviews(),
     ...seedColumns(venues.venues),

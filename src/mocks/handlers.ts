@@ -1,4 +1,4 @@
-import { authHandlers } from './auth/handlers';
+import { accountHandlers } from './account/handlers';
 import { columnHandlers } from './columns/handlers';
 import { locationHandlers } from './location/handlers';
 import { mapHandlers } from './map/handlers';
@@ -20,7 +20,7 @@ export const handlers = [
   // Before the storage pictures, which answer every name under the storage path.
   ...ratingHandlers,
   ...storageHandlers,
-  ...authHandlers,
+  ...accountHandlers,
   ...protocolHandlers,
   ...updateHandlers,
   ...locationHandlers,

@@ -78,6 +78,19 @@ export class AppNavigator {
     return this.push<T>(this.routeFactory(settings), { settings, transition });
   }
 
+  /** Puts the page the route table builds for `name` in place of the top route. */
+  replaceNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    args?: RouteArgs<N>,
+    transition: RouteTransition = 'slide',
+  ): Promise<T | undefined> {
+    const settings: RouteSettings = {
+      name,
+      arguments: args as Record<string, unknown> | undefined,
+    };
+    return this.replace<T>(this.routeFactory(settings), { settings, transition });
+  }
+
   /** Opens a page (or, with `opaque` false, a dialog) that is not in the route table. */
   push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
     const entry = this.makeEntry(element, options);

@@ -40,13 +40,13 @@ describe('sign-in pages', () => {
     render(<NavigatorView navigator={appNavigator} />);
     act(() => void appNavigator.push(<LoginPage />));
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: '微信登录' }));
+    await user.click(screen.getByRole('button', { name: '微信授权登录' }));
     expect(wxLogin).not.toHaveBeenCalled();
     expect(document.querySelector('.app-toast')).toHaveTextContent(
       '请阅读并同意《Velmora用户协议》和《隐私政策》',
     );
     await user.click(screen.getByRole('checkbox'));
-    await user.click(screen.getByRole('button', { name: '微信登录' }));
+    await user.click(screen.getByRole('button', { name: '微信授权登录' }));
     expect(wxLogin).toHaveBeenCalledTimes(1);
     expect(LoadingOverlay.text).toBe('正在登录...');
   });

@@ -1,16 +1,186 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { phoneLogin } from '../../api/account';
+import { AppColors } from '../../constance/appColors';
+import { CheckCodeType } from '../../constance/checkCodeType';
+import { Sizes } from '../../constance/sizes';
 import { useRouteArguments } from '../../navigation';
-import { SimplePage } from '../../widget/SimplePage';
+import { isReviewMode } from '../../services/accountRules';
+import { CommonUtil } from '../../services/commonUtil';
+import { completeSignIn, isValidLoginData } from '../../services/signInService';
+import { UmengUtil } from '../../services/umengUtil';
+import { useAppStore } from '../../store/StoreProvider';
+import { AppBar, AppPage } from '../../widget/AppPage';
+import { phoneLoginProblem, type PhoneLoginFields } from './phoneLoginCheck';
 import { useCloseOnLogin } from './useCloseOnLogin';
-import { WechatLoginButton } from './WechatLoginButton';
+import { useVerifyCode } from './useVerifyCode';
+import { wechatSignIn } from './wechatSignIn';
+import { ConsentRow } from './widget/ConsentRow';
+import './LoginPage.css';
 
 /** The phone sign-in page (loginType 1 verification code, 0 password). */
 export function PhoneLoginPage() {
-  const { loginType } = useRouteArguments({ loginType: 1 });
+  const args = useRouteArguments({ loginType: 1 });
+  const store = useAppStore();
+  const [loginType, setLoginType] = useState(1);
+  // The arguments arrive just after the first build.
+  useEffect(() => setLoginType(args.loginType), [args.loginType]);
+  const [fields, setFields] = useState<PhoneLoginFields>({
+    phone: '',
+    password: '',
+    verifyCode: '',
+  });
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+  const agreed = useRef(false);
+  const shown = useRef(false);
+  const [reviewMode] = useState(isReviewMode);
   useCloseOnLogin();
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const readPhone = useCallback(() => fields.phone, [fields.phone]);
+  const code = useVerifyCode(CheckCodeType.TYPE_LOGIN, readPhone);
+
+  const set = (key: keyof PhoneLoginFields) => (e: React.ChangeEvent<HTMLInputElement>) => {
+    const value = e.target.value;
+    setFields((f) => ({ ...f, [key]: value }));
+  };
+
+  const _forSubmitted = () => {
+    if (!agreed.current) {
+      CommonUtil.showToast('请阅读并同意《用户服务协议》及《隐私政策》');
+      return;
+    }
+    if (submittingRef.current) return;
+    if (loginType === 1) UmengUtil.clickAction('checkCode_login', '验证码登录');
+    else UmengUtil.clickAction('phone_login', '手机号登录');
+    const saved = fields;
+    const problem = phoneLoginProblem(loginType, saved);
+    if (problem) {
+      CommonUtil.showToast(problem);
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    const done = () => {
+      submittingRef.current = false;
+      if (shown.current) setSubmitting(false);
+    };
+    phoneLogin({
+      phone: saved.phone,
+      loginType,
+      password: saved.password,
+      verifyCode: saved.verifyCode,
+    }).then(
+      (data) => {
+        done();
+        // The sign-in is kept even when the page was left meanwhile.
+        if (!isValidLoginData(data)) {
+          CommonUtil.showToast('登录失败，请稍后重试');
+          return;
+        }
+        completeSignIn(store, data);
+        CommonUtil.showToast('登录成功');
+      },
+      // A refusal was shown by the API client; a transport failure shows nothing.
+      done,
+    );
+  };
+
+  const input = (
+    key: keyof PhoneLoginFields,
+    hint: string,
+    type: string,
+    mode?: 'tel' | 'numeric',
+  ) => (
+    <input
+      aria-label={hint}
+      placeholder={hint}
+      type={type}
+      inputMode={mode}
+      value={fields[key]}
+      onChange={set(key)}
+      autoComplete={key === 'password' ? 'current-password' : 'off'}
+    />
+  );
+
   return (
-    <SimplePage title="手机号登录">
-      <div className="page-args" data-login-type={String(loginType)} />
-      <WechatLoginButton />
-    </SimplePage>
+    <AppPage
+      appBar={<AppBar title="手机号登录" />}
+      background={AppColors.colorWhite}
+      testId="phone-login-page"
+    >
+      <div className="phone-login">
+        <form
+          onSubmit={(e) => {
+            e.preventDefault();
+            _forSubmitted();
+          }}
+        >
+          <div className="phone-login-field">{input('phone', '手机号', 'tel', 'tel')}</div>
+          {loginType !== 1 && (
+            <div className="phone-login-field">{input('password', '密码', 'password')}</div>
+          )}
+          {loginType !== 0 && (
+            <div className="phone-login-field">
+              {input('verifyCode', '验证码', 'text', 'numeric')}
+              <button
+                type="button"
+                className="phone-login-code"
+                style={{ background: AppColors.bgPage, color: AppColors.colorTextGray }}
+                disabled={code.disabled}
+                onClick={code.getVerifyCode}
+              >
+                {code.label}
+              </button>
+            </div>
+          )}
+          <button
+            type="submit"
+            className="phone-login-submit"
+            style={{ background: AppColors.colorPurple }}
+            disabled={submitting}
+          >
+            登录
+          </button>
+        </form>
+        <p
+          className="phone-login-hint"
+          style={{ fontSize: Sizes.APP_TEXT_SMALL, color: AppColors.colorTextGray }}
+        >
+          提示：微信授权登录，绑定手机号后方可使用手机号登录
+        </p>
+        <button
+          type="button"
+          className="phone-login-mode"
+          style={{ color: AppColors.colorText }}
+          onClick={() => setLoginType((m) => (m === 1 ? 0 : 1))}
+        >
+          {loginType === 1 ? '密码方式登录' : '手机验证码登录'}
+        </button>
+        <div className="login-spacer" />
+        {!reviewMode && (
+          <>
+            <div className="phone-login-others" style={{ color: AppColors.colorTextGray }}>
+              第三方账号登录
+            </div>
+            <button
+              type="button"
+              className="phone-login-wechat"
+              aria-label="微信授权登录"
+              style={{ background: AppColors.wechatBtnBg }}
+              onClick={() => wechatSignIn(store, agreed.current)}
+            >
+              <img src="images/icon_wechat.svg" alt="" />
+            </button>
+          </>
+        )}
+        <ConsentRow onChanged={(value) => (agreed.current = value)} />
+      </div>
+    </AppPage>
   );
 }

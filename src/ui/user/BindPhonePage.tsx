@@ -1,6 +1,106 @@
-import { SimplePage } from '../../widget/SimplePage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { bindPhone } from '../../api/account';
+import { AppColors } from '../../constance/appColors';
+import { CheckCodeType } from '../../constance/checkCodeType';
+import { useRoute } from '../../navigation';
+import { CommonUtil } from '../../services/commonUtil';
+import { UmengUtil } from '../../services/umengUtil';
+import { UserInfoAction } from '../../store/actions';
+import { GlobalData } from '../../store/globalData';
+import { useAppSelector } from '../../store/hooks';
+import { useAppStore } from '../../store/StoreProvider';
+import { AppBar, AppPage } from '../../widget/AppPage';
+import { useVerifyCode } from '../auth/useVerifyCode';
+import { bindPhoneProblem } from './bindPhoneCheck';
+import './accountForm.css';
 
 /** The phone-binding page; also shown in place of every route that needs a bound phone. */
 export function BindPhonePage() {
-  return <SimplePage title="绑定手机号" />;
+  const store = useAppStore();
+  const { close } = useRoute();
+  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  // The stored phone fills the field once, when it is first built.
+  const [phone, setPhone] = useState(() => user?.phone ?? '');
+  const [verifyCode, setVerifyCode] = useState('');
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const readPhone = useCallback(() => phone, [phone]);
+  const code = useVerifyCode(CheckCodeType.TYPE_BINDING, readPhone);
+
+  const _forSubmitted = () => {
+    UmengUtil.clickAction('binding_phone', '用户绑定手机号');
+    const saved = { phone, verifyCode };
+    const problem = bindPhoneProblem(saved.phone, saved.verifyCode);
+    if (problem) {
+      CommonUtil.showToast(problem);
+      return;
+    }
+    bindPhone(saved.phone, saved.verifyCode).then(
+      () => {
+        UmengUtil.clickAction('binding_phone_success', '用户成功绑定手机号');
+        GlobalData.setPhone(saved.phone);
+        store.dispatch(new UserInfoAction(GlobalData.userInfo));
+        CommonUtil.showToast('绑定成功！');
+        if (shown.current) close();
+      },
+      // The API client has shown a refusal; a transport failure shows nothing.
+      () => {},
+    );
+  };
+
+  return (
+    <AppPage appBar={<AppBar title="绑定手机号" />} background={AppColors.colorWhite}>
+      <form
+        className="account-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          _forSubmitted();
+        }}
+      >
+        <div className="account-form-strip" />
+        <div className="account-form-fields">
+          <div className="account-form-row">
+            <input
+              aria-label="手机号"
+              placeholder="手机号"
+              value={phone}
+              onChange={(e) => setPhone(e.target.value)}
+            />
+          </div>
+          <div className="account-form-row">
+            <input
+              aria-label="验证码"
+              placeholder="验证码"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              value={verifyCode}
+              onChange={(e) => setVerifyCode(e.target.value)}
+            />
+            <button
+              type="button"
+              className="account-form-code"
+              style={{ background: AppColors.bgTapGray }}
+              disabled={code.disabled}
+              onClick={code.getVerifyCode}
+            >
+              {code.label}
+            </button>
+          </div>
+        </div>
+        <button
+          type="submit"
+          className="account-form-submit"
+          style={{ background: AppColors.colorPurple }}
+        >
+          提交
+        </button>
+      </form>
+    </AppPage>
+  );
 }

@@ -1,6 +1,100 @@
-import { SimplePage } from '../../../widget/SimplePage';
+import { useCallback, useEffect, useState } from 'react';
+import { closeAccount } from '../../../api/account';
+import { AppColors } from '../../../constance/appColors';
+import { CheckCodeType } from '../../../constance/checkCodeType';
+import { CommonConst } from '../../../constance/commonConst';
+import { UserCloseChange } from '../../../event/events';
+import { useNavigator, useRoute } from '../../../navigation';
+import { CommonUtil } from '../../../services/commonUtil';
+import { DialogUtil } from '../../../services/dialogUtil';
+import { useAppSelector } from '../../../store/hooks';
+import { AppBar, AppPage } from '../../../widget/AppPage';
+import { useVerifyCode } from '../../auth/useVerifyCode';
+import '../../user/accountForm.css';
 
-/** Confirming the closure application. */
+/** The closure confirmation: a code sent to the bound phone, then the application. */
 export function CLoseAccountConfirm() {
-  return <SimplePage title="注销账号" />;
+  const navigator = useNavigator();
+  const { close, route } = useRoute();
+  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  // The phone cannot be edited: the code always goes to the bound phone.
+  const phone = user?.phone ?? '';
+  const [verifyCode, setVerifyCode] = useState('');
+
+  useEffect(() => {
+    const sub = CommonConst.eventBus.on(UserCloseChange, (event) => {
+      if (event.closeState === 1 && navigator.routes.some((r) => r.id === route.id)) close();
+    });
+    return () => sub.cancel();
+    // The route is fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const readPhone = useCallback(() => phone, [phone]);
+  const code = useVerifyCode(CheckCodeType.TYPE_CLOSE_ACCOUNT, readPhone);
+
+  const showAlertDialog = () =>
+    DialogUtil.show({
+      content: '申请已成功提交，您的申请将在7天内处理.',
+      okAction: () => CommonConst.eventBus.fire(new UserCloseChange(1)),
+    });
+
+  const _forSubmitted = () => {
+    const saved = { phone, verifyCode };
+    if (saved.verifyCode === '') {
+      CommonUtil.showToast('请输入验证码');
+      return;
+    }
+    closeAccount(saved.phone, saved.verifyCode).then(
+      () => {
+        if (navigator.routes.some((r) => r.id === route.id)) showAlertDialog();
+      },
+      () => {},
+    );
+  };
+
+  return (
+    <AppPage appBar={<AppBar title="用户注销" />} background={AppColors.colorWhite}>
+      <form
+        className="account-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          _forSubmitted();
+        }}
+      >
+        <div className="account-form-strip" />
+        <div className="account-form-fields">
+          <div className="account-form-row">
+            <input aria-label="手机号" placeholder="手机号" value={phone} disabled readOnly />
+          </div>
+          <div className="account-form-row">
+            <input
+              aria-label="验证码"
+              placeholder="验证码"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              value={verifyCode}
+              onChange={(e) => setVerifyCode(e.target.value)}
+            />
+            <button
+              type="button"
+              className="account-form-code"
+              style={{ background: AppColors.bgTapGray }}
+              disabled={code.disabled}
+              onClick={code.getVerifyCode}
+            >
+              {code.label}
+            </button>
+          </div>
+        </div>
+        <button
+          type="submit"
+          className="account-form-submit"
+          style={{ background: AppColors.bgTapGray }}
+        >
+          提交
+        </button>
+      </form>
+    </AppPage>
+  );
 }

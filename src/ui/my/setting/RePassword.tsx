@@ -1,6 +1,134 @@
-import { SimplePage } from '../../../widget/SimplePage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getPersonalInfo, rePassword } from '../../../api/account';
+import { useRequest } from '../../../api/useRequest';
+import { AppColors } from '../../../constance/appColors';
+import { CheckCodeType } from '../../../constance/checkCodeType';
+import { useRoute } from '../../../navigation';
+import { CommonUtil } from '../../../services/commonUtil';
+import { useAppSelector } from '../../../store/hooks';
+import { AppBar, AppPage } from '../../../widget/AppPage';
+import { useVerifyCode } from '../../auth/useVerifyCode';
+import { rePasswordProblem, type RePasswordFields } from './rePasswordCheck';
+import '../../user/accountForm.css';
 
-/** The password change. */
+/** The password page: changes the password, or sets a first one with a code to the bound phone. */
 export function RePassword() {
-  return <SimplePage title="修改密码" />;
+  const { close } = useRoute();
+  const { request } = useRequest();
+  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  const phone = user?.phone ?? '';
+  const [hasPassword, setHasPassword] = useState(true);
+  const [fields, setFields] = useState<RePasswordFields>({
+    verifyCode: '',
+    oldPassword: '',
+    password: '',
+    confirm: '',
+  });
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void request(getPersonalInfo, (info) => setHasPassword(info.has_password === true));
+  }, [request]);
+
+  const readPhone = useCallback(() => phone, [phone]);
+  const code = useVerifyCode(CheckCodeType.TYPE_SET_PASSWORD, readPhone);
+
+  const set = (key: keyof RePasswordFields) => (e: React.ChangeEvent<HTMLInputElement>) => {
+    const value = e.target.value;
+    setFields((f) => ({ ...f, [key]: value }));
+  };
+
+  const _forSubmitted = () => {
+    const saved = fields;
+    // A hidden field is still saved: the unused key goes as the hidden field's text.
+    const sent = hasPassword ? { ...saved, verifyCode: '' } : { ...saved, oldPassword: '' };
+    const problem = rePasswordProblem(hasPassword, sent);
+    if (problem) {
+      CommonUtil.showToast(problem);
+      return;
+    }
+    rePassword({
+      verifyCode: sent.verifyCode,
+      oldPassword: sent.oldPassword,
+      password: sent.password,
+    }).then(
+      () => {
+        CommonUtil.showToast('修改成功！');
+        if (shown.current) close();
+      },
+      () => {},
+    );
+  };
+
+  const password = (key: keyof RePasswordFields, hint: string) => (
+    <div className="account-form-row">
+      <input
+        aria-label={hint}
+        placeholder={hint}
+        type="password"
+        autoComplete={key === 'oldPassword' ? 'current-password' : 'new-password'}
+        value={fields[key]}
+        onChange={set(key)}
+      />
+    </div>
+  );
+
+  return (
+    <AppPage appBar={<AppBar title="修改密码" />} background={AppColors.colorWhite}>
+      <form
+        className="account-form"
+        data-mode={hasPassword ? 'change' : 'set'}
+        onSubmit={(e) => {
+          e.preventDefault();
+          _forSubmitted();
+        }}
+      >
+        <div className="account-form-strip" />
+        <div className="account-form-fields">
+          {!hasPassword && (
+            <>
+              <div className="account-form-row">
+                <input aria-label="手机号" placeholder="手机号" value={phone} disabled readOnly />
+              </div>
+              <div className="account-form-row">
+                <input
+                  aria-label="验证码"
+                  placeholder="验证码"
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  value={fields.verifyCode}
+                  onChange={set('verifyCode')}
+                />
+                <button
+                  type="button"
+                  className="account-form-code"
+                  style={{ background: AppColors.bgTapGray }}
+                  disabled={code.disabled}
+                  onClick={code.getVerifyCode}
+                >
+                  {code.label}
+                </button>
+              </div>
+            </>
+          )}
+          {hasPassword && password('oldPassword', '原登录密码')}
+          {password('password', hasPassword ? '新登录密码' : '登录密码')}
+          {password('confirm', hasPassword ? '确认新登录密码' : '确认登录密码')}
+        </div>
+        <button
+          type="submit"
+          className="account-form-submit"
+          style={{ background: AppColors.colorPurple }}
+        >
+          提交
+        </button>
+      </form>
+    </AppPage>
+  );
 }

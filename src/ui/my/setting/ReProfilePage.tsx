@@ -1,6 +1,74 @@
-import { SimplePage } from '../../../widget/SimplePage';
+import { useEffect, useRef, useState } from 'react';
+import { changeNickname } from '../../../api/account';
+import { AppColors } from '../../../constance/appColors';
+import { useRoute } from '../../../navigation';
+import { CommonUtil } from '../../../services/commonUtil';
+import { UserInfoAction } from '../../../store/actions';
+import { GlobalData } from '../../../store/globalData';
+import { useAppSelector } from '../../../store/hooks';
+import { useAppStore } from '../../../store/StoreProvider';
+import { AppBar, AppPage } from '../../../widget/AppPage';
+import '../../user/accountForm.css';
 
-/** The profile page. */
+/** The nickname page. */
 export function ReProfilePage() {
-  return <SimplePage title="修改昵称" />;
+  const store = useAppStore();
+  const { close } = useRoute();
+  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  const [nickname, setNickname] = useState(() => user?.username ?? '');
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _forSubmitted = () => {
+    // Sent as typed, spaces included.
+    const name = nickname;
+    if (name === '') {
+      CommonUtil.showToast('昵称不能为空');
+      return;
+    }
+    changeNickname(name).then(
+      () => {
+        GlobalData.setUserNickname(name);
+        store.dispatch(new UserInfoAction(GlobalData.userInfo));
+        if (shown.current) close();
+      },
+      () => {},
+    );
+  };
+
+  return (
+    <AppPage appBar={<AppBar title="设置" />} background={AppColors.colorWhite}>
+      <form
+        className="account-form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          _forSubmitted();
+        }}
+      >
+        <div className="account-form-strip" />
+        <div className="account-form-fields">
+          <div className="account-form-row">
+            <input
+              aria-label="昵称"
+              placeholder="昵称"
+              value={nickname}
+              onChange={(e) => setNickname(e.target.value)}
+            />
+          </div>
+        </div>
+        <button
+          type="submit"
+          className="account-form-submit"
+          style={{ background: AppColors.colorPurple }}
+        >
+          保存
+        </button>
+      </form>
+    </AppPage>
+  );
 }

@@ -1,6 +1,122 @@
-import { SimplePage } from '../../../widget/SimplePage';
+import { Fragment } from 'react';
+import { AppColors } from '../../../constance/appColors';
+import { isIOS } from '../../../lib/platform';
+import { useNavigator, useRoute } from '../../../navigation';
+import { clearRequestCache, logout } from '../../../services/accountService';
+import { CommonUtil } from '../../../services/commonUtil';
+import { UpdateUtil } from '../../../services/updateUtil';
+import { GlobalData } from '../../../store/globalData';
+import { useAppSelector } from '../../../store/hooks';
+import { useAppStore } from '../../../store/StoreProvider';
+import { AppBar, AppPage } from '../../../widget/AppPage';
+import { AvatarBar } from '../../../widget/AvatarBar';
+import { showImagePicker } from '../widget/showImagePicker';
+import { SettingDivider, SettingRow } from './widget/SettingRow';
+import './setting.css';
 
-/** The settings. */
+/** The settings: the account's rows for a signed-in user, the version check and the cache. */
 export function SettingPage() {
-  return <SimplePage title="设置" />;
+  const store = useAppStore();
+  const navigator = useNavigator();
+  const { close } = useRoute();
+  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  // The version name was read from the installed application at start.
+  const versionName = GlobalData.versionName ?? '';
+  const signedIn = GlobalData.isLogin();
+  const id = user?.id ?? null;
+  const userNumber = id === null ? null : String(id + 50000);
+
+  const onLogout = async () => {
+    if (await logout(store)) close();
+  };
+
+  const accountRows = [
+    <SettingRow
+      key="avatar"
+      className="setting-row-avatar"
+      title="头像"
+      value={<AvatarBar avatarUrl={user?.avatar_img} name="" subtitle="" size={30} gap={5} />}
+      arrow
+      onTap={() => {
+        if (GlobalData.isLogin()) showImagePicker(store);
+      }}
+    />,
+    <SettingRow
+      key="name"
+      title="昵称"
+      value={id === null ? '游客' : (user?.username ?? '')}
+      arrow
+      onTap={() => void navigator.pushNamed('/my/reProfile')}
+    />,
+    <SettingRow
+      key="phone"
+      title="手机号"
+      value={user?.phone ? CommonUtil.maskPhone(user.phone) : ''}
+      onTap={() => {
+        if (!GlobalData.isBinding()) void navigator.pushNamed('/binding');
+      }}
+    />,
+    <SettingRow
+      key="number"
+      title="用户编号"
+      value={userNumber === null ? '0' : `${userNumber} (点击复制)`}
+      onTap={() => {
+        if (userNumber !== null) CommonUtil.copyText(userNumber);
+      }}
+    />,
+    <SettingRow
+      key="account"
+      title="账号与安全"
+      subtitle="修改密码、账号绑定管理"
+      arrow
+      onTap={() => void navigator.pushNamed('/my/account')}
+    />,
+  ];
+
+  return (
+    <AppPage appBar={<AppBar title="设置" />} background={AppColors.bgPage} testId="setting-page">
+      <div className="setting-page">
+        {signedIn && (
+          <>
+            <div className="setting-gap" />
+            {accountRows.map((row, i) => (
+              <Fragment key={i}>
+                {i > 0 && <SettingDivider />}
+                {row}
+              </Fragment>
+            ))}
+          </>
+        )}
+        <div className="setting-gap" />
+        {!isIOS() && (
+          <>
+            <SettingRow
+              title="版本检查"
+              value={versionName}
+              arrow
+              onTap={() => void UpdateUtil.checkUpdate(true)}
+            />
+            <SettingDivider />
+          </>
+        )}
+        <SettingRow
+          title="清除缓存"
+          arrow
+          onTap={() => {
+            void clearRequestCache().then(() => CommonUtil.showToast('缓存清除成功！'));
+          }}
+        />
+        {signedIn && (
+          <button
+            type="button"
+            className="setting-logout"
+            style={{ background: AppColors.bgTapGray }}
+            onClick={() => void onLogout()}
+          >
+            退出登录
+          </button>
+        )}
+      </div>
+    </AppPage>
+  );
 }

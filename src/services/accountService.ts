@@ -1,0 +1,88 @@
+import { changeAvatarImage, logoutRequest } from '../api/account';
+import { ApiClient } from '../http/apiClient';
+import type { LocalFile } from '../lib/localFile';
+import { PicturePicker } from '../plugins/camera';
+import { UserInfoAction } from '../store/actions';
+import { GlobalData } from '../store/globalData';
+import type { AppStore } from '../store/store';
+import { CommonUtil } from './commonUtil';
+import { preparePictureUpload, uploadPicture } from './pictureUpload';
+import { logout as signOutLocally } from './signInService';
+import { UmengUtil } from './umengUtil';
+
+/**
+ * Makes a picked picture the avatar: compressed (and stripped of its
+ * metadata), uploaded, saved on the server, then kept in the held user;
+ * `onDone` runs once it is kept. The chain touches only the global data and
+ * the store, so it completes when the page was left meanwhile; when two run
+ * at once, the one saved last wins.
+ */
+export async function changeAvatar(picked: LocalFile | null, onDone: () => void): Promise<void> {
+  if (!picked) {
+    console.log('未选择图片.');
+    CommonUtil.showToast('未选择图片');
+    return;
+  }
+  let file: LocalFile | null;
+  try {
+    file = await preparePictureUpload(picked);
+  } catch (error) {
+    console.log('catch error=', String(error));
+    return;
+  }
+  if (!file) return;
+  const src = await uploadPicture(file);
+  if (src === null) return;
+  let avatar: string | null;
+  try {
+    avatar = await changeAvatarImage(src);
+  } catch {
+    // The API client has shown the server's message.
+    return;
+  }
+  if (avatar === null) return;
+  GlobalData.setUserAvatar(avatar);
+  onDone();
+}
+
+function dispatchUser(store: AppStore): () => void {
+  return () => store.dispatch(new UserInfoAction(GlobalData.userInfo));
+}
+
+/** A new avatar from the camera. */
+export async function getImage(store: AppStore): Promise<void> {
+  const picked = await PicturePicker.pickPicture('camera');
+  if (picked) console.log('pickedFile.path', picked.path);
+  await changeAvatar(picked, dispatchUser(store));
+}
+
+/** A new avatar from the gallery. */
+export async function chooseImage(store: AppStore): Promise<void> {
+  const picked = await PicturePicker.pickPicture('gallery');
+  await changeAvatar(picked, dispatchUser(store));
+}
+
+/** Empties the response cache; true once it is empty. */
+export function clearRequestCache(): Promise<boolean> {
+  return ApiClient.clearRequestCache();
+}
+
+/**
+ * Signs out: "/user/logout" is sent first, so it still carries the token, and
+ * nobody waits for it; then the local sign-out and the empty user in the
+ * store. A failure of the local steps is logged and the caller goes on.
+ */
+export async function logout(store: AppStore): Promise<boolean> {
+  if (!GlobalData.isLogin()) return false;
+  UmengUtil.clickAction('logout', '用户登出');
+  logoutRequest().catch(() => {
+    // The local sign-out happens regardless; a refusal was shown by the client.
+  });
+  try {
+    await signOutLocally();
+    store.dispatch(new UserInfoAction(GlobalData.userInfo));
+  } catch (error) {
+    console.log('catch error=', String(error));
+  }
+  return true;
+}
