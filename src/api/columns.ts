@@ -1,6 +1,8 @@
 import { ApiClient } from '../http/apiClient';
 import type { AppResult } from '../http/appResult';
 import { TanMi } from '../model/tanMi';
+import { PinPai } from '../model/pinPai';
+import { XueYuan } from '../model/xueYuan';
 import { dataMap, pageParams, readPage, type ListPage } from './request';
 
 /** The editorial columns come twenty to a page. */
@@ -40,4 +42,41 @@ export async function getTanmiArticle(
   // Another kind is left for the model's reader to refuse.
   if (typeof data.content === 'string') data.content = rewrite(data.content);
   return TanMi.fromJson(data);
+}
+
+export function getPinpaiDetail(id: number): Promise<AppResult> {
+  return ApiClient.get('/pinpai/detail', { id });
+}
+
+export function getXueyuanDetail(id: number): Promise<AppResult> {
+  return ApiClient.get('/xueyuan/detail', { id });
+}
+
+export function getZhaopinDetail(): Promise<AppResult> {
+  return ApiClient.get('/zhaopin/detail', {});
+}
+
+/** A page of the brand grid; none when the answer is to be ignored. */
+export async function getPinpaiPage(page: number): Promise<ListPage<PinPai> | null> {
+  return readPage(await getPinpaiList(page), (json) => PinPai.fromJson(json));
+}
+
+export async function getPinpai(id: number): Promise<PinPai> {
+  return PinPai.fromJson(dataMap((await getPinpaiDetail(id)).data, 'the brand item'));
+}
+
+/** A page of the academy's lessons; none when the answer is to be ignored. */
+export async function getXueyuanPage(page: number): Promise<ListPage<XueYuan> | null> {
+  return readPage(await getXueyuanList(page), (json) => XueYuan.fromJson(json));
+}
+
+export async function getXueyuan(id: number): Promise<XueYuan> {
+  return XueYuan.fromJson(dataMap((await getXueyuanDetail(id)).data, 'the lesson'));
+}
+
+/** The recruitment text the server has now; none when its answer carries no text. */
+export async function getZhaopinContent(): Promise<string | null> {
+  const data = (await getZhaopinDetail()).data;
+  const content = dataMap(data, 'the recruitment page').content;
+  return typeof content === 'string' ? content : null;
 }

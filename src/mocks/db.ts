@@ -6,6 +6,7 @@ import { seedAccount } from './account/data';
 import { seedAuth } from './auth/data';
 import { seedCities } from './cities/data';
 import { seedColumns } from './columns/data';
+import { placeDemoHistory, seedPersonal } from './personal/data';
 import { seedReviews } from './reviews/data';
 import { seedSystem } from './system/data';
 import { seedVenues } from './venues/data';
@@ -17,7 +18,7 @@ export { makeVenues, type VenueRecord } from './venues/data';
 function freshDb() {
   const venues = seedVenues();
   const auth = seedAuth();
-  return {
+  const data = {
     ...seedCities(),
     ...seedSystem(),
     ...auth,
@@ -25,7 +26,10 @@ function freshDb() {
     ...venues,
     ...seedReviews(),
     ...seedColumns(venues.venues),
+    ...seedPersonal(),
   };
+  placeDemoHistory(data);
+  return data;
 }
 
 export type FakeDb = ReturnType<typeof freshDb>;

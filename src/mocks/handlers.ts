@@ -4,6 +4,7 @@ import { columnHandlers } from './columns/handlers';
 import { locationHandlers } from './location/handlers';
 import { mapHandlers } from './map/handlers';
 import { mediaHandlers } from './media/handlers';
+import { personalHandlers } from './personal/handlers';
 import { protocolHandlers } from './protocol/handlers';
 import { rankHandlers } from './rankings/handlers';
 import { ratingHandlers } from './rating/handlers';
@@ -30,6 +31,7 @@ export const handlers = [
   ...collectionHandlers,
   ...rankHandlers,
   ...columnHandlers,
+  ...personalHandlers,
   ...uploadHandlers,
   ...mediaHandlers,
 ];

@@ -39,9 +39,15 @@ export function storedPicture(name: string): string {
 }
 
 /** The picture storage path of the API host. */
-export const storageHandlers = [
+const picturePaths = [
+  '*/storage/images/:name',
+  // The academy's banner is asked with a doubled slash before its name.
+  '*/storage/images//:name',
+];
+
+export const storageHandlers = picturePaths.map((path) =>
   http.get(
-    '*/storage/images/:name',
+    path,
     ({ params }) =>
       new HttpResponse(storedPicture(String(params.name)), {
         headers: {
@@ -51,4 +57,4 @@ export const storageHandlers = [
         },
       }),
   ),
-];
+);

@@ -1,6 +1,78 @@
-import { SimplePage } from '../../widget/SimplePage';
+import { useEffect, useState } from 'react';
+import { getPinpaiPage } from '../../api/columns';
+import { AppColors } from '../../constance/appColors';
+import { webImageSrc } from '../../lib/webAddress';
+import type { PinPai } from '../../model/pinPai';
+import { useNavigator } from '../../navigation';
+import { AppBar, AppPage } from '../../widget/AppPage';
+import { COLUMN_SHARES, shareColumn } from '../common/columnShare';
+import { usePagedQuery } from '../common/usePagedQuery';
+import { ShareAction } from '../common/widget/ShareAction';
+import { BrandDetailPage } from './BrandDetailPage';
+import './BrandListPage.css';
 
-/** The brand column. */
+const fetchPage = (page: number) => getPinpaiPage(page);
+
+/** The cover over the default art while it loads; an error mark when it cannot. */
+function Cover({ address }: { address: string | undefined }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <span className="brand-cover">
+      {state !== 'loaded' && state !== 'failed' && (
+        <img className="brand-cover-default" src="images/img_default_school.svg" alt="" />
+      )}
+      {state === 'failed' || !address ? (
+        <span className="brand-cover-error" aria-label="图片加载失败">
+          !
+        </span>
+      ) : (
+        <img
+          className={`brand-cover-img${state === 'loaded' ? ' loaded' : ''}`}
+          src={address}
+          alt=""
+          loading="lazy"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </span>
+  );
+}
+
+/** The brand column: a two-column grid of items, each opening as a video or a picture story. */
 export function BrandListPage() {
-  return <SimplePage title="品牌" />;
+  const navigator = useNavigator();
+  const list = usePagedQuery<PinPai>(fetchPage, null);
+  const { requestData } = list;
+
+  useEffect(() => {
+    requestData(1);
+  }, [requestData]);
+
+  const _onShared = () => shareColumn(COLUMN_SHARES.brand());
+
+  return (
+    <AppPage
+      testId="brand-list-page"
+      appBar={<AppBar title="品牌内容" actions={<ShareAction onShare={_onShared} />} />}
+      background={AppColors.colorMainBg}
+      loading={list.loading}
+      onReachEnd={list.hasNext ? () => requestData(list.currentPage + 1) : undefined}
+    >
+      <div className="brand-grid">
+        {list.rows.map((item) => (
+          <button
+            key={item.id}
+            type="button"
+            className="brand-card"
+            data-testid="brand-card"
+            onClick={() => void navigator.push(<BrandDetailPage id={item.id ?? 0} />)}
+          >
+            <Cover address={webImageSrc(item.img_url)} />
+            <span className="brand-title">{item.title ?? ''}</span>
+          </button>
+        ))}
+      </div>
+    </AppPage>
+  );
 }

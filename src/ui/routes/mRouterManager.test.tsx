@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { isValidElement, Suspense, type ReactElement } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView } from '../../navigation';
 import { SIGN_IN_STATES, type SignInState } from '../../test/signInStates';
 import { EmptyPage } from '../../widget/EmptyPage';
@@ -124,6 +124,15 @@ describe('MRouterManager', () => {
     expect(node.props).toEqual(props);
   });
 
+  // The list pages watch their tail row, which jsdom cannot lay out.
+  class QuietObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', QuietObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
   function openNavigator() {
     const nav = new AppNavigator();
     nav.routeFactory = (settings) => manager.routeWithSetting(settings);
@@ -138,7 +147,7 @@ describe('MRouterManager', () => {
     act(() => void nav.pushNamed('/my/visited'));
     expect(document.querySelector('[data-route="/my/visited"] .route-loading')).not.toBeNull();
     expect(
-      await screen.findByRole('heading', { name: '浏览记录' }, { timeout: 10000 }),
+      await screen.findByRole('heading', { name: '最近浏览' }, { timeout: 10000 }),
     ).toBeTruthy();
   });
 
@@ -150,7 +159,7 @@ describe('MRouterManager', () => {
     expect(nav.top?.settings.name).toBe('/my/collect');
     STATES.bound();
     act(() => void nav.pushNamed('/my/collect'));
-    expect(screen.getByRole('heading', { name: '我的收藏' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '收藏' })).toBeTruthy();
   });
 });
 

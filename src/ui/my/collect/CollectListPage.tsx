@@ -1,6 +1,14 @@
-import { SimplePage } from '../../../widget/SimplePage';
+import { getCollectionPage } from '../../../api/personal';
+import { MyVenueListPage } from '../widget/MyVenueListPage';
 
-/** The favourites. */
+/** The favourites, one venue kind at a time. */
 export function CollectListPage() {
-  return <SimplePage title="我的收藏" />;
+  return (
+    <MyVenueListPage
+      title="收藏"
+      fetchPage={getCollectionPage}
+      visited={false}
+      testId="collect-list-page"
+    />
+  );
 }

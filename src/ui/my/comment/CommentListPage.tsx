@@ -1,6 +1,83 @@
-import { SimplePage } from '../../../widget/SimplePage';
+import { useEffect } from 'react';
+import { deleteComment, getMyCommentPage } from '../../../api/personal';
+import { useRequest } from '../../../api/useRequest';
+import { AppColors } from '../../../constance/appColors';
+import type { Comment } from '../../../model/comment';
+import { useNavigator } from '../../../navigation';
+import { CommonUtil } from '../../../services/commonUtil';
+import { DialogUtil } from '../../../services/dialogUtil';
+import { AppBar, AppPage } from '../../../widget/AppPage';
+import { EndRow, LoadingRow } from '../../../widget/listTail/ListTails';
+import { usePagedQuery } from '../../common/usePagedQuery';
+import { CommentCard } from './widget/CommentCard';
+import { OperationSheet } from './widget/OperationSheet';
+import './CommentListPage.css';
 
-/** The user's own reviews. */
+const fetchPage = (page: number) => getMyCommentPage(page);
+
+/** The signed-in user's own reviews, page by page; each can be deleted. */
 export function CommentListPage() {
-  return <SimplePage title="我的点评" />;
+  const navigator = useNavigator();
+  const { request } = useRequest();
+  const list = usePagedQuery<Comment>(fetchPage, null);
+  const { requestData, reload, setRows } = list;
+
+  useEffect(() => {
+    requestData(1);
+  }, [requestData]);
+
+  const removeComment = (id: number) =>
+    void request(
+      () => deleteComment(id),
+      () => {
+        CommonUtil.showToast('删除成功');
+        // Gone at once; the first page then comes again from the server.
+        setRows((rows) => rows.filter((r) => r.id !== id));
+        reload();
+      },
+      () => undefined,
+    );
+
+  const showOperation = (id: number) =>
+    void navigator
+      .push(
+        <OperationSheet
+          onDelete={() =>
+            DialogUtil.show({
+              content: <p className="comment-confirm-text">确定要删除该评论吗？</p>,
+              okAction: () => removeComment(id),
+            })
+          }
+        />,
+        { opaque: false, transition: 'fade' },
+      )
+      .then((result) => console.log('operation sheet:', result));
+
+  const openVenue = (review: Comment) =>
+    void navigator.pushNamed('/item/detail', {
+      id: review.item_id ?? 0,
+      title: review.item_name ?? '',
+    });
+
+  return (
+    <AppPage
+      testId="comment-list-page"
+      appBar={<AppBar title="我的点评" />}
+      background={AppColors.bgPage}
+      loading={list.loading}
+      onReachEnd={list.hasNext ? () => requestData(list.currentPage + 1) : undefined}
+      tail={list.hasNext ? <LoadingRow bgType={1} /> : <EndRow bgType={1} />}
+    >
+      <div className="comment-list">
+        {list.rows.map((review) => (
+          <CommentCard
+            key={review.id}
+            review={review}
+            onMore={() => showOperation(review.id ?? 0)}
+            onVenue={() => openVenue(review)}
+          />
+        ))}
+      </div>
+    </AppPage>
+  );
 }

@@ -1,12 +1,111 @@
-import { useRouteArguments } from '../../../navigation';
-import { SimplePage } from '../../../widget/SimplePage';
+import { useRef, useState } from 'react';
+import { applySettle } from '../../../api/personal';
+import { useRequest } from '../../../api/useRequest';
+import { useRoute, useRouteArguments } from '../../../navigation';
+import { CommonUtil } from '../../../services/commonUtil';
+import { GlobalData } from '../../../store/globalData';
+import { AppBar } from '../../../widget/AppPage';
+import { KindTabs } from '../widget/KindTabs';
+import { VENUE_KINDS } from '../widget/venueKinds';
+import { settleProblem, type SettleFields } from './settleChecks';
+import './SettlePage.css';
 
-/** The merchant settle-in form. */
+const HINTS: [keyof SettleFields, string, string][] = [
+  ['city', '所在城市', 'text'],
+  ['itemName', '场地名称', 'text'],
+  ['contactName', '联系人姓名', 'text'],
+  ['contactPhone', '联系电话', 'tel'],
+];
+
+/** The merchant settle-in form: venue kind, city, venue name, contact name and phone. */
 export function SettlePage() {
   const args = useRouteArguments({ typeId: 0, itemId: 0, itemName: '' });
+  const { close } = useRoute();
+  const { request } = useRequest();
+  // The kind the user tapped; until then the one the route names (the first one otherwise).
+  const [tapped, setTapped] = useState<number | null>(null);
+  const fromRoute = VENUE_KINDS.findIndex((k) => k.id === args.typeId);
+  const selected = tapped ?? Math.max(0, fromRoute);
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  // What the user typed stays in the fields whatever else rebuilds the page (a kind tap).
+  // A field never typed in shows its start value: the venue name from the route, the phone
+  // of the signed-in user.
+  const [typed, setTyped] = useState<Partial<SettleFields>>({});
+  const [userPhone] = useState(() => GlobalData.userInfo?.phone ?? '');
+  const fields: SettleFields = {
+    city: typed.city ?? '',
+    itemName: typed.itemName ?? args.itemName,
+    contactName: typed.contactName ?? '',
+    contactPhone: typed.contactPhone ?? userPhone,
+  };
+
+  const _forSubmitted = () => {
+    if (busy.current) return;
+    const problem = settleProblem(fields);
+    if (problem) {
+      CommonUtil.showToast(problem);
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    const form = {
+      item_type: VENUE_KINDS[selected].id,
+      city_name: fields.city,
+      item_name: fields.itemName,
+      contact_name: fields.contactName,
+      contact_phone: fields.contactPhone,
+    };
+    void request(
+      () => applySettle(form),
+      () => {
+        busy.current = false;
+        setSubmitting(false);
+        CommonUtil.showToast('提交成功');
+        close();
+      },
+      (error) => {
+        busy.current = false;
+        setSubmitting(false);
+        CommonUtil.showToast(error instanceof Error ? error.message : String(error));
+      },
+    );
+  };
+
   return (
-    <SimplePage title="商家入驻">
-      <div className="page-args" data-args={JSON.stringify(args)} />
-    </SimplePage>
+    <div className="app-page settle-page" data-testid="settle-page">
+      <AppBar title="商户入驻" />
+      <div className="settle-body">
+        <div className="settle-tabs">
+          <KindTabs selected={selected} onSelect={setTapped} />
+        </div>
+        <p className="settle-caption">请填写以下信息</p>
+        <form
+          className="settle-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            _forSubmitted();
+          }}
+        >
+          {HINTS.map(([key, hint, type]) => (
+            <input
+              key={key}
+              className="settle-field"
+              type={type}
+              placeholder={hint}
+              aria-label={hint}
+              value={fields[key]}
+              onChange={(e) => {
+                const value = e.target.value;
+                setTyped((t) => ({ ...t, [key]: value }));
+              }}
+            />
+          ))}
+          <button type="submit" className="settle-submit" disabled={submitting}>
+            提交
+          </button>
+        </form>
+      </div>
+    </div>
   );
 }

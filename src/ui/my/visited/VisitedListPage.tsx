@@ -1,6 +1,14 @@
-import { SimplePage } from '../../../widget/SimplePage';
+import { getVisitedPage } from '../../../api/personal';
+import { MyVenueListPage } from '../widget/MyVenueListPage';
 
-/** The visit history. */
+/** The visit history, one venue kind at a time, each venue with the age of the visit. */
 export function VisitedListPage() {
-  return <SimplePage title="浏览记录" />;
+  return (
+    <MyVenueListPage
+      title="最近浏览"
+      fetchPage={getVisitedPage}
+      visited
+      testId="visited-list-page"
+    />
+  );
 }

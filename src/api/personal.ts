@@ -1,0 +1,53 @@
+import { ApiClient } from '../http/apiClient';
+import type { AppResult } from '../http/appResult';
+import { Comment } from '../model/comment';
+import { ItemModel } from '../model/itemModel';
+import { readPage, type ListPage } from './request';
+
+/** A page of the user's favourites of one venue kind; none when the answer is to be ignored. */
+export async function getCollectionPage(
+  page: number,
+  typeId: number,
+): Promise<ListPage<ItemModel> | null> {
+  const result = await ApiClient.get('/collection/list', { page, type_id: typeId });
+  return readPage(result, (json) => ItemModel.fromJson(json));
+}
+
+/** A page of the venues of one kind the user opened, latest first. */
+export async function getVisitedPage(
+  page: number,
+  typeId: number,
+): Promise<ListPage<ItemModel> | null> {
+  const result = await ApiClient.get('/visited/list', { page, type_id: typeId });
+  return readPage(result, (json) => ItemModel.fromJson(json));
+}
+
+/** A page of the signed-in user's own reviews. */
+export async function getMyCommentPage(page: number): Promise<ListPage<Comment> | null> {
+  const result = await ApiClient.get('/comment/myComments', { page });
+  return readPage(result, (json) => Comment.fromJson(json));
+}
+
+export function deleteComment(id: number): Promise<AppResult> {
+  return ApiClient.post('/comment/delete', { id });
+}
+
+/** A merchant's application to list a venue, keys in the server's order. */
+export interface SettleApplication {
+  item_type: number;
+  city_name: string;
+  item_name: string;
+  contact_name: string;
+  contact_phone: string;
+}
+
+export function applySettle(form: SettleApplication): Promise<AppResult> {
+  const { item_type, city_name, item_name, contact_name, contact_phone } = form;
+  return ApiClient.post('/settled/apply', {
+    item_type,
+    city_name,
+    item_name,
+    contact_name,
+    contact_phone,
+  });
+}

@@ -1,0 +1,12 @@
+import { IonIcon } from '@ionic/react';
+import { shareSocialOutline } from 'ionicons/icons';
+import './ShareAction.css';
+
+/** The app bar's share button of the column pages. */
+export function ShareAction({ onShare }: { onShare: () => void }) {
+  return (
+    <button type="button" className="share-action" aria-label="分享" onClick={onShare}>
+      <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,30 @@
+import { useRoute } from '../../../../navigation';
+import './OperationSheet.css';
+
+/** The bottom sheet of a review card's "⋯": its one entry "删除评论". */
+export function OperationSheet({ onDelete }: { onDelete: () => void }) {
+  const { close } = useRoute();
+  return (
+    <div
+      className="operation-sheet-barrier"
+      role="presentation"
+      onClick={(e) => {
+        // A tap on the dim beside the sheet; taps inside the sheet bubble here too.
+        if (e.target === e.currentTarget) close();
+      }}
+    >
+      <div className="operation-sheet" role="dialog" aria-label="评论操作">
+        <button
+          type="button"
+          className="operation-sheet-row"
+          onClick={() => {
+            close('delete');
+            onDelete();
+          }}
+        >
+          删除评论
+        </button>
+      </div>
+    </div>
+  );
+}

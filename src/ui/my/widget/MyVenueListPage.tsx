@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import type { ListPage } from '../../../api/request';
+import { AppColors } from '../../../constance/appColors';
+import { Sizes } from '../../../constance/sizes';
+import type { ItemModel } from '../../../model/itemModel';
+import { useNavigator } from '../../../navigation';
+import { AppBar, AppPage } from '../../../widget/AppPage';
+import { ItemRow } from '../../../widget/itemRow/ItemRow';
+import { EndRow, LoadingRow } from '../../../widget/listTail/ListTails';
+import { TabContainer } from '../../../widget/tabContainer/TabContainer';
+import { usePagedQuery } from '../../common/usePagedQuery';
+import { KindTabs } from './KindTabs';
+import { VENUE_KINDS } from './venueKinds';
+import './MyVenueListPage.css';
+
+export interface MyVenueListPageProps {
+  title: string;
+  /** One page of the list for a venue kind. */
+  fetchPage: (page: number, typeId: number) => Promise<ListPage<ItemModel> | null>;
+  /** Rows in visited mode: street, city and the visit's age. */
+  visited: boolean;
+  testId: string;
+}
+
+/** The favourites and the visit history: the user's venues of one kind at a time. */
+export function MyVenueListPage({ title, fetchPage, visited, testId }: MyVenueListPageProps) {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(0);
+  const list = usePagedQuery(fetchPage, VENUE_KINDS[0].id);
+  const { requestData, setQuery } = list;
+
+  useEffect(() => {
+    requestData(1);
+  }, [requestData]);
+
+  const _buildTabItems = (index: number) => {
+    setSelected(index);
+    setQuery(VENUE_KINDS[index].id);
+  };
+
+  const _itemClick = (venue: ItemModel) =>
+    void navigator.pushNamed('/item/detail', { id: venue.id ?? 0, title: venue.title ?? '' });
+
+  const _appBar = (
+    <div className="my-venue-bar">
+      <AppBar title={title} />
+      <TabContainer
+        color={AppColors.colorPrimary}
+        height={Sizes.TAB_BAR_HEIGHT}
+        alignment="center"
+        child={<KindTabs selected={selected} onSelect={_buildTabItems} />}
+      />
+    </div>
+  );
+
+  return (
+    <AppPage
+      testId={testId}
+      appBar={_appBar}
+      background={AppColors.colorMainBg}
+      loading={list.loading}
+      onReachEnd={list.hasNext ? () => requestData(list.currentPage + 1) : undefined}
+      tail={list.hasNext ? <LoadingRow bgType={0} /> : <EndRow bgType={0} />}
+    >
+      {list.rows.map((venue, index) => (
+        <button
+          key={`${venue.id}-${index}`}
+          type="button"
+          className="my-venue-row"
+          onClick={() => _itemClick(venue)}
+        >
+          <ItemRow item={venue} isVisited={visited} />
+        </button>
+      ))}
+    </AppPage>
+  );
+}
