@@ -14,6 +14,7 @@ import { Sizes } from '../../../constance/sizes';
 import { ItemSortChangeEvent } from '../../../event/events';
 import { CommonUtil } from '../../../services/commonUtil';
 import { GlobalData } from '../../../store/globalData';
+import { useAppSelector } from '../../../store/hooks';
 import { AnnounceBar } from '../../../widget/announceBar/AnnounceBar';
 import { DropdownSearch } from '../../../widget/dropdownSearch/DropdownSearch';
 import {
@@ -46,10 +47,13 @@ export function buildConditions(ktv: boolean): DropdownSearchCondition[] {
 const MENU_HEIGHTS = [190, 160, 160, 160];
 
 /** Whether the kind of the tab at `index` is not offered in the current city. */
-export function tabClosed(index: number): boolean {
+export function tabClosed(
+  index: number,
+  banCats: string | null | undefined = GlobalData.currentCity.ban_cats,
+): boolean {
   const typeId = index < TAB_TYPE_IDS.length ? TAB_TYPE_IDS[index] : 0;
   if (typeId < 1) return false;
-  return CommonUtil.strContainKey(GlobalData.currentCity.ban_cats, typeId);
+  return CommonUtil.strContainKey(banCats, typeId);
 }
 
 /** What the tab page reaches through its own handle on the bar. */
@@ -82,7 +86,10 @@ export function TabBarWidget({
   const [onChanged] = useState(() => onPageChanged);
   const [index, setIndex] = useState(pageIndex);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([pageIndex]));
-  const [closed, setClosed] = useState(() => tabClosed(pageIndex));
+  // Follows the shown tab and the current city: a city record that arrives after the page
+  // opened (or a city change) hides or shows the filter of the tab on screen.
+  const banCats = useAppSelector((s) => s.currentCityState.currentCity?.ban_cats);
+  const closed = tabClosed(index, banCats);
   const [controller] = useState(() => new DropdownSearchController());
   const [conditions, setConditions] = useState(() =>
     TAB_TYPE_IDS.map((typeId) => buildConditions(typeId === 2)),
@@ -99,7 +106,6 @@ export function TabBarWidget({
       setBuilt((b) => (b.has(to) ? b : new Set(b).add(to)));
       if (controller.isShow) controller.hide();
       onChanged(to);
-      setClosed(tabClosed(to));
     },
     [controller, onChanged],
   );
