@@ -62,6 +62,8 @@ describe('"/comment/add"', () => {
 
 describe('favourites', () => {
   it('are kept per user, newest first, each once', async () => {
+    // The demo user starts with favourites of its own; this case starts from none.
+    db.favourites[db.user.id] = [];
     const [a, b] = [db.venues[0].id, db.venues[1].id];
     for (const id of [a, b, a]) await post('/collection/add', { id });
     expect(db.favourites[db.user.id]).toEqual([a, b]);
