@@ -43,8 +43,16 @@ const toast = (page: Page) => page.getByRole('status');
 
 /** Before a screenshot: every transition and fade has ended. */
 async function settled(page: Page) {
+  // A spinner turns for ever; every other animation must have ended.
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect === null),
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          a.effect === null ||
+          a.effect.getTiming().iterations === Infinity,
+      ),
   );
 }
 
@@ -133,6 +141,8 @@ test.describe('venue page', () => {
   });
 
   test('"收藏" keeps and drops the favourite; "分享" shares the venue', async ({ page, api }) => {
+    // The demo user starts with favourites of its own; this case starts from none.
+    api.db.favourites[api.db.user.id] = [];
     const { venue } = await openVenue(page, api);
     await page.getByRole('button', { name: '收藏' }).click();
     await expect(toast(page)).toHaveText('收藏成功！');
@@ -146,7 +156,7 @@ test.describe('venue page', () => {
       .getByRole('button', { name: '更多', exact: true })
       .click();
     await page.getByRole('menuitem', { name: '场地认领' }).click();
-    await expect(page.getByRole('heading', { name: '商家入驻' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '商户入驻' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).last().click();
 
     await page.getByRole('button', { name: '分享' }).click();
