@@ -13,6 +13,7 @@ import { AppBar, AppPage } from '../../widget/AppPage';
 import { useVerifyCode } from '../auth/useVerifyCode';
 import { bindPhoneProblem } from './bindPhoneCheck';
 import './accountForm.css';
+import { CodeRow } from '../auth/widget/CodeRow';
 
 /** The phone-binding page; also shown in place of every route that needs a bound phone. */
 export function BindPhonePage() {
@@ -73,25 +74,7 @@ export function BindPhonePage() {
               onChange={(e) => setPhone(e.target.value)}
             />
           </div>
-          <div className="account-form-row">
-            <input
-              aria-label="验证码"
-              placeholder="验证码"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              value={verifyCode}
-              onChange={(e) => setVerifyCode(e.target.value)}
-            />
-            <button
-              type="button"
-              className="account-form-code"
-              style={{ background: AppColors.bgTapGray }}
-              disabled={code.disabled}
-              onClick={code.getVerifyCode}
-            >
-              {code.label}
-            </button>
-          </div>
+          <CodeRow value={verifyCode} onChange={(e) => setVerifyCode(e.target.value)} code={code} />
         </div>
         <button
           type="submit"

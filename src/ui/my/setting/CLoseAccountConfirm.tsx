@@ -11,6 +11,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { AppBar, AppPage } from '../../../widget/AppPage';
 import { useVerifyCode } from '../../auth/useVerifyCode';
 import '../../user/accountForm.css';
+import { CodeRow } from '../../auth/widget/CodeRow';
 
 /** The closure confirmation: a code sent to the bound phone, then the application. */
 export function CLoseAccountConfirm() {
@@ -67,25 +68,7 @@ export function CLoseAccountConfirm() {
           <div className="account-form-row">
             <input aria-label="手机号" placeholder="手机号" value={phone} disabled readOnly />
           </div>
-          <div className="account-form-row">
-            <input
-              aria-label="验证码"
-              placeholder="验证码"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              value={verifyCode}
-              onChange={(e) => setVerifyCode(e.target.value)}
-            />
-            <button
-              type="button"
-              className="account-form-code"
-              style={{ background: AppColors.bgTapGray }}
-              disabled={code.disabled}
-              onClick={code.getVerifyCode}
-            >
-              {code.label}
-            </button>
-          </div>
+          <CodeRow value={verifyCode} onChange={(e) => setVerifyCode(e.target.value)} code={code} />
         </div>
         <button
           type="submit"

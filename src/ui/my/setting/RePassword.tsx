@@ -10,6 +10,7 @@ import { AppBar, AppPage } from '../../../widget/AppPage';
 import { useVerifyCode } from '../../auth/useVerifyCode';
 import { rePasswordProblem, type RePasswordFields } from './rePasswordCheck';
 import '../../user/accountForm.css';
+import { CodeRow } from '../../auth/widget/CodeRow';
 
 /** The password page: changes the password, or sets a first one with a code to the bound phone. */
 export function RePassword() {
@@ -96,25 +97,7 @@ export function RePassword() {
               <div className="account-form-row">
                 <input aria-label="手机号" placeholder="手机号" value={phone} disabled readOnly />
               </div>
-              <div className="account-form-row">
-                <input
-                  aria-label="验证码"
-                  placeholder="验证码"
-                  inputMode="numeric"
-                  autoComplete="one-time-code"
-                  value={fields.verifyCode}
-                  onChange={set('verifyCode')}
-                />
-                <button
-                  type="button"
-                  className="account-form-code"
-                  style={{ background: AppColors.bgTapGray }}
-                  disabled={code.disabled}
-                  onClick={code.getVerifyCode}
-                >
-                  {code.label}
-                </button>
-              </div>
+              <CodeRow value={fields.verifyCode} onChange={set('verifyCode')} code={code} />
             </>
           )}
           {hasPassword && password('oldPassword', '原登录密码')}
