@@ -39,7 +39,11 @@ test.describe('venue tabs', () => {
       'true',
     );
     // The KTV list was built by the first frame and loaded too.
-    expect(api.requestsTo('/item/listNew').some((r) => r.url.searchParams.get('type_id') === '2'));
+    await expect
+      .poll(() =>
+        api.requestsTo('/item/listNew').some((r) => r.url.searchParams.get('type_id') === '2'),
+      )
+      .toBe(true);
     await page.screenshot({ path: testInfo.outputPath('item-tabs.png') });
 
     await tabPage(page).getByRole('button', { name: '筛选' }).click();
@@ -72,6 +76,36 @@ test.describe('venue tabs', () => {
     await expect(page.getByTestId('dropdown-search')).toHaveAttribute('data-open', 'false');
     await expect(page.getByTestId('item-list-4').getByTestId('item-row').first()).toBeVisible();
     await expect(page.getByTestId('item-list-5')).toHaveCount(0);
+  });
+
+  test('a pull from the top of a list asks its first page again', async ({ page, api }) => {
+    await start(page, api);
+    await push(page, '/item/list', { pageIndex: 0 });
+    const ktv = page.getByTestId('item-list-2');
+    await expect(ktv.getByTestId('item-row').first()).toBeVisible();
+    const firstPages = () =>
+      api
+        .requestsTo('/item/listNew')
+        .filter(
+          (r) =>
+            r.url.searchParams.get('type_id') === '2' && r.url.searchParams.get('page') === '1',
+        );
+    await expect.poll(() => firstPages().length).toBeGreaterThan(0);
+    const before = firstPages().length;
+    const box = (await ktv.getByTestId('item-row').first().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.y + 10);
+    for (let step = 1; step <= 12; step++) await touch('touchMove', box.y + 10 + step * 20);
+    await touch('touchEnd');
+    await expect.poll(() => firstPages().length).toBe(before + 1);
+    await expect(ktv.locator('.app-page-refresher[data-refreshing]')).toHaveCount(0);
+    await expect(ktv.getByTestId('item-row').first()).toBeVisible();
   });
 
   test('scrolling loads page 2 and ends on 已加载全部', async ({ page, api }) => {

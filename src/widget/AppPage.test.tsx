@@ -121,9 +121,88 @@ describe('AppPage pull to refresh', () => {
 
   it('offers a refresher only with a callback', () => {
     const { container, rerender } = render(<AppPage />);
-    expect(container.querySelector('ion-refresher')).toBeNull();
+    expect(container.querySelector('.app-page-refresher')).toBeNull();
     rerender(<AppPage onRefresh={() => Promise.resolve()} />);
-    expect(container.querySelector('ion-refresher')).not.toBeNull();
+    expect(container.querySelector('.app-page-refresher')).not.toBeNull();
+  });
+
+  /** A page whose refresh the test settles; the scroll area stands at the top unless `scrolled`. */
+  function pullFixture(scrolled = 0) {
+    let settle = () => undefined as void;
+    const onRefresh = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          settle = resolve;
+        }),
+    );
+    const onRow = vi.fn();
+    const { container } = render(
+      <AppPage onRefresh={onRefresh}>
+        <button type="button" onClick={onRow}>
+          row
+        </button>
+      </AppPage>,
+    );
+    const scroll = container.querySelector<HTMLElement>('.app-page-content')!;
+    scroll.scrollTop = scrolled;
+    const refreshing = () =>
+      container.querySelector('.app-page-refresher')!.hasAttribute('data-refreshing');
+    const body = container.querySelector<HTMLElement>('.app-page-body')!;
+    return { onRefresh, onRow, scroll, body, refreshing, settle: () => settle() };
+  }
+
+  const touch = (el: HTMLElement, kind: 'Start' | 'Move' | 'End', y: number) => {
+    const touches = kind === 'End' ? [] : [{ clientX: 10, clientY: y }];
+    const init = { touches, changedTouches: [{ clientX: 10, clientY: y }] };
+    if (kind === 'Start') fireEvent.touchStart(el, init);
+    else if (kind === 'Move') fireEvent.touchMove(el, init);
+    else fireEvent.touchEnd(el, init);
+  };
+
+  it.each([
+    // finger travel (px), scrolled first, refreshes
+    ['a long pull from the top', 200, 0, true],
+    ['a short pull', 60, 0, false],
+    ['a pull on a list scrolled down', 200, 120, false],
+    ['an upward move', -200, 0, false],
+  ])('%s: refreshes = %s', async (_label, travel, scrolled, refreshes) => {
+    const f = pullFixture(scrolled);
+    touch(f.scroll, 'Start', 300);
+    for (let i = 1; i <= 10; i++) touch(f.scroll, 'Move', 300 + (travel * i) / 10);
+    touch(f.scroll, 'End', 300 + travel);
+    expect(f.onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(f.refreshing()).toBe(refreshes);
+    if (!refreshes) {
+      expect(f.body.style.transform).toBe('');
+      return;
+    }
+    expect(f.body.style.transform).toMatch(/translateY\(\d+px\)/);
+    // A second pull while the first runs asks nothing more.
+    touch(f.scroll, 'Start', 300);
+    touch(f.scroll, 'Move', 400);
+    touch(f.scroll, 'Move', 600);
+    touch(f.scroll, 'End', 600);
+    expect(f.onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => f.settle());
+    expect(f.refreshing()).toBe(false);
+    // At rest the list carries no transform (it would pin fixed-position children).
+    expect(f.body.style.transform).toBe('');
+  });
+
+  it('takes a mouse drag as a pull and keeps its release from opening a row', () => {
+    const f = pullFixture();
+    const row = screen.getByRole('button', { name: 'row' });
+    fireEvent.mouseDown(row, { button: 0, clientY: 100 });
+    for (let y = 110; y <= 300; y += 10) fireEvent.mouseMove(window, { clientY: y });
+    fireEvent.mouseUp(window, { clientY: 300 });
+    fireEvent.click(row);
+    expect(f.onRefresh).toHaveBeenCalledTimes(1);
+    expect(f.onRow).not.toHaveBeenCalled();
+    // A plain click afterwards works as ever.
+    fireEvent.mouseDown(row, { button: 0, clientY: 100 });
+    fireEvent.mouseUp(window, { clientY: 100 });
+    fireEvent.click(row);
+    expect(f.onRow).toHaveBeenCalledTimes(1);
   });
 });
 

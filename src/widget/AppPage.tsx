@@ -1,11 +1,11 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { RefresherEventDetail } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../constance/appColors';
 import { Sizes } from '../constance/sizes';
 import { useRoute } from '../navigation';
-import { runRefresh } from './appPageRefresh';
+import { Icon } from './icon/Icon';
+import { usePullToRefresh } from './pullToRefresh';
+import { Spinner } from './spinner/Spinner';
 import './AppPage.css';
 
 // Inline so the title's one-line rule holds wherever the stylesheet is not loaded.
@@ -43,7 +43,7 @@ export function AppBar({ title, back = true, onBack, actions }: AppBarProps) {
 function BackArrow({ onClick }: { onClick: () => void }) {
   return (
     <button type="button" className="app-bar-back" aria-label="返回" onClick={onClick}>
-      <IonIcon icon={chevronBack} aria-hidden="true" />
+      <Icon icon={chevronBack} />
     </button>
   );
 }
@@ -87,27 +87,40 @@ export function AppPage({
   testId,
 }: AppPageProps) {
   const tailRef = useReachEnd(onReachEnd, loading);
-
-  const refresh = (event: CustomEvent<RefresherEventDetail>) =>
-    void runRefresh(onRefresh, () => void event.detail.complete());
+  const scroll = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const indicator = useRef<HTMLDivElement>(null);
+  const refreshing = usePullToRefresh({ scroll, body, indicator }, onRefresh);
 
   return (
     <div className="app-page" data-testid={testId}>
       {appBar}
-      <IonContent
+      <div
+        ref={scroll}
         className="app-page-content"
-        style={background ? ({ '--background': background } as CSSProperties) : undefined}
+        style={background ? { background } : undefined}
       >
         {onRefresh && (
-          <IonRefresher slot="fixed" onIonRefresh={refresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <div
+            ref={indicator}
+            className="app-page-refresher"
+            data-refreshing={refreshing || undefined}
+            aria-hidden="true"
+          >
+            <Spinner
+              className={
+                refreshing ? 'app-page-refresher-spinner' : 'app-page-refresher-spinner paused'
+              }
+            />
+          </div>
         )}
-        {children}
-        <div ref={tailRef} className="app-page-tail">
-          {tail}
+        <div ref={body} className="app-page-body">
+          {children}
+          <div ref={tailRef} className="app-page-tail">
+            {tail}
+          </div>
         </div>
-      </IonContent>
+      </div>
     </div>
   );
 }

@@ -1,12 +1,28 @@
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+
+let config: IonicConfig = {};
+let ready: Promise<void> | null = null;
 
 /**
- * What `setupIonicReact` does, without loading the React bindings of the
- * component kit on the first screen's path: those load with the first lazy
- * screen that uses one of its components.
+ * What `setupIonicReact` does, split in two so that the component kit stays
+ * off the first screen's path: the start-up records the configuration, and the
+ * kit's runtime loads and takes it when the first screen that uses one of its
+ * components is on its way (`ionicReady`).
  */
-export function setupIonic(config: IonicConfig): void {
+export function setupIonic(value: IonicConfig): void {
   // The kit hides elements it has not hydrated, which custom elements never are.
   document.documentElement.classList.add('ion-ce');
-  initialize(config);
+  config = value;
+}
+
+/** Loads and configures the kit once; a failed download is tried again on the next call. */
+export function ionicReady(): Promise<void> {
+  ready ??= import('@ionic/core/components').then(
+    ({ initialize }) => initialize(config),
+    (error: unknown) => {
+      ready = null;
+      throw error;
+    },
+  );
+  return ready;
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   chatbubbleEllipsesOutline,
   ellipsisHorizontal,
@@ -18,6 +17,7 @@ import { useAppStore } from '../../store/StoreProvider';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { AvatarBar } from '../../widget/AvatarBar';
 import { DrawableText } from '../../widget/DrawableText';
+import { Icon } from '../../widget/icon/Icon';
 import { showImagePicker } from './widget/showImagePicker';
 import './MyPage.css';
 
@@ -54,7 +54,7 @@ function PopMenu() {
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
       >
-        <IonIcon icon={ellipsisHorizontal} style={{ color: AppColors.colorText }} />
+        <Icon icon={ellipsisHorizontal} style={{ color: AppColors.colorText }} />
       </button>
       {open && (
         <>
@@ -75,7 +75,7 @@ function PopMenu() {
                 void navigator.pushNamed('/my/settle', {});
               }}
             >
-              <IonIcon icon={locationOutline} />
+              <Icon icon={locationOutline} />
               添加商户
             </button>
           </div>
@@ -137,7 +137,7 @@ export function MyPage() {
                 height={cardHeight}
                 margin={8}
                 drawIcon={
-                  <IonIcon icon={icon} style={{ fontSize: 20, color: AppColors.colorTextGray }} />
+                  <Icon icon={icon} style={{ fontSize: 20, color: AppColors.colorTextGray }} />
                 }
                 text={<span style={{ color: AppColors.colorTextGray }}>{text}</span>}
                 onTap={() => void navigator.pushNamed(route)}
