@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { bindPhone } from '../../api/account';
-import { AppColors } from '../../constance/appColors';
 import { CheckCodeType } from '../../constance/checkCodeType';
 import { useRoute } from '../../navigation';
 import { CommonUtil } from '../../services/commonUtil';
@@ -9,10 +8,9 @@ import { UserInfoAction } from '../../store/actions';
 import { GlobalData } from '../../store/globalData';
 import { useAppSelector } from '../../store/hooks';
 import { useAppStore } from '../../store/StoreProvider';
-import { AppBar, AppPage } from '../../widget/AppPage';
 import { useVerifyCode } from '../auth/useVerifyCode';
 import { bindPhoneProblem } from './bindPhoneCheck';
-import './accountForm.css';
+import { AccountForm } from './AccountForm';
 import { CodeRow } from '../auth/widget/CodeRow';
 
 /** The phone-binding page; also shown in place of every route that needs a bound phone. */
@@ -56,34 +54,16 @@ export function BindPhonePage() {
   };
 
   return (
-    <AppPage appBar={<AppBar title="绑定手机号" />} background={AppColors.colorWhite}>
-      <form
-        className="account-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          _forSubmitted();
-        }}
-      >
-        <div className="account-form-strip" />
-        <div className="account-form-fields">
-          <div className="account-form-row">
-            <input
-              aria-label="手机号"
-              placeholder="手机号"
-              value={phone}
-              onChange={(e) => setPhone(e.target.value)}
-            />
-          </div>
-          <CodeRow value={verifyCode} onChange={(e) => setVerifyCode(e.target.value)} code={code} />
-        </div>
-        <button
-          type="submit"
-          className="account-form-submit"
-          style={{ background: AppColors.colorPurple }}
-        >
-          提交
-        </button>
-      </form>
-    </AppPage>
+    <AccountForm title="绑定手机号" submit="提交" onSubmit={_forSubmitted}>
+      <div className="account-form-row">
+        <input
+          aria-label="手机号"
+          placeholder="手机号"
+          value={phone}
+          onChange={(e) => setPhone(e.target.value)}
+        />
+      </div>
+      <CodeRow value={verifyCode} onChange={(e) => setVerifyCode(e.target.value)} code={code} />
+    </AccountForm>
   );
 }

@@ -8,9 +8,8 @@ import { useNavigator, useRoute } from '../../../navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { useAppSelector } from '../../../store/hooks';
-import { AppBar, AppPage } from '../../../widget/AppPage';
 import { useVerifyCode } from '../../auth/useVerifyCode';
-import '../../user/accountForm.css';
+import { AccountForm } from '../../user/AccountForm';
 import { CodeRow } from '../../auth/widget/CodeRow';
 
 /** The closure confirmation: a code sent to the bound phone, then the application. */
@@ -55,29 +54,16 @@ export function CLoseAccountConfirm() {
   };
 
   return (
-    <AppPage appBar={<AppBar title="用户注销" />} background={AppColors.colorWhite}>
-      <form
-        className="account-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          _forSubmitted();
-        }}
-      >
-        <div className="account-form-strip" />
-        <div className="account-form-fields">
-          <div className="account-form-row">
-            <input aria-label="手机号" placeholder="手机号" value={phone} disabled readOnly />
-          </div>
-          <CodeRow value={verifyCode} onChange={(e) => setVerifyCode(e.target.value)} code={code} />
-        </div>
-        <button
-          type="submit"
-          className="account-form-submit"
-          style={{ background: AppColors.bgTapGray }}
-        >
-          提交
-        </button>
-      </form>
-    </AppPage>
+    <AccountForm
+      title="用户注销"
+      submit="提交"
+      submitColor={AppColors.bgTapGray}
+      onSubmit={_forSubmitted}
+    >
+      <div className="account-form-row">
+        <input aria-label="手机号" placeholder="手机号" value={phone} disabled readOnly />
+      </div>
+      <CodeRow value={verifyCode} onChange={(e) => setVerifyCode(e.target.value)} code={code} />
+    </AccountForm>
   );
 }

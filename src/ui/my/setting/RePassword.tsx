@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPersonalInfo, rePassword } from '../../../api/account';
 import { useRequest } from '../../../api/useRequest';
-import { AppColors } from '../../../constance/appColors';
 import { CheckCodeType } from '../../../constance/checkCodeType';
 import { useRoute } from '../../../navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { useAppSelector } from '../../../store/hooks';
-import { AppBar, AppPage } from '../../../widget/AppPage';
 import { useVerifyCode } from '../../auth/useVerifyCode';
 import { rePasswordProblem, type RePasswordFields } from './rePasswordCheck';
-import '../../user/accountForm.css';
+import { AccountForm } from '../../user/AccountForm';
 import { CodeRow } from '../../auth/widget/CodeRow';
 
 /** The password page: changes the password, or sets a first one with a code to the bound phone. */
@@ -81,37 +79,23 @@ export function RePassword() {
   );
 
   return (
-    <AppPage appBar={<AppBar title="修改密码" />} background={AppColors.colorWhite}>
-      <form
-        className="account-form"
-        data-mode={hasPassword ? 'change' : 'set'}
-        onSubmit={(e) => {
-          e.preventDefault();
-          _forSubmitted();
-        }}
-      >
-        <div className="account-form-strip" />
-        <div className="account-form-fields">
-          {!hasPassword && (
-            <>
-              <div className="account-form-row">
-                <input aria-label="手机号" placeholder="手机号" value={phone} disabled readOnly />
-              </div>
-              <CodeRow value={fields.verifyCode} onChange={set('verifyCode')} code={code} />
-            </>
-          )}
-          {hasPassword && password('oldPassword', '原登录密码')}
-          {password('password', hasPassword ? '新登录密码' : '登录密码')}
-          {password('confirm', hasPassword ? '确认新登录密码' : '确认登录密码')}
-        </div>
-        <button
-          type="submit"
-          className="account-form-submit"
-          style={{ background: AppColors.colorPurple }}
-        >
-          提交
-        </button>
-      </form>
-    </AppPage>
+    <AccountForm
+      title="修改密码"
+      submit="提交"
+      mode={hasPassword ? 'change' : 'set'}
+      onSubmit={_forSubmitted}
+    >
+      {!hasPassword && (
+        <>
+          <div className="account-form-row">
+            <input aria-label="手机号" placeholder="手机号" value={phone} disabled readOnly />
+          </div>
+          <CodeRow value={fields.verifyCode} onChange={set('verifyCode')} code={code} />
+        </>
+      )}
+      {hasPassword && password('oldPassword', '原登录密码')}
+      {password('password', hasPassword ? '新登录密码' : '登录密码')}
+      {password('confirm', hasPassword ? '确认新登录密码' : '确认登录密码')}
+    </AccountForm>
   );
 }

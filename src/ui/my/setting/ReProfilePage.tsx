@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { changeNickname } from '../../../api/account';
-import { AppColors } from '../../../constance/appColors';
 import { useRoute } from '../../../navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { UserInfoAction } from '../../../store/actions';
 import { GlobalData } from '../../../store/globalData';
 import { useAppSelector } from '../../../store/hooks';
 import { useAppStore } from '../../../store/StoreProvider';
-import { AppBar, AppPage } from '../../../widget/AppPage';
-import '../../user/accountForm.css';
+import { AccountForm } from '../../user/AccountForm';
 
 /** The nickname page. */
 export function ReProfilePage() {
@@ -42,33 +40,15 @@ export function ReProfilePage() {
   };
 
   return (
-    <AppPage appBar={<AppBar title="设置" />} background={AppColors.colorWhite}>
-      <form
-        className="account-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          _forSubmitted();
-        }}
-      >
-        <div className="account-form-strip" />
-        <div className="account-form-fields">
-          <div className="account-form-row">
-            <input
-              aria-label="昵称"
-              placeholder="昵称"
-              value={nickname}
-              onChange={(e) => setNickname(e.target.value)}
-            />
-          </div>
-        </div>
-        <button
-          type="submit"
-          className="account-form-submit"
-          style={{ background: AppColors.colorPurple }}
-        >
-          保存
-        </button>
-      </form>
-    </AppPage>
+    <AccountForm title="设置" submit="保存" onSubmit={_forSubmitted}>
+      <div className="account-form-row">
+        <input
+          aria-label="昵称"
+          placeholder="昵称"
+          value={nickname}
+          onChange={(e) => setNickname(e.target.value)}
+        />
+      </div>
+    </AccountForm>
   );
 }
