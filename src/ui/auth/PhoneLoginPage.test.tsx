@@ -217,7 +217,8 @@ describe('the code button', () => {
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(shown).toEqual(['发送失败', '发送失败']));
     observer.disconnect();
-    expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled();
+    // The page's toast comes with the state change that frees the button; its render may follow.
+    await waitFor(() => expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled());
   });
 });
 
