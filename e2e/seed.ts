@@ -116,11 +116,11 @@ export async function openApp(page: Page, address = '/'): Promise<void> {
  */
 export async function pauseClock(page: Page): Promise<void> {
   // The page's time runs on while the request travels: aim a little ahead and
-  // try again should it already have passed.
+  // try again, further ahead, should it already have passed (a busy machine).
   for (let attempt = 0; ; attempt += 1) {
     const now = await page.evaluate(() => Date.now());
     try {
-      await page.clock.pauseAt(now + 10);
+      await page.clock.pauseAt(now + 10 * 2 ** attempt);
       return;
     } catch (error) {
       if (attempt === 5 || !/to the past/.test(String(error))) throw error;

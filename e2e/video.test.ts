@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { callStandIn, openHome, seedQuietStart } from './seed';
+import { callStandIn, openHome, pauseClock, seedQuietStart } from './seed';
 
 const CLIP = 'https://demo.velmora.test/storage/videos/bars.webm';
 const SQUARE_CLIP = 'https://demo.velmora.test/storage/videos/fractal.webm';
@@ -20,9 +20,14 @@ const videoState = (page: Page, nth = 0): Promise<VideoState | null> =>
 async function openVideo(page: Page, platform: 'android' | 'ios', videoUrl = CLIP) {
   await openHome(page, `/?platform=${platform}`);
   // The app's own timers stand still from here; the video keeps real time.
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  await pauseClock(page);
   await pushNamed(page, '/video', { videoUrl, title: '今夜秀场' });
   await expect(page.getByTestId('video-player-page')).toBeVisible();
+  // The page slides in on the browser's own time, which the paused clock does not hold; a
+  // position read on the screen before it stands is off by what is left of the slide.
+  await page
+    .locator('[data-route="/video"]')
+    .evaluate((layer) => Promise.all(layer.getAnimations().map((a) => a.finished)));
 }
 
 type Hooks = { __velmora?: { plugins: Record<string, unknown> } };
@@ -79,13 +84,12 @@ for (const platform of ['android', 'ios'] as const) {
       expect((await videoState(page))?.paused).toBe(false);
     });
 
-    // Flaky in the full parallel run: the drag is sometimes not seen as one, and a far seek in
-    // our small clips lands by their keyframes. The seek bar's drag rule is covered by its
-    // component tests; this case comes back once it holds in the full suite.
-    test.fixme('a drag on the seek bar pauses, seeks and resumes', async ({ page }) => {
+    test('a drag on the seek bar pauses, seeks and resumes', async ({ page }) => {
       await openVideo(page, platform);
       await expect.poll(async () => (await videoState(page))?.paused).toBe(false);
       await page.clock.runFor(200);
+      // A press on the hidden set would only show it.
+      await expect(controls(page)).toHaveAttribute('data-hidden', 'false');
       const bar = page.getByRole('slider', { name: '进度' });
       const box = (await bar.boundingBox())!;
       const y = box.y + box.height / 2;
@@ -93,17 +97,12 @@ for (const platform of ['android', 'ios'] as const) {
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.75, y, { steps: 8 });
       await expect.poll(async () => (await videoState(page))?.paused).toBe(true);
+      const released = (await videoState(page))!;
+      expect(released.time / released.duration).toBeCloseTo(0.75, 1);
       await page.mouse.up();
       await expect.poll(async () => (await videoState(page))?.paused).toBe(false);
-      // The element reports the new position once its seek has landed; where a far seek lands
-      // depends on the clip's keyframes and what is buffered, so the test asks only that the
-      // drag carried it well past the press at 10 %.
-      await expect
-        .poll(async () => {
-          const { time, duration } = (await videoState(page))!;
-          return time / duration;
-        })
-        .toBeGreaterThan(0.25);
+      // It plays on from where the drag let go.
+      await expect.poll(async () => (await videoState(page))!.time).toBeGreaterThan(released.time);
     });
   });
 }
@@ -138,7 +137,7 @@ test.describe('a video in rich text', () => {
   for (const platform of ['android', 'ios'] as const) {
     test(`enters and leaves full screen and keeps playing (${platform})`, async ({ page }) => {
       await openHome(page, `/?platform=${platform}`);
-      await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+      await pauseClock(page);
       await callStandIn(page, 'RichTextTestPage', 'open', HTML);
       const inline = page.getByTestId('rich-text-video');
       await expect(inline).toBeVisible();
