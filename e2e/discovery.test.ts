@@ -49,12 +49,20 @@ test.describe('venue tabs', () => {
     await tabPage(page).getByRole('button', { name: '筛选' }).click();
     await expect(page.getByRole('option', { name: '不限时长' })).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('item-tabs-filter.png') });
-    const before = api.requestsTo('/item/listNew').length;
     await page.getByRole('option', { name: '价格降序' }).click();
-    await expect.poll(() => api.requestsTo('/item/listNew').length).toBeGreaterThan(before);
-    const sorted = api.requestsTo('/item/listNew').at(-1)!.url.searchParams;
-    expect(sorted.get('type_id')).toBe('5');
-    expect(sorted.get('sort_type')).toBe('4');
+    // The lists also ask page 1 again when the position comes in, at a time of their own:
+    // look for the sorted request rather than the newest one.
+    await expect
+      .poll(() =>
+        api
+          .requestsTo('/item/listNew')
+          .some(
+            (r) =>
+              r.url.searchParams.get('type_id') === '5' &&
+              r.url.searchParams.get('sort_type') === '4',
+          ),
+      )
+      .toBe(true);
   });
 
   test('a swipe shows the next kind, builds its list and closes the open menu', async ({
@@ -90,7 +98,8 @@ test.describe('venue tabs', () => {
           (r) =>
             r.url.searchParams.get('type_id') === '2' && r.url.searchParams.get('page') === '1',
         );
-    await expect.poll(() => firstPages().length).toBeGreaterThan(0);
+    // Page 1 is asked at the start and again when the position comes in; pull after both.
+    await expect.poll(() => firstPages().length).toBe(2);
     const before = firstPages().length;
     const box = (await ktv.getByTestId('item-row').first().boundingBox())!;
     const x = box.x + box.width / 2;
