@@ -6,15 +6,25 @@
 // each figure. Nothing leaves the loopback interface: every other address the
 // page asks for is refused.
 //
-//   npm run bench                 5 cold starts per profile
-//   BENCH_RUNS=9 npm run bench    more starts (at most 20)
+// Then the list run, on the same phone with the CPU slowed 4x: a returning
+// user in 北京 taps the KTV entry of the home page's menu, and the venue tabs'
+// KTV list, which the fake API makes 1,000 venues long for the bench alone
+// (50 pages of 20, with raster thumbnails as the real server sends them), is
+// scrolled a few pixels every animation frame until its end tail shows, each
+// next page asked by the list's tail as under a finger. Prints the long tasks
+// and the dropped frames of the scrolling alone, the first screen settled.
+//
+//   npm run bench                 5 cold starts per profile, then 3 list runs
+//   BENCH_RUNS=9 npm run bench    more starts (at most 20); list runs: at most 3
+//   BENCH_ONLY=start              only the cold starts
+//   BENCH_ONLY=list               only the list run
 //   BENCH_PORT=4216               the local server's port
 //   CHROMIUM_PATH=/usr/bin/chromium
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { crc32, deflateSync, gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -23,9 +33,26 @@ const HOST = '127.0.0.1';
 const ORIGIN = `http://${HOST}:${PORT}`;
 const RUNS = Math.min(20, Math.max(1, Number(process.env.BENCH_RUNS ?? 5)));
 const RUN_TIMEOUT_MS = 60_000;
-const TOTAL_TIMEOUT_MS = 15 * 60_000;
+const TOTAL_TIMEOUT_MS = 30 * 60_000;
 const OUT_DIR = 'dist-bench';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const ONLY = process.env.BENCH_ONLY ?? '';
+if (!['', 'start', 'list'].includes(ONLY)) {
+  console.error(`bench: BENCH_ONLY is "start" or "list", not "${ONLY}"`);
+  process.exit(2);
+}
+const LIST_RUNS = Math.min(3, RUNS);
+const LIST_VENUES = 1000;
+const LIST_TYPE_ID = 2;
+const LIST_RUN_TIMEOUT_MS = 4 * 60_000;
+/** Pixels scrolled each frame: a brisk, steady swipe. */
+const SCROLL_STEP = 60;
+/** A list request counts as the first screen's last after this long without another. */
+const LIST_QUIET_MS = 2500;
+/** How long the home page is given to ask about notifications. */
+const PROMPT_TIMEOUT_MS = 20_000;
+/** The phone sits in 北京, the current city of a first start, near its centre. */
+const BEIJING = { latitude: 39.9087, longitude: 116.3975 };
 
 // Chromium's own "Slow 4G" preset (the one its performance panel offers).
 const SLOW_4G = {
@@ -77,6 +104,42 @@ async function loadFakeApi() {
   const { handlers } = await vite.ssrLoadModule('/src/mocks/handlers.ts');
   const { getResponse } = await import('msw');
   return { vite, answer: (request) => getResponse(handlers, request) };
+}
+
+/**
+ * Makes the fake API's KTV list of 北京 1,000 venues long: the demo's own, then copies of them
+ * under new ids, names and places made by the demo's record builder. Every venue's pictures are
+ * served by the local server, so the rows load real thumbnails. Only this process's data
+ * changes; the demo keeps its venues.
+ */
+async function fillBenchList(fakeApi) {
+  const { db } = await fakeApi.vite.ssrLoadModule('/src/mocks/db.ts');
+  const { buildVenue } = await fakeApi.vite.ssrLoadModule('/src/mocks/venues/data.ts');
+  const demoPictures = 'http://demo.velmora.test/storage/images/';
+  const localPictures = `${ORIGIN}/api/storage/images/`;
+  for (const venue of db.venues) {
+    venue.thumb_img = venue.thumb_img.replace(demoPictures, localPictures);
+  }
+  const own = db.venues.filter((v) => v.city_id === 1 && v.type_id === LIST_TYPE_ID);
+  let id = Math.max(...db.venues.map((v) => v.id));
+  // A fixed sequence, so every run scrolls the same list.
+  let seed = 20261222;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  for (let n = own.length; n < LIST_VENUES; n++) {
+    const model = own[n % own.length];
+    id += 1;
+    db.venues.push(
+      buildVenue({
+        ...model,
+        id,
+        title: `${model.shorttitle}(${n}号店)`,
+        thumb_img: `${localPictures}venue_ktv_${id}.jpg`,
+        lat: BEIJING.latitude + (next() - 0.5) * 0.3,
+        lng: BEIJING.longitude + (next() - 0.5) * 0.4,
+        visit_num: 300 + Math.floor(next() * 25000),
+      }),
+    );
+  }
 }
 
 const TYPES = {
@@ -131,11 +194,71 @@ function serveStatic(req, res, acceptsGzip) {
   createReadStream(file).pipe(res);
 }
 
-async function startServer(fakeApi) {
+/**
+ * A PNG of `width` x `height` pixels, a gradient with some grain in colours taken from `name`:
+ * the real server's thumbnails are photos, decoded off the page's main thread, where the fake
+ * API's drawings are SVG documents the page would lay out and paint itself.
+ */
+function rasterPicture(name, width, height) {
+  let seed = 0;
+  for (const c of name) seed = (seed * 31 + c.charCodeAt(0)) >>> 0;
+  const base = [seed & 255, (seed >>> 8) & 255, (seed >>> 16) & 255];
+  const pixels = Buffer.alloc((width * 3 + 1) * height);
+  let at = 0;
+  for (let y = 0; y < height; y++) {
+    pixels[at++] = 0;
+    for (let x = 0; x < width; x++) {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      const grain = (seed >>> 24) % 4;
+      for (const c of base) pixels[at++] = Math.min(255, (c * (x + y)) / (width + height) + grain);
+    }
+  }
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The sizes of the list rows' raster pictures by the start of their file names. */
+const RASTER_SIZES = [
+  [/^venue_.*_thumb_200\.(jpg|png)$/, 200, 108],
+  [/^icon_star_\d\.png$/, 120, 22],
+];
+
+/**
+ * The local server: the built app, the fake API under /api/, and the list run's bookkeeping:
+ * every venue list request is noted in `served.listRequests` with the times it came and
+ * was answered, and with `served.rasterPictures` the list rows' pictures are PNGs.
+ */
+async function startServer(fakeApi, served) {
   const server = createServer(async (req, res) => {
     const acceptsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     try {
       if (!req.url.startsWith('/api/')) return serveStatic(req, res, acceptsGzip);
+      if (req.url.startsWith('/api/item/listNew?')) {
+        const asked = { at: Date.now(), done: 0 };
+        served.listRequests.push(asked);
+        res.once('close', () => (asked.done = Date.now()));
+      }
+      const picture = /^\/api\/storage\/images\/([^/?]+)$/.exec(req.url)?.[1];
+      const size = picture && RASTER_SIZES.find(([name]) => name.test(picture));
+      if (served.rasterPictures && size) {
+        return send(res, 200, 'image/png', rasterPicture(picture, size[1], size[2]), false);
+      }
       const chunks = [];
       for await (const chunk of req) chunks.push(chunk);
       const body = Buffer.concat(chunks);
@@ -194,8 +317,13 @@ function collector() {
   requestAnimationFrame(tick);
 }
 
-async function oneStart(browser, device, profile) {
-  const context = await browser.newContext({ ...device, serviceWorkers: 'block' });
+/**
+ * Opens the app cold in a fresh phone context that reaches the loopback alone, with the
+ * collector in the page and the CPU slowed 4x, waits for the home container and hands the
+ * page to `run`. `preferences` are stored before the app starts; `options` go to the context.
+ */
+async function onPhone(browser, device, { network = null, preferences = {}, options = {} }, run) {
+  const context = await browser.newContext({ ...device, serviceWorkers: 'block', ...options });
   try {
     // Loopback only: anything else the page asks for is refused.
     await context.route(
@@ -206,23 +334,36 @@ async function oneStart(browser, device, profile) {
     const guideVersion = /guideVersion:\s*'([^']+)'/.exec(
       readFileSync(join(root, 'src/constance/buildConfig.ts'), 'utf8'),
     )[1];
-    await context.addInitScript((version) => {
-      localStorage.setItem('CapacitorStorage.app_guide_version', version);
-    }, guideVersion);
+    await context.addInitScript(
+      (stored) => {
+        for (const [key, value] of Object.entries(stored)) {
+          localStorage.setItem(`CapacitorStorage.${key}`, value);
+        }
+      },
+      { app_guide_version: guideVersion, ...preferences },
+    );
     await context.addInitScript(collector);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (profile.network) {
+    if (network) {
       await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', profile.network);
+      await cdp.send('Network.emulateNetworkConditions', network);
     }
     await page.goto(`${ORIGIN}/`, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
     await page.waitForFunction(() => window.__bench?.marks.home > 0, null, {
       timeout: RUN_TIMEOUT_MS,
       polling: 100,
     });
-    return await page.evaluate(() => {
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
+function oneStart(browser, device, profile) {
+  return onPhone(browser, device, { network: profile.network }, (page) =>
+    page.evaluate(() => {
       const { marks, longTasks, lcp } = window.__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
       const beforeHome = longTasks.filter(([start]) => start < marks.home);
@@ -242,11 +383,130 @@ async function oneStart(browser, device, profile) {
         jsStart: kb(scripts.filter((e) => e.startTime <= marks.home)),
         jsRequestsBeforeApp: scripts.filter((e) => e.responseEnd <= marks.appScreen).length,
       };
-    });
-  } finally {
-    await context.close();
+    }),
+  );
+}
+
+/**
+ * Runs in the page: scrolls the list's scroll element by `step` pixels every animation frame,
+ * so that the tail's observer asks each next page as a finger would, until the list holds
+ * `total` rows and shows its end tail at the bottom. Dropped frames are counted from the
+ * intervals between animation frames rather than from 'long-animation-frame' entries: an
+ * interval says how many frames the screen missed whatever kept it busy, and one frame of
+ * slack (over 1.5 frames of 16.7 ms) keeps the timer's jitter out.
+ */
+async function scrollToEnd({ total, step, timeoutMs }) {
+  const list = document.querySelector('[data-testid="item-list-2"]');
+  const scroller = await list.querySelector('ion-content').getScrollElement();
+  const tail = list.querySelector('.app-page-tail');
+  const rows = list.getElementsByClassName('item-row');
+  const frame = 1000 / 60;
+  const start = performance.now();
+  let last = start;
+  let frames = 0;
+  let slowFrames = 0;
+  let dropped = 0;
+  await new Promise((done, fail) => {
+    const tick = (now) => {
+      const interval = now - last;
+      last = now;
+      frames += 1;
+      if (interval > frame * 1.5) {
+        slowFrames += 1;
+        dropped += Math.round(interval / frame) - 1;
+      }
+      const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      if (atBottom && rows.length >= total && tail.textContent.includes('已加载全部')) {
+        done();
+        return;
+      }
+      if (now - start > timeoutMs) {
+        fail(new Error(`the list stopped at ${rows.length} rows`));
+        return;
+      }
+      scroller.scrollBy(0, step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const end = performance.now();
+  const during = window.__bench.longTasks.filter(([at]) => at >= start && at < end);
+  return {
+    rows: rows.length,
+    seconds: (end - start) / 1000,
+    frames,
+    slowFrames,
+    dropped,
+    longTaskCount: during.length,
+    longTaskLongest: Math.max(0, ...during.map(([, d]) => d)),
+    longTaskTotal: during.reduce((sum, [, d]) => sum + d, 0),
+  };
+}
+
+/** Waits until the list's requests have stopped: its first page and the reload after the fix. */
+async function listSettled(listRequests, since) {
+  const deadline = Date.now() + RUN_TIMEOUT_MS;
+  for (;;) {
+    const mine = listRequests.filter((r) => r.at >= since);
+    const last = mine.at(-1);
+    if (last && last.done && mine.every((r) => r.done) && Date.now() - last.done > LIST_QUIET_MS) {
+      return;
+    }
+    if (Date.now() > deadline) throw new Error('bench: the venue list never settled');
+    await new Promise((ok) => setTimeout(ok, 100));
   }
 }
+
+async function oneListRun(browser, device, listRequests) {
+  const phone = {
+    // A returning user who agreed to the privacy terms, on a phone in 北京 that tells its place.
+    preferences: { privacyAgreement: 'true' },
+    options: { geolocation: BEIJING, permissions: ['geolocation', 'notifications'] },
+  };
+  return onPhone(browser, device, phone, async (page) => {
+    // The web build asks about notifications a while after the home page shows (it cannot
+    // tell the permission): a user answers that first.
+    const prompt = page.getByText('检测到您没有打开通知权限');
+    const asked = await prompt.waitFor({ timeout: PROMPT_TIMEOUT_MS }).then(
+      () => true,
+      () => false,
+    );
+    if (asked) {
+      await page.getByRole('button', { name: '取消' }).tap({ timeout: RUN_TIMEOUT_MS });
+      await prompt.waitFor({ state: 'detached', timeout: RUN_TIMEOUT_MS });
+    }
+    // As a user opens it: a tap on the KTV entry of the home page's menu (a touch, so no
+    // mouse pointer is left over the list to be hit-tested after every scroll step).
+    const since = Date.now();
+    await page
+      .getByTestId('home-menu')
+      .getByText('歌厅KTV', { exact: true })
+      .tap({ timeout: RUN_TIMEOUT_MS });
+    await page
+      .getByTestId('item-list-2')
+      .getByTestId('item-row')
+      .first()
+      .waitFor({ timeout: RUN_TIMEOUT_MS });
+    await listSettled(listRequests, since);
+    return page.evaluate(scrollToEnd, {
+      total: LIST_VENUES,
+      step: SCROLL_STEP,
+      timeoutMs: LIST_RUN_TIMEOUT_MS,
+    });
+  });
+}
+
+const LIST_FIGURES = [
+  ['rows', 'rows at the end', ''],
+  ['seconds', 'time to the end tail', 's'],
+  // A long task is one over 50 ms: the target is none.
+  ['longTaskCount', 'long tasks (count, target 0)', ''],
+  ['longTaskLongest', 'long tasks (longest)', 'ms'],
+  ['longTaskTotal', 'long tasks (total)', 'ms'],
+  ['frames', 'animation frames', ''],
+  ['slowFrames', 'frames over 25 ms', ''],
+  ['dropped', 'frames dropped', ''],
+];
 
 const FIGURES = [
   ['firstScreen', 'first screen (splash shown)', 'ms'],
@@ -271,10 +531,18 @@ function summary(values) {
   return `${f(median)} (${f(sorted[0])}–${f(sorted.at(-1))})${missing ? `, ${missing} not recorded` : ''}`;
 }
 
+function report(title, figures, results) {
+  console.log(`\n${title}: median (range)`);
+  for (const [key, label, unit] of figures) {
+    console.log(`  ${label.padEnd(36)} ${summary(results.map((r) => r[key]))} ${unit}`);
+  }
+}
+
 async function main() {
   build();
   const fakeApi = await loadFakeApi();
-  const server = await startServer(fakeApi);
+  const served = { listRequests: [], rasterPictures: false };
+  const server = await startServer(fakeApi, served);
   const { chromium, devices } = await import('playwright-core');
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -284,13 +552,26 @@ async function main() {
     const device = devices['Pixel 7'];
     // One start to warm the server's gzip cache, not counted.
     await oneStart(browser, device, PROFILES[0]);
-    for (const profile of PROFILES) {
-      const results = [];
-      for (let i = 0; i < RUNS; i++) results.push(await oneStart(browser, device, profile));
-      console.log(`\n${profile.name}, Pixel 7, ${RUNS} cold starts: median (range)`);
-      for (const [key, label, unit] of FIGURES) {
-        console.log(`  ${label.padEnd(36)} ${summary(results.map((r) => r[key]))} ${unit}`);
+    if (ONLY !== 'list') {
+      for (const profile of PROFILES) {
+        const results = [];
+        for (let i = 0; i < RUNS; i++) results.push(await oneStart(browser, device, profile));
+        report(`${profile.name}, Pixel 7, ${RUNS} cold starts`, FIGURES, results);
       }
+    }
+    if (ONLY !== 'start') {
+      // After the starts, whose home page keeps the demo's data.
+      await fillBenchList(fakeApi);
+      served.rasterPictures = true;
+      const results = [];
+      for (let i = 0; i < LIST_RUNS; i++) {
+        results.push(await oneListRun(browser, device, served.listRequests));
+      }
+      report(
+        `CPU 4x slower, Pixel 7, ${LIST_RUNS} runs of ${LIST_VENUES} venues scrolled to the end`,
+        LIST_FIGURES,
+        results,
+      );
     }
   } finally {
     await browser.close();

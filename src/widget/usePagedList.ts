@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { mergePage, readPage, type PagedAnswer } from '../lib/paging';
 
 /** Sends one page request; resolves once its answer or failure has been handled. */
@@ -77,15 +77,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         const accepted = readPage(answer, latest.current.reader);
         finish();
         if (!mounted.current) return;
-        setState((s) =>
-          accepted
-            ? {
-                rows: mergePage(s.rows, accepted),
-                currentPage: accepted.currentPage,
-                lastPage: accepted.lastPage,
-                loading: false,
-              }
-            : { ...s, loading: false },
+        // A page of new rows is rendered in slices between frames, so a long list keeps
+        // scrolling while it grows. Rows, page numbers and the end of loading still change
+        // together: the tail asks nothing until they have.
+        startTransition(() =>
+          setState((s) =>
+            accepted
+              ? {
+                  rows: mergePage(s.rows, accepted),
+                  currentPage: accepted.currentPage,
+                  lastPage: accepted.lastPage,
+                  loading: false,
+                }
+              : { ...s, loading: false },
+          ),
         );
       },
       (message) => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ItemModel } from '../../model/itemModel';
 import { ItemRow } from '../../widget/itemRow/ItemRow';
 import { openItemDetail } from './openItemDetail';
@@ -9,16 +10,53 @@ export interface VenueRowButtonsProps {
   isHome?: boolean;
 }
 
+/** Rows per block: one page of the venue lists. */
+export const ROWS_PER_BLOCK = 20;
+
+interface BlockProps {
+  rows: readonly ItemModel[];
+  /** The list index of the block's first row. */
+  first: number;
+  isHome: boolean;
+}
+
+/** The same venues in the same places: an appended page leaves the blocks before it alone. */
+function sameBlock(a: BlockProps, b: BlockProps): boolean {
+  return (
+    a.first === b.first &&
+    a.isHome === b.isHome &&
+    a.rows.length === b.rows.length &&
+    a.rows.every((item, i) => item === b.rows[i])
+  );
+}
+
+/**
+ * One block of rows. The browser lays out and paints only the blocks near the screen (the
+ * stylesheet's content-visibility), so a list of many pages scrolls at the cost of the few in
+ * view, and React renders a block again only when one of its venues changed.
+ */
+const VenueRowBlock = memo(function VenueRowBlock({ rows, first, isHome }: BlockProps) {
+  return (
+    <div className="venue-row-block">
+      {rows.map((item, i) => (
+        <button
+          type="button"
+          key={`${item.id ?? 'x'}-${first + i}`}
+          className="venue-row-button"
+          onClick={() => openItemDetail(item)}
+        >
+          <ItemRow item={item} isHome={isHome} />
+        </button>
+      ))}
+    </div>
+  );
+}, sameBlock);
+
 /** The venue rows of a list, each one tap target that opens the venue's page. */
 export function VenueRowButtons({ rows, isHome = false }: VenueRowButtonsProps) {
-  return rows.map((item, i) => (
-    <button
-      type="button"
-      key={`${item.id ?? 'x'}-${i}`}
-      className="venue-row-button"
-      onClick={() => openItemDetail(item)}
-    >
-      <ItemRow item={item} isHome={isHome} />
-    </button>
-  ));
+  const blocks: BlockProps[] = [];
+  for (let first = 0; first < rows.length; first += ROWS_PER_BLOCK) {
+    blocks.push({ rows: rows.slice(first, first + ROWS_PER_BLOCK), first, isHome });
+  }
+  return blocks.map((block) => <VenueRowBlock key={block.first} {...block} />);
 }
