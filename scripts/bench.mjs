@@ -397,7 +397,7 @@ function oneStart(browser, device, profile) {
  */
 async function scrollToEnd({ total, step, timeoutMs }) {
   const list = document.querySelector('[data-testid="item-list-2"]');
-  const scroller = await list.querySelector('ion-content').getScrollElement();
+  const scroller = list.querySelector('.app-page-content');
   const tail = list.querySelector('.app-page-tail');
   const rows = list.getElementsByClassName('item-row');
   const frame = 1000 / 60;
