@@ -79,7 +79,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (!mounted.current) return;
         // A page of new rows is rendered in slices between frames, so a long list keeps
         // scrolling while it grows. Rows, page numbers and the end of loading still change
-        // together: the tail asks nothing until they have.
+        // together: the tail asks nothing until they have. A request that started while the
+        // page was rendering keeps the list loading.
         startTransition(() =>
           setState((s) =>
             accepted
@@ -87,9 +88,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
                   rows: mergePage(s.rows, accepted),
                   currentPage: accepted.currentPage,
                   lastPage: accepted.lastPage,
-                  loading: false,
+                  loading: loadingRef.current,
                 }
-              : { ...s, loading: false },
+              : { ...s, loading: loadingRef.current },
           ),
         );
       },
