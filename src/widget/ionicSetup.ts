@@ -26,3 +26,8 @@ export function ionicReady(): Promise<void> {
   );
   return ready;
 }
+
+/** A lazy screen module together with the kit, so the screen never renders before the kit is set up. */
+export function loadWithKit<T>(load: () => Promise<T>): Promise<T> {
+  return Promise.all([load(), ionicReady()]).then(([module]) => module);
+}

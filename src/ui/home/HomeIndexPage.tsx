@@ -17,7 +17,7 @@ import { VenueRowButtons } from '../item/VenueRowButtons';
 import { HomeMenu } from './widget/HomeMenu';
 import { SwiperBanner } from './widget/SwiperBanner';
 import './HomeIndexPage.css';
-import { ionicReady } from '../../widget/ionicSetup';
+import { loadWithKit } from '../../widget/ionicSetup';
 
 /** What the home page offers through its global key. */
 export interface HomeIndexPageState {
@@ -32,7 +32,7 @@ export const homeKey = createRef<HomeIndexPageState>();
 /** "更多" opens the venue tabs directly, without a route name, on their first tab. */
 function openAllVenues(): void {
   // Loaded on use, like every screen the route table builds.
-  void Promise.all([import('../item/ItemTabPage'), ionicReady()]).then(([{ ItemTabPage }]) =>
+  void loadWithKit(() => import('../item/ItemTabPage')).then(({ ItemTabPage }) =>
     appNavigator.push(createElement(ItemTabPage)),
   );
 }

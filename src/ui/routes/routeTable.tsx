@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteName } from '../../navigation';
 import { HomeTabPage } from '../home/HomeTabPage';
 import { MapPage } from '../map/MapPage';
-import { ionicReady } from '../../widget/ionicSetup';
+import { loadWithKit } from '../../widget/ionicSetup';
 
 /** Who may open a route: anyone, a signed-in user, or a signed-in user with a bound phone. */
 export type RouteGuard = 'none' | 'signIn' | 'signInAndPhone';
@@ -53,8 +53,8 @@ function lazyPage<K extends string, P>(
   let pending: Promise<void> | null = null;
   const fetchPage = () =>
     // The component kit loads beside the first screen that may use it, never before.
-    (pending ??= Promise.all([load(), ionicReady()]).then(
-      ([module]) => {
+    (pending ??= loadWithKit(load).then(
+      (module) => {
         loaded = module[exportName];
       },
       (error: unknown) => {
