@@ -4,7 +4,8 @@
 // several times in Debian's Chromium on a phone profile with the CPU slowed
 // 4x, then again with slow-4G network settings. Prints median and range of
 // each figure. Nothing leaves the loopback interface: every other address the
-// page asks for is refused.
+// page asks for is refused. The starts drive the browser through its bare
+// protocol, so that no test driver's inspector work lands in what they measure.
 //
 // Then the list run, on the same phone with the CPU slowed 4x: a returning
 // user in 北京 taps the KTV entry of the home page's menu, and the venue tabs'
@@ -20,8 +21,9 @@
 //   BENCH_ONLY=list               only the list run
 //   BENCH_PORT=4216               the local server's port
 //   CHROMIUM_PATH=/usr/bin/chromium
-import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { crc32, deflateSync, gzipSync } from 'node:zlib';
@@ -53,6 +55,13 @@ const LIST_QUIET_MS = 2500;
 const PROMPT_TIMEOUT_MS = 20_000;
 /** The phone sits in 北京, the current city of a first start, near its centre. */
 const BEIJING = { latitude: 39.9087, longitude: 116.3975 };
+
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-sync',
+];
 
 // Chromium's own "Slow 4G" preset (the one its performance panel offers).
 const SLOW_4G = {
@@ -287,12 +296,15 @@ async function startServer(fakeApi, served) {
   return server;
 }
 
+/** What the collector prints once the home container shows. */
+const HOME_SIGNAL = 'bench: home container shown';
+
 /**
  * Runs in the page before its own scripts: watches each frame for the
  * splash (the static one or the root view's), the root view's first screen
  * and the home container, and keeps the paint and long-task entries.
  */
-function collector() {
+function collector(signal) {
   const marks = { firstScreen: 0, appScreen: 0, home: 0 };
   const longTasks = [];
   const lcp = [];
@@ -311,10 +323,36 @@ function collector() {
     if (!marks.appScreen && document.querySelector('[data-testid="splash"], .home-tab-page')) {
       marks.appScreen = now;
     }
-    if (!marks.home && document.querySelector('.home-tab-page')) marks.home = now;
+    if (!marks.home && document.querySelector('.home-tab-page')) {
+      marks.home = now;
+      console.debug(signal);
+    }
     if (!marks.home) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+}
+
+/** Stores `stored` as the app's preferences; runs in the page before its own scripts. */
+function storePreferences(stored) {
+  for (const [key, value] of Object.entries(stored)) {
+    localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }
+}
+
+/**
+ * The scripts a start runs before the page's own: the stored preferences of a later start
+ * (the guide of this version was seen, no boot picture stored, and `preferences`), then the
+ * collector.
+ */
+function startScripts(preferences = {}) {
+  const guideVersion = /guideVersion:\s*'([^']+)'/.exec(
+    readFileSync(join(root, 'src/constance/buildConfig.ts'), 'utf8'),
+  )[1];
+  const stored = { app_guide_version: guideVersion, ...preferences };
+  return [
+    `(${storePreferences})(${JSON.stringify(stored)});`,
+    `(${collector})(${JSON.stringify(HOME_SIGNAL)});`,
+  ];
 }
 
 /**
@@ -322,7 +360,7 @@ function collector() {
  * collector in the page and the CPU slowed 4x, waits for the home container and hands the
  * page to `run`. `preferences` are stored before the app starts; `options` go to the context.
  */
-async function onPhone(browser, device, { network = null, preferences = {}, options = {} }, run) {
+async function onPhone(browser, device, { preferences = {}, options = {} }, run) {
   const context = await browser.newContext({ ...device, serviceWorkers: 'block', ...options });
   try {
     // Loopback only: anything else the page asks for is refused.
@@ -330,61 +368,161 @@ async function onPhone(browser, device, { network = null, preferences = {}, opti
       (url) => url.hostname !== HOST,
       (route) => route.abort('blockedbyclient'),
     );
-    // A later start: the guide of this version was seen, no boot picture stored.
-    const guideVersion = /guideVersion:\s*'([^']+)'/.exec(
-      readFileSync(join(root, 'src/constance/buildConfig.ts'), 'utf8'),
-    )[1];
-    await context.addInitScript(
-      (stored) => {
-        for (const [key, value] of Object.entries(stored)) {
-          localStorage.setItem(`CapacitorStorage.${key}`, value);
-        }
-      },
-      { app_guide_version: guideVersion, ...preferences },
-    );
-    await context.addInitScript(collector);
+    for (const content of startScripts(preferences)) await context.addInitScript({ content });
     const page = await context.newPage();
+    // The home container is awaited through the console: polling with an evaluation would load
+    // the driver's own script into the page in the middle of the window it measures.
+    const home = page.waitForEvent('console', {
+      predicate: (message) => message.text() === HOME_SIGNAL,
+      timeout: RUN_TIMEOUT_MS,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (network) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
-    }
     await page.goto(`${ORIGIN}/`, { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
-    await page.waitForFunction(() => window.__bench?.marks.home > 0, null, {
-      timeout: RUN_TIMEOUT_MS,
-      polling: 100,
-    });
+    await home;
     return await run(page);
   } finally {
     await context.close();
   }
 }
 
-function oneStart(browser, device, profile) {
-  return onPhone(browser, device, { network: profile.network }, (page) =>
-    page.evaluate(() => {
-      const { marks, longTasks, lcp } = window.__bench;
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-      const beforeHome = longTasks.filter(([start]) => start < marks.home);
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.m?js(\?|$)/.test(e.name));
-      const kb = (list) => list.reduce((sum, e) => sum + e.encodedBodySize, 0) / 1024;
-      return {
-        firstScreen: marks.firstScreen,
-        appScreen: marks.appScreen,
-        home: marks.home,
-        fcp,
-        lcp: lcp.filter((t) => t <= marks.home).at(-1) ?? NaN,
-        longTaskCount: beforeHome.length,
-        longTaskTotal: beforeHome.reduce((sum, [, d]) => sum + d, 0),
-        jsBeforeApp: kb(scripts.filter((e) => e.responseEnd <= marks.appScreen)),
-        jsStart: kb(scripts.filter((e) => e.startTime <= marks.home)),
-        jsRequestsBeforeApp: scripts.filter((e) => e.responseEnd <= marks.appScreen).length,
-      };
-    }),
+/**
+ * Chromium driven through its bare protocol over a pipe, for the cold starts. A test driver
+ * keeps the page's inspector domains on (network, runtime), and with them the browser records
+ * a script stack for every request and message the page makes: the first of them re-parses
+ * the whole main script to place that stack, hundreds of milliseconds with the CPU slowed,
+ * that a phone never spends. Here only emulation is asked of the page, and its results are
+ * read by one evaluation once the home container is there.
+ */
+function launchBare() {
+  const profileDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  const child = spawn(
+    CHROMIUM,
+    [
+      '--headless',
+      '--remote-debugging-pipe',
+      // As the test driver launches it: no sandbox (it refuses to run as root with one).
+      '--no-sandbox',
+      `--user-data-dir=${profileDir}`,
+      // Loopback only: any other address the page asks for is not found.
+      `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE ${HOST}`,
+      ...BROWSER_ARGS,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
   );
+  const [, , , toBrowser, fromBrowser] = child.stdio;
+  const waiting = new Map();
+  const lost = (error) => {
+    for (const call of waiting.values()) call.fail(new Error(`${call.method}: ${error}`));
+    waiting.clear();
+  };
+  toBrowser.on('error', lost);
+  fromBrowser.on('error', lost);
+  child.once('exit', (code) => lost(`the browser exited (${code})`));
+  let nextId = 1;
+  let pending = Buffer.alloc(0);
+  fromBrowser.on('data', (chunk) => {
+    pending = Buffer.concat([pending, chunk]);
+    for (let end = pending.indexOf(0); end >= 0; end = pending.indexOf(0)) {
+      const message = JSON.parse(pending.subarray(0, end).toString('utf8'));
+      pending = pending.subarray(end + 1);
+      const call = waiting.get(message.id);
+      if (!call) continue;
+      waiting.delete(message.id);
+      if (message.error) call.fail(new Error(`${call.method}: ${message.error.message}`));
+      else call.done(message.result);
+    }
+  });
+  const send = (method, params = {}, sessionId = undefined) =>
+    new Promise((done, fail) => {
+      const id = nextId++;
+      waiting.set(id, { method, done, fail });
+      toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
+    });
+  const exited = new Promise((done) => child.once('exit', done));
+  return {
+    send,
+    async close() {
+      await send('Browser.close').catch(() => undefined);
+      await Promise.race([exited, new Promise((done) => setTimeout(done, 5000))]);
+      child.kill('SIGKILL');
+      rmSync(profileDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** One cold start in a fresh browser context of the bare browser; the figures of `FIGURES`. */
+async function oneStart(bare, device, profile) {
+  const { browserContextId } = await bare.send('Target.createBrowserContext');
+  try {
+    const { targetId } = await bare.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await bare.send('Target.attachToTarget', { targetId, flatten: true });
+    const page = (method, params) => bare.send(method, params, sessionId);
+    await page('Emulation.setDeviceMetricsOverride', {
+      width: device.viewport.width,
+      height: device.viewport.height,
+      deviceScaleFactor: device.deviceScaleFactor,
+      mobile: device.isMobile,
+      screenWidth: device.screen.width,
+      screenHeight: device.screen.height,
+    });
+    await page('Emulation.setUserAgentOverride', { userAgent: device.userAgent });
+    await page('Emulation.setTouchEmulationEnabled', {
+      enabled: device.hasTouch,
+      maxTouchPoints: 5,
+    });
+    await page('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (profile.network) {
+      // The network settings take effect only with the network domain on, stacks and all:
+      // the slow-4G starts pay for it (a little more main-thread time than a phone's).
+      await page('Network.enable');
+      await page('Network.emulateNetworkConditions', profile.network);
+    }
+    // The page domain only for the scripts run before the page's own (they need it on).
+    await page('Page.enable');
+    for (const source of startScripts()) {
+      await page('Page.addScriptToEvaluateOnNewDocument', { source });
+    }
+    await page('Page.navigate', { url: `${ORIGIN}/` });
+    const read = async (expression) =>
+      (await page('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true }))
+        .result.value;
+    const deadline = Date.now() + RUN_TIMEOUT_MS;
+    while (!(await read('window.__bench?.marks.home > 0'))) {
+      if (Date.now() > deadline) throw new Error('bench: the home container never showed');
+      await new Promise((done) => setTimeout(done, 100));
+    }
+    return await read(`(${startFigures})()`);
+  } finally {
+    await bare.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}
+
+/** Runs in the page once the home container shows: the figures of one start. */
+function startFigures() {
+  const { marks, longTasks, lcp } = window.__bench;
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+  const beforeHome = longTasks.filter(([start]) => start < marks.home);
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((e) => /\.m?js(\?|$)/.test(e.name));
+  const kb = (list) => list.reduce((sum, e) => sum + e.encodedBodySize, 0) / 1024;
+  return {
+    firstScreen: marks.firstScreen,
+    appScreen: marks.appScreen,
+    home: marks.home,
+    fcp,
+    lcp: lcp.filter((t) => t <= marks.home).at(-1) ?? NaN,
+    longTaskCount: beforeHome.length,
+    longTaskTotal: beforeHome.reduce((sum, [, d]) => sum + d, 0),
+    jsBeforeApp: kb(scripts.filter((e) => e.responseEnd <= marks.appScreen)),
+    jsStart: kb(scripts.filter((e) => e.startTime <= marks.home)),
+    jsRequestsBeforeApp: scripts.filter((e) => e.responseEnd <= marks.appScreen).length,
+  };
 }
 
 /**
@@ -544,22 +682,22 @@ async function main() {
   const served = { listRequests: [], rasterPictures: false };
   const server = await startServer(fakeApi, served);
   const { chromium, devices } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const device = devices['Pixel 7'];
+  const bare = launchBare();
+  let browser = null;
   try {
-    const device = devices['Pixel 7'];
     // One start to warm the server's gzip cache, not counted.
-    await oneStart(browser, device, PROFILES[0]);
+    await oneStart(bare, device, PROFILES[0]);
     if (ONLY !== 'list') {
       for (const profile of PROFILES) {
         const results = [];
-        for (let i = 0; i < RUNS; i++) results.push(await oneStart(browser, device, profile));
+        for (let i = 0; i < RUNS; i++) results.push(await oneStart(bare, device, profile));
         report(`${profile.name}, Pixel 7, ${RUNS} cold starts`, FIGURES, results);
       }
     }
     if (ONLY !== 'start') {
+      // The list run taps and waits as a user does, which takes the test driver.
+      browser = await chromium.launch({ executablePath: CHROMIUM, args: BROWSER_ARGS });
       // After the starts, whose home page keeps the demo's data.
       await fillBenchList(fakeApi);
       served.rasterPictures = true;
@@ -574,7 +712,8 @@ async function main() {
       );
     }
   } finally {
-    await browser.close();
+    await browser?.close();
+    await bare.close();
     server.close();
     await fakeApi.vite.close();
   }

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appStore } from './store/store';
 import { ZvoApp } from './ui/ZvoApp';
@@ -9,10 +10,26 @@ import { initSignIn } from './services/signInService';
 import { applyThemeVariables } from './constance/cssVariables';
 import { exposeHookForTests } from './plugins/testHooks';
 import { cacheIdle, warmUpDiskCache } from './http/diskCacheWarmUp';
+import { appNavigator, type AppRoute } from './navigation';
 import './theme/app.css';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
 const lockPortrait = () => lockOrientation('portrait');
+
+/** Settles when the navigator's first route (the splash) is no longer the top one. */
+function splashLeft(): Promise<void> {
+  return new Promise((resolve) => {
+    let first: AppRoute | undefined;
+    const stop = appNavigator.subscribe(() => {
+      const top = appNavigator.top;
+      first ??= top;
+      if (top && top !== first) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
 
 async function startDemoServerIfAny(): Promise<void> {
   // Only the demo build carries the fake API; automated browsers route the
@@ -39,9 +56,14 @@ async function main(): Promise<void> {
       onCaughtError: (error) => void _reportError(error),
       onRecoverableError: (error) => void _reportError(error),
     });
-    root.render(<ZvoApp store={store} />);
-    // The response cache's database opens behind the first screen, never before it.
-    void warmUpDiskCache();
+    const splashDone = splashLeft();
+    // Rendered as a transition, so the first render (with its first-use compiling) goes in
+    // short slices: the static splash stays on screen meanwhile and the thread stays free.
+    startTransition(() => root.render(<ZvoApp store={store} />));
+    // The response cache's database opens once the splash has given way: its script, wasm
+    // and file read take the main thread for a while, and the splash's skip and enter
+    // buttons should answer at once meanwhile.
+    void splashDone.then(warmUpDiskCache);
   } catch (error) {
     await _reportError(error);
   }

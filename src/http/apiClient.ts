@@ -176,7 +176,7 @@ export class ApiClient {
 
   /**
    * The response cache. Its database opens only when `warmUpDiskCache` asks
-   * (after the first screen) or the cache is cleared; until then it works in
+   * (once the splash has given way) or the cache is cleared; until then it works in
    * memory and no request waits for it.
    */
   static getCacheManager(): ResponseCache {

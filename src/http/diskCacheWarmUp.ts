@@ -4,9 +4,9 @@ import { ApiClient } from './apiClient';
 const IDLE_TIMEOUT_MS = 2000;
 
 /**
- * Opens the response cache's database once the first screen is up, when the
- * browser is idle, so that its script, wasm file and file read never compete
- * with the start. Requests sent before never wait for it (they go to the
+ * Opens the response cache's database when the browser is idle (the caller asks
+ * once the splash has given way), so that its script, wasm file and file read
+ * never compete with the start. Requests sent before never wait for it (they go to the
  * server and are written to the disk once it is open).
  */
 export function warmUpDiskCache(): Promise<void> {
@@ -21,7 +21,13 @@ export function warmUpDiskCache(): Promise<void> {
   });
 }
 
-/** Settles when the response cache has no disk read or write waiting or running. */
-export function cacheIdle(): Promise<void> {
-  return ApiClient.getCacheManager().whenIdle();
+/**
+ * Settles when the response cache has no disk read or write waiting or running. Tests call
+ * it to find the answers on disk whatever the screen, so it opens the database first if the
+ * splash has not asked yet (the writes so far wait for it).
+ */
+export async function cacheIdle(): Promise<void> {
+  const cache = ApiClient.getCacheManager();
+  await cache.open();
+  await cache.whenIdle();
 }

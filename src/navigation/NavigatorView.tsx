@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import type { AppRoute } from './appRoute';
 import type { AppNavigator } from './appNavigator';
 import { RouteContext } from './routeContext';
@@ -37,10 +37,35 @@ function RouteLayer({
   );
 }
 
+interface Shown {
+  readonly routes: readonly AppRoute[];
+  readonly leaving: readonly AppRoute[];
+}
+
+const shownOf = (navigator: AppNavigator): Shown => ({
+  routes: navigator.getSnapshot(),
+  leaving: navigator.getLeaving(),
+});
+
+/**
+ * The navigator's stack as shown. A change is rendered as a transition, so that a page
+ * being opened is built in short slices: taps and frames go on meanwhile, and the page
+ * shows once it is whole.
+ */
+function useShownRoutes(navigator: AppNavigator): Shown {
+  const [shown, setShown] = useState(() => shownOf(navigator));
+  useEffect(() => {
+    const update = () => startTransition(() => setShown(shownOf(navigator)));
+    // A change between the first render and this subscription is not missed.
+    update();
+    return navigator.subscribe(update);
+  }, [navigator]);
+  return shown;
+}
+
 /** Shows the navigator's stack: every route stays mounted, covered pages are hidden. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  const leaving = useSyncExternalStore(navigator.subscribe, navigator.getLeaving);
+  const { routes, leaving } = useShownRoutes(navigator);
   let lastOpaque = 0;
   routes.forEach((r, i) => {
     if (r.opaque) lastOpaque = i;

@@ -83,7 +83,8 @@ describe('HomeIndexPage', () => {
     act(() => store.dispatch(new BannerAction(banner)));
     fireEvent.click(await screen.findByRole('button', { name: '横幅 1' }));
     expect(appNavigator.top?.settings.name).toBe('/');
-    fireEvent.click(screen.getByRole('button', { name: '横幅 2' }));
+    // The second page comes with the carousel, a paint after the first.
+    fireEvent.click(await screen.findByRole('button', { name: '横幅 2' }));
     await waitFor(() => expect(screen.getByText('Velmora')).toBeInTheDocument());
   });
 });

@@ -23,14 +23,26 @@ function shown(): string | null {
 
 let store: AppStore;
 
-function renderBar(list: Announce[] | null) {
+/** Mounts the strip and waits for its carousel, which comes after the first paint. */
+async function renderBar(list: Announce[] | null) {
   store = makeStore();
   store.dispatch(new AnnounceAction(list));
-  return render(
+  const view = render(
     <StoreProvider store={store}>
       <AnnounceBar />
     </StoreProvider>,
   );
+  // A few frames are plenty, the library being loaded; the carousel and its autoplay timer
+  // start when this act ends, so every case's clock starts there.
+  await act(async () => {
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(0);
+      vi.advanceTimersToNextFrame();
+    }
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  expect(view.container.querySelector('.swiper')).not.toBeNull();
+  return view;
 }
 
 async function tick(ms: number) {
@@ -40,11 +52,24 @@ async function tick(ms: number) {
 }
 
 describe('AnnounceBar', () => {
-  beforeEach(() => vi.useFakeTimers());
+  // Frames too: the carousel comes in the task after the first paint.
+  beforeEach(() =>
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'Date',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
+    }),
+  );
   afterEach(() => vi.useRealTimers());
 
   it('moves on every 5 s and from the last notice back to the first', async () => {
-    renderBar(notices('一', '二', '三'));
+    await renderBar(notices('一', '二', '三'));
     const seen = [shown()];
     for (let i = 0; i < 4; i++) {
       await tick(4999);
@@ -59,14 +84,14 @@ describe('AnnounceBar', () => {
     ['no notices', null],
     ['one notice', notices('只有一条')],
   ])('with %s nothing moves', async (_label, list) => {
-    const { container } = renderBar(list);
+    const { container } = await renderBar(list);
     await tick(15000);
     expect(container.querySelectorAll('.swiper-slide')).toHaveLength(list?.length ?? 0);
     expect(shown()).toBe(list ? '只有一条' : null);
   });
 
   it('keeps its timer when the store changes and starts once a list arrives', async () => {
-    renderBar(null);
+    await renderBar(null);
     await tick(3000);
     act(() => store.dispatch(new AnnounceAction(notices('甲', '乙'))));
     expect(shown()).toBe('甲');
@@ -79,7 +104,7 @@ describe('AnnounceBar', () => {
   });
 
   it('shows the last notice when the list shrinks below the shown one', async () => {
-    renderBar(notices('一', '二', '三'));
+    await renderBar(notices('一', '二', '三'));
     await tick(10000);
     expect(shown()).toBe('三');
     act(() => store.dispatch(new AnnounceAction(notices('新一', '新二'))));
@@ -89,7 +114,7 @@ describe('AnnounceBar', () => {
   });
 
   it('stops its timer when it closes', async () => {
-    const { unmount } = renderBar(notices('一', '二'));
+    const { unmount } = await renderBar(notices('一', '二'));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
