@@ -33,6 +33,18 @@ describe('ordered JSON reader', () => {
     expect(parseOrderedJson(text)).toStrictEqual(JSON.parse(text));
   });
 
+  it.each([
+    ['no integer-like key', '{"b":1,"a":{"d":2,"c":3}}', ['b', 'a'], ['d', 'c']],
+    ['an integer-like key', '{"b":1,"a":{"9":2,"c":3}}', ['b', 'a'], ['9', 'c']],
+    ['an escaped integer-like key', '{"b":1,"a":{"\\u0039":2,"c":3}}', ['b', 'a'], ['9', 'c']],
+    ['digits as a value only', '{"b":"7","a":{"d":"8","c":3}}', ['b', 'a'], ['d', 'c']],
+  ])('with %s gives the text order', (_label, text, outer, inner) => {
+    const v = parseOrderedJson(text) as { a: object };
+    expect(orderedKeys(v)).toEqual(outer);
+    expect(orderedKeys(v.a)).toEqual(inner);
+    expect(v).toStrictEqual(JSON.parse(text));
+  });
+
   it('keeps "__proto__" an ordinary key', () => {
     const v = parseOrderedJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);

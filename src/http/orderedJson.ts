@@ -5,7 +5,8 @@
  * and in numeric order, and the settings answer's city map must keep the
  * server's order.
  *
- * Written as a small recursive-descent reader rather than `JSON.parse` plus a
+ * Texts without integer-like keys go to `JSON.parse`, which keeps their order.
+ * The others take a small recursive-descent reader rather than `JSON.parse` plus a
  * scan: the scan would have to follow strings, escapes and nesting to tell
  * which keys belong to which object, which is a tokenizer anyway, and the
  * reviver of `JSON.parse` is called in the already-changed order. Strings are
@@ -119,13 +120,18 @@ class Reader {
         const value = this.value();
         // As with JSON.parse: a repeated key keeps its first place and its last value.
         if (!Object.prototype.hasOwnProperty.call(obj, key)) order.push(key);
-        // defineProperty, so that a key "__proto__" is an own entry, not the prototype.
-        Object.defineProperty(obj, key, {
-          value,
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
+        if (key === '__proto__') {
+          // An own entry, not the prototype.
+          Object.defineProperty(obj, key, {
+            value,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        } else {
+          // Plain assignment keeps the object in the engine's fast layout.
+          obj[key] = value;
+        }
         this.space();
         const c = this.text[this.pos++];
         if (c === '}') break;
@@ -154,8 +160,23 @@ class Reader {
   }
 }
 
+/**
+ * A key of digits only, some perhaps written as escapes ("\u0031" is "1"): the only kind
+ * that plain objects move. It may also match inside a string, which costs only speed.
+ */
+const INTEGER_LIKE_KEY = /"(?:\d|\\u003\d)+"\s*:/;
+
 /** Reads a JSON text; objects remember their key order (see `orderedKeys`). */
 export function parseOrderedJson(text: string): unknown {
+  // Without such a key every object keeps the text's order by itself, and the built-in
+  // reader, many times faster, gives the same value.
+  if (!INTEGER_LIKE_KEY.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      // Refused again below, with the reader's message, which names the position.
+    }
+  }
   return new Reader(text).read();
 }
 
