@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { compileHintPlugin } from './build/compileHintPlugin.ts';
 import { demoWorkerPlugin } from './build/demoWorkerPlugin.ts';
 import { sqlWasmPlugin } from './build/sqlWasmPlugin.ts';
 import { startupPreloadPlugin } from './build/startupPreloadPlugin.ts';
@@ -11,7 +12,13 @@ const ionComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
-    plugins: [react(), demoWorkerPlugin(demo), sqlWasmPlugin(), startupPreloadPlugin()],
+    plugins: [
+      react(),
+      demoWorkerPlugin(demo),
+      sqlWasmPlugin(),
+      startupPreloadPlugin(),
+      compileHintPlugin(),
+    ],
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       chunkSizeWarningLimit: 2000,

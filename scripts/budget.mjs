@@ -39,6 +39,12 @@ for (const [, file] of announced) {
 }
 
 const failures = [];
+// The entry chunk is compiled while it streams in (build/compileHintPlugin.ts).
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const entryFile = entries[0][1].file;
+if (!readFileSync(join(dist, entryFile), 'utf8').startsWith(`${COMPILE_HINT}\n`)) {
+  failures.push(`the entry chunk ${entryFile} lacks the compile hint`);
+}
 let initialTotal = 0;
 for (const key of initial) initialTotal += kib(manifest[key].file);
 console.log(
