@@ -11,6 +11,7 @@ import { applyThemeVariables } from './constance/cssVariables';
 import { exposeHookForTests } from './plugins/testHooks';
 import { cacheIdle, warmUpDiskCache } from './http/diskCacheWarmUp';
 import { appNavigator, type AppRoute } from './navigation';
+import { nextTask } from './lib/turns';
 import './theme/app.css';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
@@ -41,6 +42,8 @@ async function startDemoServerIfAny(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The modules have just been evaluated in one task; the start's own work goes in the next.
+  await nextTask();
   setupIonic({ hardwareBackButton: false, swipeBackEnabled: false });
   applyThemeVariables(document.documentElement.style);
   const store = appStore;

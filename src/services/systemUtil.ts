@@ -5,6 +5,7 @@ import { Announce } from '../model/announce';
 import { BannerImg } from '../model/bannerImg';
 import { CityInfo } from '../model/cityInfo';
 import { type JsonMap, JsonKindError, present, readInt, readText } from '../lib/json';
+import { nextTask } from '../lib/turns';
 import { ServiceQQ } from '../model/serviceQQ';
 import { ServiceWechat } from '../model/serviceWechat';
 import { Setting } from '../model/setting';
@@ -213,9 +214,17 @@ export class SystemUtil {
 
   /** Asks for the settings answer (30-minute cache) and applies it. */
   static getSystemSetting(store: AppStore): Promise<void> {
-    return ApiClient.sendGet('/system/settings', {}, (result) => applySettings(store, result), {
-      cacheDuration: SETTINGS_CACHE_MS,
-    });
+    return ApiClient.sendGet(
+      '/system/settings',
+      {},
+      async (result) => {
+        // Applied in the task after the one that read the answer: reading the long answer
+        // and building every city from it would otherwise hold the main thread as one task.
+        await nextTask();
+        applySettings(store, result);
+      },
+      { cacheDuration: SETTINGS_CACHE_MS },
+    );
   }
 
   /** Refreshes the signed-in user; a refusal is left to the API client. */

@@ -6,7 +6,7 @@ import { GlobalData } from '../store/globalData';
 import { CountdownTimer } from '../lib/countdownTimer';
 import { readGuideVersion, saveGuideVersion } from '../services/guidePreference';
 import { useNavigator } from '../navigation';
-import { loadSwiperKit, useSwiperKit } from '../widget/swiper/lazySwiper';
+import { useSwiperKit } from '../widget/swiper/lazySwiper';
 import { HomeTabPage } from './home/HomeTabPage';
 import './SplashPage.css';
 
@@ -66,6 +66,8 @@ export function SplashPage() {
   const shown = useRef(true);
   const wentOn = useRef(false);
   const countDownTimer = useRef<CountdownTimer | null>(null);
+  // The guide's carousel starts loading at once, behind the launch image: it is there
+  // before the guide may show.
   const swiperKit = useSwiperKit();
 
   const homePage = () => {
@@ -132,8 +134,6 @@ export function SplashPage() {
     );
 
   useEffect(() => {
-    // The guide's carousel loads behind the launch image, ready before the guide may show.
-    loadSwiperKit().catch((error: unknown) => console.log(error));
     void _loadSplashData();
     const decision = _initAsync();
     return () => {

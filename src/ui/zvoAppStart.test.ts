@@ -37,18 +37,20 @@ it('starts its tasks in order, once, and posts the device token after 5 s, repor
   const error = vi.spyOn(console, 'error').mockImplementation(() => {});
 
   const store = makeStore();
+  const startedAt = Date.now();
   zvoAppStart(store);
   zvoAppStart(store);
-  expect(calls).toEqual([
-    'globalDataToStore',
-    'getSystemSetting',
-    'checkAppUser',
-    'ShareUtil.init',
-    'initXUpdate',
-  ]);
+  // The store is filled at once; the rest comes one task at a time.
+  expect(calls).toEqual(['globalDataToStore']);
+  for (const next of [['getSystemSetting'], ['checkAppUser'], ['ShareUtil.init', 'initXUpdate']]) {
+    const before = calls.length;
+    vi.advanceTimersToNextTimer();
+    expect(calls.slice(before)).toEqual(next);
+  }
   expect(SystemUtil.getSystemSetting).toHaveBeenCalledWith(store);
 
-  await vi.advanceTimersByTimeAsync(4999);
+  // Each turn may move the fake clock on by a millisecond.
+  await vi.advanceTimersByTimeAsync(startedAt + 4999 - Date.now());
   expect(sendDeviceToken).not.toHaveBeenCalled();
   await vi.advanceTimersByTimeAsync(1);
   expect(sendDeviceToken).toHaveBeenCalledTimes(1);

@@ -44,14 +44,19 @@ export function useSwiperKit(): SwiperKit | null {
     if (loaded) return;
     let live = true;
     let cancelWait = () => {};
-    loadSwiperKit().then(
-      (k) => {
-        if (live) cancelWait = afterNextPaint(() => setLoaded(k));
-      },
-      (error: unknown) => console.log(error),
-    );
+    // Asked from a task of its own: the first ask adds the chunk's preload links, work that
+    // would otherwise join the mount's task.
+    const ask = setTimeout(() => {
+      loadSwiperKit().then(
+        (k) => {
+          if (live) cancelWait = afterNextPaint(() => setLoaded(k));
+        },
+        (error: unknown) => console.log(error),
+      );
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(ask);
       cancelWait();
     };
   }, [loaded]);
