@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { STARTUP_STEPS } from './startupPreloadPlugin.ts';
 
 /**
  * The comment that asks the web view's script engine to compile every function of a file
@@ -10,7 +11,10 @@ import type { Plugin } from 'vite';
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** Puts the compile hint at the top of the entry chunk and of the chunks it imports. */
+/**
+ * Puts the compile hint at the top of the entry chunk, of the start's later module groups and
+ * of the chunks they import.
+ */
 export function compileHintPlugin(): Plugin {
   return {
     name: 'velmora-compile-hint',
@@ -28,7 +32,9 @@ export function compileHintPlugin(): Plugin {
           chunk.imports.forEach(visit);
         };
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+          if (chunk.type !== 'chunk') continue;
+          const step = chunk.facadeModuleId !== null && STARTUP_STEPS.test(chunk.facadeModuleId);
+          if (chunk.isEntry || step) visit(chunk.fileName);
         }
         for (const fileName of startup) {
           const chunk = bundle[fileName];

@@ -1,21 +1,24 @@
 import { inTurns, nextTask } from './turns';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
-
 describe('inTurns', () => {
-  it('runs the steps in order, one per task, none at once', () => {
+  it('runs the steps in order, one per task, none at once', async () => {
     const ran: number[] = [];
-    inTurns([1, 2, 3].map((n) => () => void ran.push(n)));
+    // What had run when each step's own microtasks ran: a later step in the same task
+    // would already be there.
+    const seen: number[][] = [];
+    inTurns(
+      [1, 2, 3].map((n) => () => {
+        ran.push(n);
+        queueMicrotask(() => seen.push([...ran]));
+      }),
+    );
     expect(ran).toEqual([]);
-    for (const expected of [[1], [1, 2], [1, 2, 3]]) {
-      vi.advanceTimersToNextTimer();
-      expect(ran).toEqual(expected);
-    }
-    expect(vi.getTimerCount()).toBe(0);
+    await vi.waitFor(() => expect(ran).toEqual([1, 2, 3]));
+    expect(seen).toEqual([[1], [1, 2], [1, 2, 3]]);
   });
 
-  it('still runs the later steps when one throws', () => {
+  it('reports a step that throws and still runs the later ones', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const ran: string[] = [];
     inTurns([
       () => {
@@ -23,17 +26,26 @@ describe('inTurns', () => {
       },
       () => void ran.push('second'),
     ]);
-    expect(() => vi.advanceTimersToNextTimer()).toThrow('step failed');
-    vi.advanceTimersToNextTimer();
-    expect(ran).toEqual(['second']);
+    await vi.waitFor(() => expect(ran).toEqual(['second']));
+    expect(error).toHaveBeenCalledWith('catch error=', 'Error: step failed');
   });
 });
 
-it('nextTask settles only after the timers already due', async () => {
-  const order: string[] = [];
-  setTimeout(() => order.push('timer'), 0);
-  const waited = nextTask().then(() => order.push('next task'));
-  await vi.runAllTimersAsync();
-  await waited;
-  expect(order).toEqual(['timer', 'next task']);
+describe('nextTask', () => {
+  it('settles after the microtasks queued before it, in a later task', async () => {
+    const order: string[] = [];
+    const waited = nextTask().then(() => order.push('next task'));
+    void Promise.resolve().then(() => order.push('microtask'));
+    await waited;
+    expect(order).toEqual(['microtask', 'next task']);
+  });
+
+  it('is not held by a test clock', async () => {
+    vi.useFakeTimers();
+    try {
+      await expect(nextTask()).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

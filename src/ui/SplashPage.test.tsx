@@ -97,12 +97,15 @@ describe('the guide, once per guide version', () => {
     await wait(1);
     expect(status()).toBe('2');
     expect(localStorage.getItem(GUIDE_KEY)).toBe('1.1.0');
-    const pages = document.querySelectorAll('.splash-guide img:not(.splash-enter img)');
-    expect([...pages].map((p) => p.getAttribute('src'))).toEqual([
-      expect.stringMatching(/guide_1/),
-      expect.stringMatching(/guide_2/),
-      expect.stringMatching(/guide_3/),
-    ]);
+    // The carousel comes in a task of its own after its first page.
+    const pages = () => document.querySelectorAll('.splash-guide img:not(.splash-enter img)');
+    await vi.waitFor(() =>
+      expect([...pages()].map((p) => p.getAttribute('src'))).toEqual([
+        expect.stringMatching(/guide_1/),
+        expect.stringMatching(/guide_2/),
+        expect.stringMatching(/guide_3/),
+      ]),
+    );
     expect(screen.getAllByRole('button', { name: '立即体验' })).toHaveLength(1);
   });
 

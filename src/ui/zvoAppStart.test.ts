@@ -42,14 +42,18 @@ it('starts its tasks in order, once, and posts the device token after 5 s, repor
   zvoAppStart(store);
   // The store is filled at once; the rest comes one task at a time.
   expect(calls).toEqual(['globalDataToStore']);
-  for (const next of [['getSystemSetting'], ['checkAppUser'], ['ShareUtil.init', 'initXUpdate']]) {
-    const before = calls.length;
-    vi.advanceTimersToNextTimer();
-    expect(calls.slice(before)).toEqual(next);
-  }
+  await vi.waitFor(() =>
+    expect(calls).toEqual([
+      'globalDataToStore',
+      'getSystemSetting',
+      'checkAppUser',
+      'ShareUtil.init',
+      'initXUpdate',
+    ]),
+  );
   expect(SystemUtil.getSystemSetting).toHaveBeenCalledWith(store);
 
-  // Each turn may move the fake clock on by a millisecond.
+  // Waiting moved the fake clock on too.
   await vi.advanceTimersByTimeAsync(startedAt + 4999 - Date.now());
   expect(sendDeviceToken).not.toHaveBeenCalled();
   await vi.advanceTimersByTimeAsync(1);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { nextTask } from '../../lib/turns';
 
 export type SwiperKit = typeof import('./swiperKit');
 
@@ -46,17 +47,17 @@ export function useSwiperKit(): SwiperKit | null {
     let cancelWait = () => {};
     // Asked from a task of its own: the first ask adds the chunk's preload links, work that
     // would otherwise join the mount's task.
-    const ask = setTimeout(() => {
+    void nextTask().then(() => {
+      if (!live) return;
       loadSwiperKit().then(
         (k) => {
           if (live) cancelWait = afterNextPaint(() => setLoaded(k));
         },
         (error: unknown) => console.log(error),
       );
-    }, 0);
+    });
     return () => {
       live = false;
-      clearTimeout(ask);
       cancelWait();
     };
   }, [loaded]);
