@@ -128,6 +128,35 @@ describe('HomeTabPage tabs', () => {
     },
   );
 
+  it('draws the shown tab filled in purple, the others outlined in gray, 客服 in white', () => {
+    const PURPLE = 'rgb(231, 26, 122)';
+    const GRAY = 'rgb(136, 136, 136)';
+    const WHITE = 'rgb(255, 255, 255)';
+    const icons = () =>
+      screen.getAllByRole('tab').map((t) => {
+        const icon = t.querySelector<SVGSVGElement>('svg.home-tab-icon')!;
+        return [icon.style.color, icon.getAttribute('fill') === 'none' ? 'outline' : 'filled'];
+      });
+    openHome();
+    expect(icons()).toEqual([
+      [PURPLE, 'filled'],
+      [GRAY, 'outline'],
+      [WHITE, 'filled'],
+      [GRAY, 'outline'],
+      [GRAY, 'outline'],
+    ]);
+    tap('我的');
+    expect(icons()).toEqual([
+      [GRAY, 'outline'],
+      [GRAY, 'outline'],
+      [WHITE, 'filled'],
+      [GRAY, 'outline'],
+      [PURPLE, 'filled'],
+    ]);
+    const raised = raisedServiceButton().querySelector<SVGSVGElement>('svg.home-tab-icon')!;
+    expect([raised.style.color, raised.getAttribute('width')]).toEqual([PURPLE, '34']);
+  });
+
   it('tapping the shown tab does nothing', async () => {
     openHome();
     tap('首页');

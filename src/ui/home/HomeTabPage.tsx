@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../constance/appColors';
 import { Sizes } from '../../constance/sizes';
 import { GlobalData } from '../../store/globalData';
@@ -18,6 +18,7 @@ import { ServicePage } from '../service/ServicePage';
 import { HomeIndexPage, homeKey } from './HomeIndexPage';
 import { HOME_TABS, REVIEW_TAB, SERVICE_TAB, tabPageName } from './homeTabs';
 import { ExitRule } from './exitRule';
+import { TabIcon } from './widget/homeIcons';
 import { PrivacyDialog } from './PrivacyDialog';
 import './HomeTabPage.css';
 
@@ -60,17 +61,6 @@ function homeStart(store: AppStore): void {
   }
   void PermissionUtil.requestPermissions();
   setTimeout(() => void UmengUtil.checkNotificationPermission(), 10000);
-}
-
-function TabIcon({ src, color, size }: { src: string; color: string; size: number }) {
-  const style: CSSProperties = {
-    width: size,
-    height: size,
-    backgroundColor: color,
-    maskImage: `url(${src})`,
-    WebkitMaskImage: `url(${src})`,
-  };
-  return <span className="home-tab-icon" style={style} aria-hidden="true" />;
 }
 
 /** The home container: five bottom tabs over four tab pages. */
@@ -164,7 +154,7 @@ function _bottomBar(currentIndex: number, jumpToPage: (index: number) => void) {
               role="tab"
               onClick={() => jumpToPage(i)}
             >
-              <TabIcon src={selected ? tab.activeIcon : tab.icon} color={color} size={22} />
+              <TabIcon picture={selected ? tab.activeIcon : tab.icon} color={color} size={22} />
               <span
                 className={
                   service ? 'home-tab-caption home-tab-caption-hidden' : 'home-tab-caption'
@@ -182,13 +172,7 @@ function _bottomBar(currentIndex: number, jumpToPage: (index: number) => void) {
           drawDirection="up"
           margin={0}
           onTap={() => jumpToPage(SERVICE_TAB)}
-          drawImage={
-            <TabIcon
-              src="images/icon_tab_service_big.svg"
-              color={AppColors.colorPurple}
-              size={34}
-            />
-          }
+          drawImage={<TabIcon picture="service_big" color={AppColors.colorPurple} size={34} />}
           text={<span style={{ color: AppColors.colorPurple, fontSize: 12 }}>客服</span>}
         />
       </div>

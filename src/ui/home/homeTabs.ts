@@ -1,32 +1,34 @@
+import type { TabPicture } from './widget/homeIcons';
+
 /** The bottom bar's tabs, in order. */
 export interface HomeTab {
   caption: string;
-  icon: string;
-  activeIcon: string;
+  icon: TabPicture;
+  activeIcon: TabPicture;
 }
 
 export const HOME_TABS: HomeTab[] = [
   {
     caption: '首页',
-    icon: 'images/icon_tab_home.svg',
-    activeIcon: 'images/icon_tab_home_active.svg',
+    icon: 'home',
+    activeIcon: 'home_active',
   },
   {
     caption: '地图',
-    icon: 'images/icon_tab_map.svg',
-    activeIcon: 'images/icon_tab_map_active.svg',
+    icon: 'map',
+    activeIcon: 'map_active',
   },
   {
     caption: '客服',
-    icon: 'images/icon_tab_service_active.svg',
-    activeIcon: 'images/icon_tab_service_active.svg',
+    icon: 'service_active',
+    activeIcon: 'service_active',
   },
   {
     caption: '点评',
-    icon: 'images/icon_tab_dianping.svg',
-    activeIcon: 'images/icon_tab_dianping_active.svg',
+    icon: 'dianping',
+    activeIcon: 'dianping_active',
   },
-  { caption: '我的', icon: 'images/icon_tab_me.svg', activeIcon: 'images/icon_tab_me_active.svg' },
+  { caption: '我的', icon: 'me', activeIcon: 'me_active' },
 ];
 
 /** The review tab: it opens a page and never becomes the shown tab. */

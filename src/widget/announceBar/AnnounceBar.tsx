@@ -15,6 +15,28 @@ export interface AnnounceBarProps {
 export const ANNOUNCE_DELAY_MS = 5000;
 export const ANNOUNCE_SPEED_MS = 300;
 
+/** The strip's loudspeaker, drawn in the page: no picture document of its own to build. */
+function NoticeIcon() {
+  return (
+    <svg
+      className="announce-bar-icon"
+      width="18"
+      height="18"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
+      <path d="M3 10v4a1 1 0 0 0 1 1h3l5 4V5L7 9H4a1 1 0 0 0-1 1z" fill="#FFFFFF" />
+      <path
+        d="M15.5 8.5a5 5 0 0 1 0 7M18 6a8.5 8.5 0 0 1 0 12"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
 /**
  * The store's notices, one title at a time. The carousel's own autoplay keeps
  * one timer for the strip's whole life; store updates only change the slides.
@@ -32,7 +54,7 @@ export function AnnounceBar({ isPositioned = false }: AnnounceBarProps) {
       data-testid="announce-bar"
       style={{ height: Sizes.ANNOUNCE_HEIGHT }}
     >
-      <img className="announce-bar-icon" src="images/icon_notice.svg" alt="" />
+      <NoticeIcon />
       {!kit ? (
         // Until the carousel library is here, the first notice stands still.
         <div className="announce-bar-carousel">

@@ -1,22 +1,95 @@
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties, type ReactElement } from 'react';
 import './Icon.css';
 
-// The icon set's outline shapes draw their strokes through class names that its
-// own element styles; as a mask picture the svg has to carry those rules itself.
-const OWN_STYLE =
-  '<style>*{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+/** The shapes an icon of the set may hold; anything else in its picture is left out. */
+const SHAPES = new Set(['path', 'circle', 'rect', 'ellipse', 'line', 'polyline', 'polygon']);
 
-const masks = new Map<string, string>();
+/** The attributes a shape keeps, under React's names. */
+const ATTRIBUTES: Record<string, string> = {
+  d: 'd',
+  cx: 'cx',
+  cy: 'cy',
+  r: 'r',
+  rx: 'rx',
+  ry: 'ry',
+  x: 'x',
+  y: 'y',
+  x1: 'x1',
+  y1: 'y1',
+  x2: 'x2',
+  y2: 'y2',
+  width: 'width',
+  height: 'height',
+  points: 'points',
+  transform: 'transform',
+  'fill-rule': 'fillRule',
+  'clip-rule': 'clipRule',
+  'stroke-linecap': 'strokeLinecap',
+  'stroke-linejoin': 'strokeLinejoin',
+  'stroke-miterlimit': 'strokeMiterlimit',
+  'stroke-width': 'strokeWidth',
+};
 
-function maskOf(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    const svg = icon.replace(/^data:image\/svg\+xml;utf8,/, '');
-    const styled = svg.replace(/^(<svg[^>]*>)/, `$1${OWN_STYLE}`);
-    mask = `url("data:image/svg+xml;utf8,${encodeURIComponent(styled)}")`;
-    masks.set(icon, mask);
+/**
+ * The icon set's outline shapes draw through two class names that its own
+ * element styles; here they become the attributes those rules set (winning over
+ * a shape's own stroke width, as the rule did).
+ */
+const CLASS_ATTRIBUTES: Record<string, Record<string, string>> = {
+  'ionicon-fill-none': { fill: 'none' },
+  'ionicon-stroke-width': { strokeWidth: '32' },
+};
+
+const TAG = /<([a-zA-Z][\w-]*)((?:\s+[\w:-]+\s*=\s*(?:'[^']*'|"[^"]*"))*)\s*\/?>/g;
+const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;
+
+function attributesOf(source: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const [, name, single, double] of source.matchAll(ATTRIBUTE)) {
+    found.set(name, single ?? double);
   }
-  return mask;
+  return found;
+}
+
+/** An icon of the set as the page's own svg content: its view box and shapes. */
+export interface IconShape {
+  viewBox: string;
+  shapes: ReactElement[];
+}
+
+const shapesByIcon = new Map<string, IconShape>();
+
+/**
+ * Reads one of the set's pictures (a `data:image/svg+xml;utf8,<svg…>` constant
+ * of the package, so trusted and simple: one level of shapes) into elements.
+ */
+export function iconShape(icon: string): IconShape {
+  let shape = shapesByIcon.get(icon);
+  if (shape === undefined) {
+    const svg = icon.replace(/^data:image\/svg\+xml;utf8,/, '');
+    let viewBox = '0 0 512 512';
+    const shapes: ReactElement[] = [];
+    for (const [, tag, source] of svg.matchAll(TAG)) {
+      const attributes = attributesOf(source);
+      if (tag === 'svg') {
+        viewBox = attributes.get('viewBox') ?? viewBox;
+        continue;
+      }
+      if (!SHAPES.has(tag)) continue;
+      const props: Record<string, string | number> = { key: shapes.length };
+      for (const [name, value] of attributes) {
+        const prop = ATTRIBUTES[name];
+        if (prop) props[prop] = value;
+      }
+      for (const name of attributes.get('class')?.split(/\s+/) ?? []) {
+        Object.assign(props, CLASS_ATTRIBUTES[name]);
+      }
+      shapes.push(createElement(tag, props));
+    }
+    shape = { viewBox, shapes };
+    shapesByIcon.set(icon, shape);
+  }
+  return shape;
 }
 
 export interface IconProps {
@@ -27,16 +100,22 @@ export interface IconProps {
 }
 
 /**
- * An icon of the icon set as a plain element, 1em square in the current text
- * colour: the first screen needs no custom-element runtime for it.
+ * An icon of the icon set drawn in the page itself, 1em square in the current
+ * text colour: no custom-element runtime, and no picture document of its own
+ * for the browser to build.
  */
 export function Icon({ icon, className, style }: IconProps) {
-  const mask = maskOf(icon);
+  const { viewBox, shapes } = iconShape(icon);
   return (
-    <i
+    <svg
       className={className ? `app-icon ${className}` : 'app-icon'}
+      viewBox={viewBox}
+      fill="currentColor"
+      stroke="currentColor"
       aria-hidden="true"
-      style={{ ...style, WebkitMaskImage: mask, maskImage: mask }}
-    />
+      style={style}
+    >
+      {shapes}
+    </svg>
   );
 }

@@ -3,15 +3,16 @@ import { AppColors } from '../../../constance/appColors';
 import { appNavigator } from '../../../navigation';
 import { GlobalData } from '../../../store/globalData';
 import { DrawableText } from '../../../widget/DrawableText';
+import { MenuIcon, type MenuPicture } from './homeIcons';
 import './HomeMenu.css';
 
 interface MenuEntry {
   caption: string;
-  picture: string;
+  picture: MenuPicture;
   open: () => void;
 }
 
-const kindEntry = (caption: string, picture: string, pageIndex: number): MenuEntry => ({
+const kindEntry = (caption: string, picture: MenuPicture, pageIndex: number): MenuEntry => ({
   caption,
   picture,
   open: () => void appNavigator.pushNamed('/item/list', { pageIndex }),
@@ -56,13 +57,7 @@ export function HomeMenu({ onMore }: { onMore: () => void }) {
               height={cell}
               margin={5}
               onTap={entry.open}
-              drawImage={
-                <img
-                  className="home-menu-icon"
-                  src={`images/icon_menu_${entry.picture}.svg`}
-                  alt=""
-                />
-              }
+              drawImage={<MenuIcon className="home-menu-icon" picture={entry.picture} />}
               text={
                 <span className="home-menu-caption" style={{ color: AppColors.colorTextHomepage }}>
                   {entry.caption}
