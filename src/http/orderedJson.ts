@@ -30,6 +30,7 @@ export function orderedEntries(obj: object): [string, unknown][] {
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const DIGITS = /^\d+$/;
 
 class Reader {
   private pos = 0;
@@ -108,6 +109,9 @@ class Reader {
     this.pos++;
     const obj: Record<string, unknown> = {};
     const order: string[] = [];
+    // Only an object with a key of digits can be listed out of the text's order; the others
+    // keep it by themselves and are left without the (costly) extra property.
+    let movable = false;
     this.space();
     if (this.text[this.pos] === '}') {
       this.pos++;
@@ -119,7 +123,10 @@ class Reader {
         this.expect(':');
         const value = this.value();
         // As with JSON.parse: a repeated key keeps its first place and its last value.
-        if (!Object.prototype.hasOwnProperty.call(obj, key)) order.push(key);
+        if (!Object.prototype.hasOwnProperty.call(obj, key)) {
+          order.push(key);
+          movable ||= DIGITS.test(key);
+        }
         if (key === '__proto__') {
           // An own entry, not the prototype.
           Object.defineProperty(obj, key, {
@@ -138,7 +145,7 @@ class Reader {
         if (c !== ',') this.fail('Expected "," or "}"');
       }
     }
-    Object.defineProperty(obj, KEY_ORDER, { value: order });
+    if (movable) Object.defineProperty(obj, KEY_ORDER, { value: order });
     return obj;
   }
 

@@ -167,9 +167,9 @@ function oversize(key: string, value: unknown): boolean {
  * stored one of a size no real answer has, is logged and skipped; any other
  * failure is thrown, so that the API client treats the request as failed (and
  * drops the cached answer). The contacts are written together at the end, so
- * the stored ones are those of one answer, never a mix.
+ * the stored ones are those of one answer, never a mix. Settles once all is applied.
  */
-function applySettings(store: AppStore, result: AppResult | null | undefined): void {
+async function applySettings(store: AppStore, result: AppResult | null | undefined): Promise<void> {
   const data = result?.data;
   if (data === null || data === undefined) return;
   const sections = asMap('data', data);
@@ -178,6 +178,9 @@ function applySettings(store: AppStore, result: AppResult | null | undefined): v
     const value = present(sections, key);
     // The server writes null for a section it has nothing for.
     if (value === undefined || value === null || oversize(key, value)) continue;
+    // Each section in a task of its own, the first after the one that read the answer: the
+    // long answer's reading and its hundreds of cities would hold the main thread as one.
+    await nextTask();
     try {
       apply(store, value);
       if (CONTACT_SECTIONS.has(key)) contactsChanged = true;
@@ -214,17 +217,9 @@ export class SystemUtil {
 
   /** Asks for the settings answer (30-minute cache) and applies it. */
   static getSystemSetting(store: AppStore): Promise<void> {
-    return ApiClient.sendGet(
-      '/system/settings',
-      {},
-      async (result) => {
-        // Applied in the task after the one that read the answer: reading the long answer
-        // and building every city from it would otherwise hold the main thread as one task.
-        await nextTask();
-        applySettings(store, result);
-      },
-      { cacheDuration: SETTINGS_CACHE_MS },
-    );
+    return ApiClient.sendGet('/system/settings', {}, (result) => applySettings(store, result), {
+      cacheDuration: SETTINGS_CACHE_MS,
+    });
   }
 
   /** Refreshes the signed-in user; a refusal is left to the API client. */

@@ -7,6 +7,7 @@ import { GlobalData } from '../store/globalData';
 import { appNavigator, NavigatorView, type AppRoute } from '../navigation';
 import { SplashPage } from './SplashPage';
 import { loadSwiperKit } from '../widget/swiper/lazySwiper';
+import { nextTask } from '../lib/turns';
 
 // The carousel library is a lazy chunk; these cases start with it loaded.
 beforeAll(() => loadSwiperKit());
@@ -46,9 +47,13 @@ const storedBootPicture = () => {
   return text ? (JSON.parse(text) as Record<string, unknown>) : null;
 };
 
-function openSplash() {
+/** Opens the splash and waits (no time on the test clock) for its boot-picture request. */
+async function openSplash() {
   appNavigator.reset(<SplashPage />, { name: '/' });
   render(<NavigatorView navigator={appNavigator} />);
+  for (let turn = 0; turn < 20 && sendGet.mock.calls.length === 0; turn++) {
+    await act(() => nextTask());
+  }
 }
 
 beforeEach(() => {
@@ -71,8 +76,8 @@ afterEach(() => {
 });
 
 describe('SplashPage start', () => {
-  it('asks for the boot picture once, cached for 2 hours, and shows the launch image', () => {
-    openSplash();
+  it('asks for the boot picture once, cached for 2 hours, and shows the launch image', async () => {
+    await openSplash();
     expect(sendGet).toHaveBeenCalledTimes(1);
     expect(sendGet.mock.calls[0]).toEqual([
       '/app/bootPicture',
@@ -91,7 +96,7 @@ describe('the guide, once per guide version', () => {
     ['shown for another version', '1.0.0'],
   ])('%s: after 1 s it stores "1.1.0" at once and shows three pages', async (_case, stored) => {
     if (stored) localStorage.setItem(GUIDE_KEY, stored);
-    openSplash();
+    await openSplash();
     await wait(999);
     expect(status()).toBe('0');
     await wait(1);
@@ -110,7 +115,7 @@ describe('the guide, once per guide version', () => {
   });
 
   it('the enter button opens the home container under "/" with a fade, once', async () => {
-    openSplash();
+    await openSplash();
     await wait(1000);
     const enter = screen.getByRole('button', { name: '立即体验' });
     fireEvent.click(enter);
@@ -128,7 +133,7 @@ describe('the guide, once per guide version', () => {
 
   it('is not shown again once "1.1.0" is stored: no picture goes straight on after 1 s', async () => {
     localStorage.setItem(GUIDE_KEY, '1.1.0');
-    openSplash();
+    await openSplash();
     await wait(999);
     expect(replaced).toHaveLength(0);
     await wait(1);
@@ -142,7 +147,7 @@ describe('the boot picture countdown', () => {
 
   it('counts 3, 2, 1, 0 once a second over the stored picture, then goes on once', async () => {
     GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
-    openSplash();
+    await openSplash();
     await wait(1000);
     expect(status()).toBe('1');
     expect(shownPicture()).toBe('http://img.test/stored.jpg');
@@ -163,7 +168,7 @@ describe('the boot picture countdown', () => {
 
   it('the skip button goes on at once and the end of the countdown adds no second home', async () => {
     GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
-    openSplash();
+    await openSplash();
     await wait(2000);
     const skip = screen.getByRole('button', { name: '跳过 2' });
     fireEvent.click(skip);
@@ -174,7 +179,7 @@ describe('the boot picture countdown', () => {
   });
 
   it('an answer within the first second is shown by the countdown and stored', async () => {
-    openSplash();
+    await openSplash();
     await wait(500);
     answer(picture('http://img.test/new.jpg', 9));
     await wait(0);
@@ -186,7 +191,7 @@ describe('the boot picture countdown', () => {
 
   it('an answer during the countdown replaces the picture shown, even after a broken one', async () => {
     GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/broken.jpg'));
-    openSplash();
+    await openSplash();
     await wait(1000);
     fireEvent.error(document.querySelector('.splash-boot-picture')!);
     expect(shownPicture()).toBeUndefined();
@@ -198,7 +203,7 @@ describe('the boot picture countdown', () => {
 
   it('a picture without "img_url" counts down over the launch image', async () => {
     GlobalData.bootPicture = BootPicture.fromJson(picture(null));
-    openSplash();
+    await openSplash();
     await wait(1000);
     expect(skipText()).toBe('跳过 3');
     expect(shownPicture()).toBeUndefined();
@@ -210,7 +215,7 @@ describe('boot picture answers that change nothing', () => {
   beforeEach(() => localStorage.setItem(GUIDE_KEY, '1.1.0'));
 
   it('an answer after the splash has closed is not stored', async () => {
-    openSplash();
+    await openSplash();
     await wait(1000);
     expect(replaced).toHaveLength(1);
     answer(picture('http://img.test/late.jpg'));
@@ -220,7 +225,7 @@ describe('boot picture answers that change nothing', () => {
 
   it('an answer that comes while the home container is being put up is not stored', async () => {
     GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
-    openSplash();
+    await openSplash();
     await wait(1000);
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: '跳过 3' }));
@@ -233,15 +238,15 @@ describe('boot picture answers that change nothing', () => {
 
   it('an answer without data keeps the stored picture', async () => {
     GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
-    openSplash();
+    await openSplash();
     answer(null);
     await wait(1000);
     expect(shownPicture()).toBe('http://img.test/stored.jpg');
     expect(storedBootPicture()).toBeNull();
   });
 
-  it('data that is not a record fails the callback and stores nothing', () => {
-    openSplash();
+  it('data that is not a record fails the callback and stores nothing', async () => {
+    await openSplash();
     expect(() => answerBootPicture(new AppResult(0, '', [picture('x')], {}))).toThrow();
     expect(GlobalData.bootPicture).toBeNull();
   });

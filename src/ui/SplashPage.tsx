@@ -4,6 +4,7 @@ import { requestBootPicture } from '../api/app';
 import { BootPicture } from '../model/bootPicture';
 import { GlobalData } from '../store/globalData';
 import { CountdownTimer } from '../lib/countdownTimer';
+import { nextTask } from '../lib/turns';
 import { readGuideVersion, saveGuideVersion } from '../services/guidePreference';
 import { useNavigator } from '../navigation';
 import { useSwiperKit } from '../widget/swiper/lazySwiper';
@@ -134,9 +135,14 @@ export function SplashPage() {
     );
 
   useEffect(() => {
-    void _loadSplashData();
+    let live = true;
+    // Asked in a task of its own: the root view's first mount already holds the main thread.
+    void nextTask().then(() => {
+      if (live) void _loadSplashData();
+    });
     const decision = _initAsync();
     return () => {
+      live = false;
       shown.current = false;
       clearTimeout(decision);
       countDownTimer.current?.cancel();
