@@ -23,8 +23,11 @@ export interface MarkerOption {
   title: string;
   /** Text carried by the marker and read back on a tap. */
   snippet: string;
-  /** The marker's picture; the map takes it over. */
-  element: HTMLElement;
+  /**
+   * Builds the marker's picture. The map calls it only when the marker comes into
+   * view, so an answer of thousands of venues does not build thousands of pictures.
+   */
+  render: () => HTMLElement;
   /** The element's size in CSS pixels, which places the anchor. */
   size: { width: number; height: number };
   draggable: boolean;

@@ -61,7 +61,7 @@ async function openMap(): Promise<FakeMap> {
 }
 
 const markerLabels = (map: FakeMap) =>
-  [...map.markers.values()].map((m) => m.element.getAttribute('aria-label'));
+  [...map.markers.values()].map((m) => m.render().getAttribute('aria-label'));
 
 describe('MapPage', () => {
   it('replaces every marker with each answer, removing only the earlier handles', async () => {

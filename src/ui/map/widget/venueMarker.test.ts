@@ -69,7 +69,7 @@ describe('getMarkerOption', () => {
 
   it('writes server text as text, never as markup', () => {
     const shorttitle = '<img src=x onerror="alert(1)">';
-    const { element } = getMarkerOption(venue({ shorttitle, consume: 1 }), 2, 'android');
+    const element = getMarkerOption(venue({ shorttitle, consume: 1 }), 2, 'android').render();
     expect(element.querySelector('.venue-marker-label')!.textContent).toBe(`${shorttitle} ¥1`);
     expect(element.querySelectorAll('img')).toHaveLength(1);
   });

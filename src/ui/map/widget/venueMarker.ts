@@ -102,7 +102,7 @@ export function getMarkerOption(
     position: { latitude: venue.lat ?? 0, longitude: venue.lng ?? 0 },
     title: 'marker',
     snippet: JSON.stringify(venue.toJson()),
-    element: markerElement(label, markerIcon(typeId), layout, platform),
+    render: () => markerElement(label, markerIcon(typeId), layout, platform),
     size: { width: layout.width, height: layout.height },
     draggable: false,
     infoWindowEnabled: false,
