@@ -29,4 +29,5 @@ export function setMapFactoryForTest(next: MapFactory | null): void {
   factory = next;
 }
 
+export { visibleBounds, type MapBounds } from './bounds';
 export type * from './definitions';

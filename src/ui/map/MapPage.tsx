@@ -16,7 +16,13 @@ import type { JsonMap } from '../../lib/json';
 import { isIOS } from '../../lib/platform';
 import { ItemModel } from '../../model/itemModel';
 import { appNavigator, useRouteArguments } from '../../navigation';
-import { createMap, type LatLng, type MapController, type MarkerHandle } from '../../plugins/map';
+import {
+  createMap,
+  visibleBounds,
+  type LatLng,
+  type MapController,
+  type MarkerHandle,
+} from '../../plugins/map';
 import { CommonUtil } from '../../services/commonUtil';
 import { LocationUtil } from '../../services/locationUtil';
 import { NearVenueRequests } from '../../services/nearVenues';
@@ -180,23 +186,7 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
     if (CommonUtil.strContainKey(GlobalData.currentCity.ban_cats, typeIdRef.current)) return;
     const map = mapController.current;
     if (!map) return;
-    if (isIOS()) {
-      const { center: c, latitudeDelta, longitudeDelta } = await map.getRegionSpan();
-      corners.current = {
-        neLat: c.latitude + latitudeDelta / 2,
-        neLng: c.longitude + longitudeDelta / 2,
-        swLat: c.latitude - latitudeDelta / 2,
-        swLng: c.longitude - longitudeDelta / 2,
-      };
-    } else {
-      const { northeast, southwest } = await map.getVisibleRegion();
-      corners.current = {
-        neLat: northeast.latitude,
-        neLng: northeast.longitude,
-        swLat: southwest.latitude,
-        swLng: southwest.longitude,
-      };
-    }
+    corners.current = await visibleBounds(map);
     if (mapController.current !== map) return;
     void requestData();
   };
