@@ -20,7 +20,6 @@ import { appNavigator, NavigatorView } from '../../navigation';
 import { PermissionUtil } from '../../services/permissionUtil';
 import { UmengUtil } from '../../services/umengUtil';
 import { UpdateUtil } from '../../services/updateUtil';
-import { mapKey } from '../map/MapPage';
 import { loadPages, resolveRoute } from '../routes/index';
 import { HomeTabPage } from './HomeTabPage';
 
@@ -167,17 +166,16 @@ describe('HomeTabPage tabs', () => {
     await flush();
     umengAnalyticsPushWeb.clearCalls();
     log.mockClear();
-    const active = vi.spyOn(mapKey.current!, 'setPageActive');
     tap('地图');
     await flush();
     expect(log).not.toHaveBeenCalledWith('_pageChanged');
     expect(pageViews()).toEqual([]);
-    expect(active).not.toHaveBeenCalled();
+    expect(screen.getByTestId('map-page').dataset.active).toBe('true');
   });
 
   it('builds each tab page when first shown and keeps it alive', () => {
     openHome();
-    expect(mapKey.current).toBeNull();
+    expect(screen.queryByTestId('map-page')).toBeNull();
     tap('地图');
     const map = screen.getByTestId('map-page');
     expect(map.dataset.active).toBe('true');
@@ -191,20 +189,17 @@ describe('HomeTabPage tabs', () => {
     );
   });
 
-  it('tells the map it is inactive when another tab shows, active then to show itself on return', () => {
+  it('tells the map it is inactive while another tab shows and active again on return', () => {
     openHome();
     tap('地图');
-    const active = vi.spyOn(mapKey.current!, 'setPageActive');
-    const show = vi.spyOn(mapKey.current!, 'onShow');
+    const map = () => screen.getByTestId('map-page').dataset.active;
+    expect(map()).toBe('true');
     tap('我的');
-    expect(active.mock.calls).toEqual([[false]]);
-    expect(show).not.toHaveBeenCalled();
-    expect(screen.getByTestId('map-page').dataset.active).toBe('false');
+    expect(map()).toBe('false');
+    fireEvent.click(raisedServiceButton());
+    expect(map()).toBe('false');
     tap('地图');
-    expect(active.mock.calls).toEqual([[false], [true]]);
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(active.mock.invocationCallOrder[1]).toBeLessThan(show.mock.invocationCallOrder[0]);
-    expect(screen.getByTestId('map-page').dataset.active).toBe('true');
+    expect(map()).toBe('true');
   });
 });
 

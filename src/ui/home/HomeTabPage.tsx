@@ -12,11 +12,11 @@ import { ShareUtil } from '../../services/shareUtil';
 import { UmengUtil } from '../../services/umengUtil';
 import { UpdateUtil } from '../../services/updateUtil';
 import { DrawableText } from '../../widget/DrawableText';
-import { MapPage, mapKey } from '../map/MapPage';
+import { MapPage } from '../map/MapPage';
 import { MyPage } from '../my/MyPage';
 import { ServicePage } from '../service/ServicePage';
 import { HomeIndexPage, homeKey } from './HomeIndexPage';
-import { HOME_TABS, REVIEW_TAB, SERVICE_TAB, tabPageName } from './homeTabs';
+import { HOME_TABS, MAP_TAB, REVIEW_TAB, SERVICE_TAB, tabPageName } from './homeTabs';
 import { ExitRule } from './exitRule';
 import { TabIcon } from './widget/homeIcons';
 import { PrivacyDialog } from './PrivacyDialog';
@@ -86,12 +86,6 @@ export function HomeTabPage() {
     GlobalData.tabPage = tabPageName(index);
     UmengUtil.beignPageView('/');
     setCurrentIndex(index);
-    if (index === 1) {
-      mapKey.current?.setPageActive(true);
-      void mapKey.current?.onShow();
-    } else {
-      mapKey.current?.setPageActive(false);
-    }
   };
 
   const jumpToPage = (index: number) => {
@@ -109,7 +103,7 @@ export function HomeTabPage() {
 
   const slots = [
     <HomeIndexPage key="home" ref={homeKey} />,
-    <MapPage key="map" pageIndex={0} hasFloating={true} ref={mapKey} />,
+    <MapPage key="map" pageIndex={0} hasFloating={true} active={currentIndex === MAP_TAB} />,
     <ServicePage key="service" />,
     null,
     <MyPage key="my" />,

@@ -31,6 +31,8 @@ export const HOME_TABS: HomeTab[] = [
   { caption: '我的', icon: 'me', activeIcon: 'me_active' },
 ];
 
+/** The map tab: its page is told whether it is the shown tab. */
+export const MAP_TAB = 1;
 /** The review tab: it opens a page and never becomes the shown tab. */
 export const REVIEW_TAB = 3;
 /** The customer-service tab, reached through the raised button. */

@@ -1,4 +1,4 @@
-import { createRef } from 'react';
+import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { ApiClient } from '../../http/apiClient';
@@ -12,7 +12,7 @@ import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { CommonConst } from '../../constance/commonConst';
 import { CityChangeEvent } from '../../event/events';
 import { CityInfo } from '../../model/cityInfo';
-import { MapPage, type MapPageState } from './MapPage';
+import { MapPage } from './MapPage';
 
 const venue = (id: number, shorttitle: string, consume: number) => ({
   id,
@@ -150,16 +150,20 @@ describe('MapPage and the city', () => {
 
   it('applies city changes once at its next showing when inactive, and measures itself again', async () => {
     answers([]);
-    const key = createRef<MapPageState>();
+    let setActive: (active: boolean) => void = () => undefined;
+    function Tab() {
+      const [active, set] = useState(true);
+      setActive = set;
+      return <MapPage pageIndex={0} hasFloating={true} active={active} />;
+    }
     render(<NavigatorView navigator={appNavigator} />);
-    act(() =>
-      appNavigator.reset(<MapPage ref={key} pageIndex={0} hasFloating={true} />, { name: '/' }),
-    );
+    act(() => appNavigator.reset(<Tab />, { name: '/' }));
     await until(() => expect(factory.maps).toHaveLength(1));
     const map = factory.maps[0];
     await until(() => expect(map.callsOf('setCenter')).toHaveLength(1));
 
-    act(() => key.current!.setPageActive(false));
+    act(() => setActive(false));
+    expect(screen.getByTestId('map-page').dataset.active).toBe('false');
     const shanghai = new CityInfo('上海', { id: 73, latitude: 31.23, longitude: 121.47 });
     GlobalData.currentCity = shanghai;
     CommonConst.eventBus.fire(new CityChangeEvent(shanghai));
@@ -168,13 +172,17 @@ describe('MapPage and the city', () => {
     expect(map.callsOf('setCenter')).toHaveLength(1);
     const measured = map.callsOf('invalidateSize').length;
 
-    act(() => key.current!.setPageActive(true));
-    await act(() => key.current!.onShow());
-    await act(() => key.current!.onShow());
+    act(() => setActive(true));
     await until(() =>
       expect(map.callsOf('setCenter').at(-1)).toEqual({ latitude: 31.23, longitude: 121.47 }),
     );
     expect(map.callsOf('setCenter')).toHaveLength(2);
     expect(map.callsOf('invalidateSize').length).toBeGreaterThan(measured);
+
+    // Shown again with no change pending: nothing to set up.
+    act(() => setActive(false));
+    act(() => setActive(true));
+    await act(async () => new Promise((done) => setTimeout(done, 20)));
+    expect(map.callsOf('setCenter')).toHaveLength(2);
   });
 });

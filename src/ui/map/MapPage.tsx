@@ -1,19 +1,12 @@
 import { funnel, funnelOutline, list } from 'ionicons/icons';
-import {
-  createRef,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { CityChangeEvent } from '../../event/events';
 import type { JsonMap } from '../../lib/json';
 import { isIOS } from '../../lib/platform';
+import { nextTask } from '../../lib/turns';
 import { ItemModel } from '../../model/itemModel';
 import { appNavigator, useRouteArguments } from '../../navigation';
 import {
@@ -22,6 +15,7 @@ import {
   type LatLng,
   type MapController,
   type MarkerHandle,
+  type MarkerOption,
 } from '../../plugins/map';
 import { CommonUtil } from '../../services/commonUtil';
 import { LocationUtil } from '../../services/locationUtil';
@@ -38,21 +32,14 @@ import { getMarkerOption, MARKER_ICONS, type MarkerPlatform } from './widget/ven
 import './MapPage.css';
 import { Icon } from '../../widget/icon/Icon';
 
-/** What the map page offers through its global key. */
-export interface MapPageState {
-  /** Whether the map tab is the shown tab. */
-  setPageActive(active: boolean): void;
-  /** Applies a pending city change while the page is active. */
-  onShow(): Promise<void>;
-}
-
-/** The map page's global key: empty until the map tab is first shown. */
-export const mapKey = createRef<MapPageState>();
-
 export interface MapPageProps {
   pageIndex: number;
   hasFloating: boolean;
-  ref?: Ref<MapPageState>;
+  /**
+   * Whether the page is the shown tab: the home container's instance is told by
+   * its container; the route's own instance is always active.
+   */
+  active?: boolean;
 }
 
 /** The kind of each tab, in tab order, and its label. */
@@ -66,6 +53,9 @@ const conditionsOf = (typeId: number) => (typeId === 2 ? CONDITIONS : CONDITIONS
 /** Where the map opens before it is centred. */
 const START_CENTER: LatLng = { latitude: 39.9096, longitude: 116.397228 };
 const MAP_ZOOM = 13;
+
+/** Marker options built in one task. */
+const OPTION_BATCH = 500;
 
 /** iOS draws the own position as a translucent blue disc (ARGB 0x960066FF, 0x5A1E90FF). */
 const IOS_LOCATION_STYLE = {
@@ -102,7 +92,7 @@ const isMap = (value: unknown): value is JsonMap =>
 const platform = (): MarkerPlatform => (isIOS() ? 'ios' : 'android');
 
 /** The venue map: the home container's tab 1, or a page of its own through "/map". */
-export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
+export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps) {
   const args = useRouteArguments({ pageIndex, hasFloating });
   const floating = typeof args.hasFloating === 'boolean' ? args.hasFloating : hasFloating;
   const [tabPageIndex, setTabPageIndex] = useState<number | null>(null);
@@ -113,7 +103,6 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
   const [typeId, setTypeId] = useState(tabTypeIds[0]);
   const [sortType, setSortType] = useState(0);
   const [conditionVisible, setConditionVisible] = useState(true);
-  const [pageActive, setPageActiveState] = useState(true);
   const banCats = useStoreValue(
     (s) => (s.currentCityState.currentCity ?? GlobalData.currentCity).ban_cats,
   );
@@ -126,7 +115,7 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
   const corners = useRef({ neLat: 0, neLng: 0, swLat: 0, swLng: 0 });
   const markers = useRef<MarkerHandle[]>([]);
   const markerUpdates = useRef<Promise<void>>(Promise.resolve());
-  const pageActiveRef = useRef(true);
+  const pageActiveRef = useRef(active);
   const cityChanged = useRef(false);
   const cardScrollOffset = useRef(0);
   const requests = useRef<NearVenueRequests | null>(null);
@@ -158,7 +147,14 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
   const setMarkers = async (venues: ItemModel[]) => {
     await clearMarkers();
     if (venues.length === 0) return;
-    const options = venues.map((v) => getMarkerOption(v, typeIdRef.current, platform()));
+    // A large answer's options are built a batch a task, so the page still
+    // paints and answers taps; they still go to the map in one call.
+    const options: MarkerOption[] = [];
+    for (let from = 0; from < venues.length; from += OPTION_BATCH) {
+      if (from > 0) await nextTask();
+      const batch = venues.slice(from, from + OPTION_BATCH);
+      options.push(...batch.map((v) => getMarkerOption(v, typeIdRef.current, platform())));
+    }
     const map = mapController.current;
     if (!map) return;
     markers.current.push(...(await map.addMarkers(options)));
@@ -313,22 +309,14 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      setPageActive(active: boolean) {
-        pageActiveRef.current = active;
-        setPageActiveState(active);
-      },
-      onShow: () => onShowRef.current(),
-    }),
-    [],
-  );
-
-  // A kept-alive tab was hidden: the map measures its box again once it shows.
+  // Shown again: the map measures its box anew (a hidden tab is not laid out)
+  // and a city change that arrived meanwhile is applied now.
   useEffect(() => {
-    if (pageActive) mapController.current?.invalidateSize();
-  }, [pageActive]);
+    pageActiveRef.current = active;
+    if (!active) return;
+    mapController.current?.invalidateSize();
+    void onShowRef.current();
+  }, [active]);
 
   // ---- Taps ----
 
@@ -355,7 +343,7 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
   const closed = CommonUtil.strContainKey(banCats, typeId);
 
   return (
-    <div className="map-page" data-testid="map-page" data-active={String(pageActive)}>
+    <div className="map-page" data-testid="map-page" data-active={String(active)}>
       <SearchTitleBar
         type={floating ? SearchTitleType.city : SearchTitleType.back}
         showMap={false}
@@ -439,4 +427,3 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
     </div>
   );
 }
-MapPage.mapKey = mapKey;
