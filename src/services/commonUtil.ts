@@ -1,16 +1,10 @@
 import { DeviceClipboard } from '../plugins/clipboard';
 import { AppConfig } from '../constance/buildConfig';
 import { isStrEmpty } from '../lib/text';
+import { venueKindOf } from '../model/venueKind';
 import { showToastMessage } from '../widget/overlay/toast';
 
 type Text = string | null | undefined;
-
-const TYPE_NAMES = new Map<string, string>([
-  ['2', 'KTV'],
-  ['3', '桑拿洗浴'],
-  ['4', 'SPA养生'],
-  ['5', '夜店酒吧'],
-]);
 
 /** Optional sign, digits with an optional fraction (or a bare fraction), optional exponent. */
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -46,7 +40,7 @@ export class CommonUtil {
 
   /** The name of a venue kind by its type id; the empty text for an unknown id. */
   static typeName(typeId: unknown): string {
-    return TYPE_NAMES.get(String(typeId)) ?? '';
+    return venueKindOf(typeId)?.name ?? '';
   }
 
   /** Whether the text, white space around it allowed, is a decimal floating-point number. */

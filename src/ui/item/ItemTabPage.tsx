@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { LocationSuccessEvent } from '../../event/events';
+import { VENUE_KINDS } from '../../model/venueKind';
 import { useRouteArguments } from '../../navigation';
 import { LocationUtil } from '../../services/locationUtil';
 import { GlobalData } from '../../store/globalData';
 import { EachTab } from '../../widget/tabContainer/TabContainer';
 import { ItemListPage } from './ItemListPage';
-import { TAB_TYPE_IDS, TabBarWidget, type TabBarState } from './widget/TabBarWidget';
-
-const TAB_LABELS = ['歌厅KTV', '夜店酒吧', 'SPA养生', '桑拿洗浴'];
+import { TabBarWidget, type TabBarState } from './widget/TabBarWidget';
 
 /** The position chain of the page: permission, SDK, one fix, then the lists hear of it. */
 async function locate(isOpen: () => boolean): Promise<void> {
@@ -60,7 +59,7 @@ export function ItemTabPage() {
   useEffect(() => {
     const wanted = args.pageIndex;
     // Only the four tabs exist; any other index keeps the tab shown.
-    if (!Number.isInteger(wanted) || wanted < 0 || wanted >= TAB_TYPE_IDS.length) return;
+    if (!Number.isInteger(wanted) || wanted < 0 || wanted >= VENUE_KINDS.length) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the route's arguments arrive after the first frame, and the page follows them once
     setPageIndex(wanted);
     tabBar.current?.changeTab(wanted);
@@ -69,9 +68,9 @@ export function ItemTabPage() {
   return (
     <TabBarWidget
       ref={tabBar}
-      tabItems={TAB_LABELS.map(renderTab)}
-      tabViews={TAB_TYPE_IDS.map((typeId) => (
-        <ItemListPage key={typeId} typeId={typeId} />
+      tabItems={VENUE_KINDS.map((kind) => renderTab(kind.label))}
+      tabViews={VENUE_KINDS.map(({ id }) => (
+        <ItemListPage key={id} typeId={id} />
       ))}
       pageIndex={0}
       onPageChanged={setPageIndex}

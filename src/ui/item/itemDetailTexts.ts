@@ -1,13 +1,6 @@
 import { AppConfig } from '../../constance/buildConfig';
 import type { ItemModel } from '../../model/itemModel';
-
-/** The kind names of the share title, by type id (SPA reads "SPA按摩" here). */
-export const SHARE_KIND_NAMES: Readonly<Record<number, string>> = {
-  2: '歌厅KTV',
-  4: 'SPA按摩',
-  5: '夜店酒吧',
-  3: '桑拿洗浴',
-};
+import { venueKindOf } from '../../model/venueKind';
 
 /** A whole number to show; an absent or broken value shows 0. */
 export function whole(value: number | null | undefined): number {
@@ -26,7 +19,7 @@ export interface ShareContent {
  * share before the detail answer still points at the venue rather than at an unset id.
  */
 export function venueShareContent(venue: ItemModel, venueId: number): ShareContent {
-  const kind = venue.type_id === null ? '' : (SHARE_KIND_NAMES[venue.type_id] ?? '');
+  const kind = venue.type_id === null ? '' : (venueKindOf(venue.type_id)?.shareName ?? '');
   const consume = venue.consume === null ? '' : String(venue.consume);
   return {
     title: `${venue.title ?? ''}-${kind}`,

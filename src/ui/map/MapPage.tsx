@@ -8,6 +8,7 @@ import type { JsonMap } from '../../lib/json';
 import { isIOS } from '../../lib/platform';
 import { nextTask } from '../../lib/turns';
 import { ItemModel } from '../../model/itemModel';
+import { KTV_KIND, VENUE_KINDS } from '../../model/venueKind';
 import { appNavigator, useRouteArguments } from '../../navigation';
 import {
   createMap,
@@ -42,13 +43,10 @@ export interface MapPageProps {
   active?: boolean;
 }
 
-/** The kind of each tab, in tab order, and its label. */
-export const tabTypeIds = [2, 5, 4, 3];
-const TAB_LABELS = ['歌厅KTV', '夜店酒吧', 'SPA养生', '桑拿洗浴'];
-
 /** The chips by value; KTV shows all six, every other kind the first two. */
 export const CONDITIONS = ['全部', '热门推荐', '不限时长', '100-500', '500-1000', '1000以上'];
-const conditionsOf = (typeId: number) => (typeId === 2 ? CONDITIONS : CONDITIONS.slice(0, 2));
+const conditionsOf = (typeId: number) =>
+  typeId === KTV_KIND.id ? CONDITIONS : CONDITIONS.slice(0, 2);
 
 /** Where the map opens before it is centred. */
 const START_CENTER: LatLng = { latitude: 39.9096, longitude: 116.397228 };
@@ -100,7 +98,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
     tabPageIndex ?? (typeof args.pageIndex === 'number' ? args.pageIndex : pageIndex);
 
   const [tabIndex, setTabIndex] = useState(0);
-  const [typeId, setTypeId] = useState(tabTypeIds[0]);
+  const [typeId, setTypeId] = useState(VENUE_KINDS[0].id);
   const [sortType, setSortType] = useState(0);
   const [conditionVisible, setConditionVisible] = useState(true);
   const banCats = useStoreValue(
@@ -109,7 +107,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
 
   const container = useRef<HTMLDivElement>(null);
   const mapController = useRef<MapController | null>(null);
-  const typeIdRef = useRef(tabTypeIds[0]);
+  const typeIdRef = useRef(VENUE_KINDS[0].id);
   const sortTypeRef = useRef(0);
   const center = useRef<LatLng | null>(null);
   const corners = useRef({ neLat: 0, neLng: 0, swLat: 0, swLng: 0 });
@@ -326,7 +324,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
     setTabPageIndex(index);
     sortTypeRef.current = 0;
     setSortType(0);
-    const kind = tabTypeIds[index];
+    const kind = VENUE_KINDS[index].id;
     if (kind === typeIdRef.current) return;
     typeIdRef.current = kind;
     setTypeId(kind);
@@ -353,7 +351,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
         height={Sizes.TAB_BAR_HEIGHT}
         child={
           <div className="map-kind-tabs" role="tablist">
-            {TAB_LABELS.map((label, i) => (
+            {VENUE_KINDS.map(({ label }, i) => (
               <button
                 key={label}
                 type="button"

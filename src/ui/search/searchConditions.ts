@@ -1,3 +1,4 @@
+import { LISTED_VENUE_KINDS } from '../../model/venueKind';
 import { DropdownSearchCondition } from '../../widget/dropdownSearch/dropdownSearchController';
 
 /** One choice of a condition panel: its name, code (0 no restriction) and check mark. */
@@ -5,10 +6,7 @@ export class SortCondition extends DropdownSearchCondition {}
 
 export const KIND_ROWS: [string, number][] = [
   ['全部场地', 0],
-  ['歌厅KTV', 2],
-  ['SPA养生', 4],
-  ['夜店酒吧', 5],
-  ['桑拿洗浴', 3],
+  ...LISTED_VENUE_KINDS.map((kind): [string, number] => [kind.label, kind.id]),
 ];
 export const SORT_ROWS: [string, number][] = [
   ['离我最近', 0],

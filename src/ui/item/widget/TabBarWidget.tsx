@@ -12,6 +12,7 @@ import { AppColors } from '../../../constance/appColors';
 import { CommonConst } from '../../../constance/commonConst';
 import { Sizes } from '../../../constance/sizes';
 import { ItemSortChangeEvent } from '../../../event/events';
+import { KTV_KIND, VENUE_KINDS } from '../../../model/venueKind';
 import { CommonUtil } from '../../../services/commonUtil';
 import { GlobalData } from '../../../store/globalData';
 import { useAppSelector } from '../../../store/hooks';
@@ -26,9 +27,6 @@ import { SearchTitleBar } from '../../../widget/searchTitleBar/SearchTitleBar';
 import { TabContainer } from '../../../widget/tabContainer/TabContainer';
 import { ConditionList } from './ConditionList';
 import './TabBarWidget.css';
-
-/** Venue kinds of the tabs, by tab index. */
-export const TAB_TYPE_IDS = [2, 5, 4, 3] as const;
 
 /** The sort conditions of a tab; only KTV offers "不限时长". */
 export function buildConditions(ktv: boolean): DropdownSearchCondition[] {
@@ -51,7 +49,7 @@ export function tabClosed(
   index: number,
   banCats: string | null | undefined = GlobalData.currentCity.ban_cats,
 ): boolean {
-  const typeId = index < TAB_TYPE_IDS.length ? TAB_TYPE_IDS[index] : 0;
+  const typeId = index < VENUE_KINDS.length ? VENUE_KINDS[index].id : 0;
   if (typeId < 1) return false;
   return CommonUtil.strContainKey(banCats, typeId);
 }
@@ -92,7 +90,7 @@ export function TabBarWidget({
   const closed = tabClosed(index, banCats);
   const [controller] = useState(() => new DropdownSearchController());
   const [conditions, setConditions] = useState(() =>
-    TAB_TYPE_IDS.map((typeId) => buildConditions(typeId === 2)),
+    VENUE_KINDS.map((kind) => buildConditions(kind === KTV_KIND)),
   );
   const pagesRef = useRef<HTMLDivElement>(null);
   const shown = useRef(pageIndex);
@@ -155,7 +153,7 @@ export function TabBarWidget({
             ),
           );
           controller.hide();
-          CommonConst.eventBus.fire(new ItemSortChangeEvent(TAB_TYPE_IDS[menu], chosen.value));
+          CommonConst.eventBus.fire(new ItemSortChangeEvent(VENUE_KINDS[menu].id, chosen.value));
         };
         return new DropdownSearchBuilder(
           <ConditionList

@@ -1,21 +1,15 @@
 import type { MarkerOption } from '../../../plugins/map';
 import type { ItemModel } from '../../../model/itemModel';
+import { KTV_KIND, VENUE_KINDS, venueKindOf } from '../../../model/venueKind';
 import './venueMarker.css';
 
-/** The marker icon of each venue kind; the KTV icon for any other kind. */
-const KIND_ICONS: Record<number, string> = {
-  5: 'images/icon_map_bar.svg',
-  4: 'images/icon_map_spa.svg',
-  3: 'images/icon_map_xiyu.svg',
-};
-export const KTV_ICON = 'images/icon_map_ktv.svg';
-
+/** The marker icon of a venue kind; the KTV icon for any other kind. */
 export function markerIcon(typeId: number): string {
-  return KIND_ICONS[typeId] ?? KTV_ICON;
+  return (venueKindOf(typeId) ?? KTV_KIND).mapIcon;
 }
 
 /** Every marker icon, in the order they are preloaded. */
-export const MARKER_ICONS = [KTV_ICON, KIND_ICONS[5], KIND_ICONS[4], KIND_ICONS[3]];
+export const MARKER_ICONS = VENUE_KINDS.map((kind) => kind.mapIcon);
 
 /**
  * The price pill's text: the short title and " ¥" with the price, "¥" and the

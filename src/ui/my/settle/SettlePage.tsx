@@ -6,7 +6,7 @@ import { CommonUtil } from '../../../services/commonUtil';
 import { GlobalData } from '../../../store/globalData';
 import { AppBar } from '../../../widget/AppPage';
 import { KindTabs } from '../widget/KindTabs';
-import { VENUE_KINDS } from '../widget/venueKinds';
+import { LISTED_VENUE_KINDS } from '../../../model/venueKind';
 import { settleProblem, type SettleFields } from './settleChecks';
 import './SettlePage.css';
 
@@ -24,7 +24,7 @@ export function SettlePage() {
   const { request } = useRequest();
   // The kind the user tapped; until then the one the route names (the first one otherwise).
   const [tapped, setTapped] = useState<number | null>(null);
-  const fromRoute = VENUE_KINDS.findIndex((k) => k.id === args.typeId);
+  const fromRoute = LISTED_VENUE_KINDS.findIndex((k) => k.id === args.typeId);
   const selected = tapped ?? Math.max(0, fromRoute);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
@@ -50,7 +50,7 @@ export function SettlePage() {
     busy.current = true;
     setSubmitting(true);
     const form = {
-      item_type: VENUE_KINDS[selected].id,
+      item_type: LISTED_VENUE_KINDS[selected].id,
       city_name: fields.city,
       item_name: fields.itemName,
       contact_name: fields.contactName,

@@ -1,4 +1,4 @@
-import { VENUE_KINDS } from './venueKinds';
+import { LISTED_VENUE_KINDS } from '../../../model/venueKind';
 import './KindTabs.css';
 
 export interface KindTabsProps {
@@ -10,7 +10,7 @@ export interface KindTabsProps {
 export function KindTabs({ selected, onSelect }: KindTabsProps) {
   return (
     <div className="kind-tabs" role="tablist">
-      {VENUE_KINDS.map((kind, index) => (
+      {LISTED_VENUE_KINDS.map((kind, index) => (
         <button
           key={kind.id}
           type="button"

@@ -10,7 +10,7 @@ import { EndRow, LoadingRow } from '../../../widget/listTail/ListTails';
 import { TabContainer } from '../../../widget/tabContainer/TabContainer';
 import { usePagedQuery } from '../../common/usePagedQuery';
 import { KindTabs } from './KindTabs';
-import { VENUE_KINDS } from './venueKinds';
+import { LISTED_VENUE_KINDS } from '../../../model/venueKind';
 import './MyVenueListPage.css';
 
 export interface MyVenueListPageProps {
@@ -26,7 +26,7 @@ export interface MyVenueListPageProps {
 export function MyVenueListPage({ title, fetchPage, visited, testId }: MyVenueListPageProps) {
   const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
-  const list = usePagedQuery(fetchPage, VENUE_KINDS[0].id);
+  const list = usePagedQuery(fetchPage, LISTED_VENUE_KINDS[0].id);
   const { requestData, setQuery } = list;
 
   useEffect(() => {
@@ -35,7 +35,7 @@ export function MyVenueListPage({ title, fetchPage, visited, testId }: MyVenueLi
 
   const _buildTabItems = (index: number) => {
     setSelected(index);
-    setQuery(VENUE_KINDS[index].id);
+    setQuery(LISTED_VENUE_KINDS[index].id);
   };
 
   const _itemClick = (venue: ItemModel) =>
