@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { AppConfig } from '../constance/buildConfig';
 import { CommonConst } from '../constance/commonConst';
 import { CityChangeEvent } from '../event/events';
@@ -203,4 +204,69 @@ export class LocationUtil {
     if (!cities || cities.length === 0 || id === 0) return null;
     return cities.find((c) => c.id === id) ?? null;
   }
+}
+
+/**
+ * How a page's location sequence ended: the permission was refused (the
+ * permission dialog is up), a step of the SDK failed (printed), the sequence
+ * ran to its end (whatever fix is now stored), or the page closed meanwhile.
+ */
+export type LocationFixEnd = 'refused' | 'failed' | 'done' | 'closed';
+
+export interface LocationFixSteps {
+  /** The permission is asked first (default); the map's chosen-city centring asks none. */
+  askPermission?: boolean;
+  /** Runs once the permission is granted, before the fix: the map shows its own position there. */
+  whenGranted?: () => Promise<unknown>;
+  /** The SDK is started and one fix taken (default); the Android map reads its own position instead. */
+  takeFix?: boolean;
+}
+
+/**
+ * The location sequence every page runs the same way: the permission (the
+ * dialog on a refusal), the SDK's start, then one fix (the stored one while
+ * it is fresh). A failure ends it and is printed.
+ */
+async function runLocationFix(
+  { askPermission = true, whenGranted, takeFix = true }: LocationFixSteps,
+  isOpen: () => boolean,
+): Promise<LocationFixEnd> {
+  if (askPermission) {
+    const granted = await LocationUtil.requestLocationPermission();
+    if (!isOpen()) return 'closed';
+    if (!granted) {
+      LocationUtil.requestLocationPermissionFailed();
+      return 'refused';
+    }
+  }
+  try {
+    await whenGranted?.();
+    if (takeFix) {
+      await LocationUtil.initLocation();
+      await LocationUtil.getLocation();
+    }
+  } catch (error) {
+    console.log(error);
+    return isOpen() ? 'failed' : 'closed';
+  }
+  return isOpen() ? 'done' : 'closed';
+}
+
+/**
+ * The page's location sequence: a function that runs it and tells how it ended,
+ * 'closed' once the page has gone, so a late answer changes nothing on a closed
+ * page and no dialog opens over another one.
+ */
+export function useLocationFix(): (steps?: LocationFixSteps) => Promise<LocationFixEnd> {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback(
+    (steps: LocationFixSteps = {}) => runLocationFix(steps, () => open.current),
+    [],
+  );
 }

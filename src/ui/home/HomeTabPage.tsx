@@ -5,7 +5,7 @@ import { GlobalData } from '../../store/globalData';
 import { useAppStore } from '../../store/StoreProvider';
 import type { AppStore } from '../../store/store';
 import { CommonUtil } from '../../services/commonUtil';
-import { LocationUtil } from '../../services/locationUtil';
+import { LocationUtil, useLocationFix } from '../../services/locationUtil';
 import { appNavigator, usePopGuard } from '../../navigation';
 import { PermissionUtil } from '../../services/permissionUtil';
 import { ShareUtil } from '../../services/shareUtil';
@@ -22,30 +22,17 @@ import { TabIcon } from './widget/homeIcons';
 import { PrivacyDialog } from './PrivacyDialog';
 import './HomeTabPage.css';
 
-/** The location chain of the start step; a failure ends it and is printed. */
-async function startLocation(store: AppStore): Promise<void> {
-  const granted = await LocationUtil.requestLocationPermission();
-  if (!granted) {
-    LocationUtil.requestLocationPermissionFailed();
-    return;
-  }
-  try {
-    await LocationUtil.initLocation();
-    await LocationUtil.getLocation();
-    void LocationUtil.getCurrentCityByLocation(store);
-  } catch (e) {
-    console.log(e);
-  }
-}
-
 /** Shows the privacy-consent dialog. */
 function privacyAgreement(): void {
   void appNavigator.push(<PrivacyDialog />, { opaque: false, transition: 'fade' });
 }
 
 /** The home container's start step: its checks and timers (none is cancelled). */
-function homeStart(store: AppStore): void {
-  void startLocation(store).catch((e: unknown) => console.log(e));
+function homeStart(store: AppStore, locate: ReturnType<typeof useLocationFix>): void {
+  // After the fix, whatever it found, the city of the stored position.
+  void locate().then((end) => {
+    if (end === 'done') void LocationUtil.getCurrentCityByLocation(store);
+  });
   setTimeout(() => {
     if (GlobalData.checkUpdated !== true) {
       void UpdateUtil.checkUpdate(false);
@@ -71,7 +58,8 @@ export function HomeTabPage() {
   const shown = useRef(0);
   const exitRule = useRef(new ExitRule());
 
-  useEffect(() => homeStart(store), [store]);
+  const locate = useLocationFix();
+  useEffect(() => homeStart(store, locate), [store, locate]);
 
   usePopGuard(() => {
     if (exitRule.current.press()) return true;

@@ -4,36 +4,11 @@ import { Sizes } from '../../constance/sizes';
 import { LocationSuccessEvent } from '../../event/events';
 import { VENUE_KINDS } from '../../model/venueKind';
 import { useRouteArguments } from '../../navigation';
-import { LocationUtil } from '../../services/locationUtil';
+import { useLocationFix } from '../../services/locationUtil';
 import { GlobalData } from '../../store/globalData';
 import { EachTab } from '../../widget/tabContainer/TabContainer';
 import { ItemListPage } from './ItemListPage';
 import { TabBarWidget, type TabBarState } from './widget/TabBarWidget';
-
-/** The position chain of the page: permission, SDK, one fix, then the lists hear of it. */
-async function locate(isOpen: () => boolean): Promise<void> {
-  const granted = await LocationUtil.requestLocationPermission();
-  if (!granted) {
-    if (isOpen()) LocationUtil.requestLocationPermissionFailed();
-    return;
-  }
-  try {
-    await LocationUtil.initLocation();
-  } catch (error) {
-    console.log(error);
-    return;
-  }
-  try {
-    await LocationUtil.getLocation();
-  } catch (error) {
-    // A failing fix fires no event.
-    console.log(error);
-    return;
-  }
-  setTimeout(() => {
-    CommonConst.eventBus.fire(new LocationSuccessEvent(GlobalData.locationData));
-  }, 1000);
-}
 
 function renderTab(label: string) {
   return <EachTab text={label} height={Sizes.TAB_BAR_HEIGHT} />;
@@ -48,13 +23,16 @@ export function ItemTabPage() {
   const [, setPageIndex] = useState(0);
   const tabBar = useRef<TabBarState>(null);
 
+  const locate = useLocationFix();
   useEffect(() => {
-    let open = true;
-    void locate(() => open);
-    return () => {
-      open = false;
-    };
-  }, []);
+    // A second after the fix the lists take its coordinates; a failing one fires nothing.
+    void locate().then((end) => {
+      if (end !== 'done') return;
+      setTimeout(() => {
+        CommonConst.eventBus.fire(new LocationSuccessEvent(GlobalData.locationData));
+      }, 1000);
+    });
+  }, [locate]);
 
   useEffect(() => {
     const wanted = args.pageIndex;

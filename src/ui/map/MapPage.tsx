@@ -19,7 +19,7 @@ import {
   type MarkerOption,
 } from '../../plugins/map';
 import { CommonUtil } from '../../services/commonUtil';
-import { LocationUtil } from '../../services/locationUtil';
+import { useLocationFix } from '../../services/locationUtil';
 import { NearVenueRequests } from '../../services/nearVenues';
 import { GlobalData } from '../../store/globalData';
 import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
@@ -117,6 +117,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
   const cityChanged = useRef(false);
   const cardScrollOffset = useRef(0);
   const requests = useRef<NearVenueRequests | null>(null);
+  const locate = useLocationFix();
 
   // ---- Markers ----
 
@@ -186,52 +187,47 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
   };
 
   /** Centres on the chosen city, or on the own position when the device is in it. */
+  /** Centres the map on the chosen city's centre; a failure is printed. */
+  const centreOnCity = async () => {
+    try {
+      center.current = cityCenter();
+      if (center.current) await mapController.current?.setCenter(center.current);
+    } catch (e) {
+      console.log(e);
+    }
+  };
+
+  /** Centres on the chosen city, or on the own position when the device is in it. */
   const _mapReady = async () => {
     const city = GlobalData.currentCity;
     if (city.id !== city.location_city_id) {
-      try {
-        await LocationUtil.initLocation();
-        await LocationUtil.getLocation();
-      } catch (e) {
-        // Only the stored fix is refreshed here: the centring does not depend on it.
-        console.log(e);
-      }
-      try {
-        center.current = cityCenter();
-        if (center.current) await mapController.current?.setCenter(center.current);
-      } catch (e) {
-        console.log(e);
-      }
+      // Only the stored fix is refreshed here: the centring does not depend on it.
+      if ((await locate({ askPermission: false })) === 'closed') return;
+      await centreOnCity();
       setTimeout(() => void getMapBounds(), 0);
       return;
     }
-    const granted = await LocationUtil.requestLocationPermission();
-    if (!granted) {
-      LocationUtil.requestLocationPermissionFailed();
+    const map = mapController.current;
+    const end = isIOS()
+      ? await locate({ whenGranted: async () => map?.showMyLocation(IOS_LOCATION_STYLE) })
+      : await locate({
+          takeFix: false,
+          whenGranted: async () => {
+            center.current = (await map?.showMyLocation(ANDROID_LOCATION_STYLE)) ?? null;
+          },
+        });
+    if (end === 'closed') return;
+    if (end === 'refused') {
       // Without the own position the chosen city's centre still shows its venues.
+      await centreOnCity();
+    } else if (end === 'done' && isIOS()) {
       try {
-        center.current = cityCenter();
-        if (center.current) await mapController.current?.setCenter(center.current);
-      } catch (e) {
-        console.log(e);
-      }
-      await getMapBounds();
-      return;
-    }
-    try {
-      const map = mapController.current;
-      if (isIOS()) {
-        await map?.showMyLocation(IOS_LOCATION_STYLE);
-        await LocationUtil.initLocation();
-        await LocationUtil.getLocation();
         const { lat, lng } = GlobalData.locationData;
         center.current = lat !== null && lng !== null ? { latitude: lat, longitude: lng } : null;
         if (center.current) await map?.setCenter(center.current);
-      } else {
-        center.current = (await map?.showMyLocation(ANDROID_LOCATION_STYLE)) ?? null;
+      } catch (e) {
+        console.log(e);
       }
-    } catch (e) {
-      console.log(e);
     }
     await getMapBounds();
   };
