@@ -130,4 +130,9 @@ test('a map answer of 5,000 venues keeps the tabs quick and no task long', async
   const after = api.requestsTo('/item/near').at(-1)!.url.searchParams;
   const span = (p: URLSearchParams) => Number(p.get('ne_lat')) - Number(p.get('sw_lat'));
   expect(span(after)).toBeLessThan(span(before) / 2);
+  await expect(page.getByRole('progressbar', { name: '正在请求数据' })).toBeHidden({
+    timeout: 20_000,
+  });
+  await expect(page.locator('.venue-marker, .map-cluster').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('map-5000-closer.png') });
 });
