@@ -42,6 +42,12 @@ test('the browser back closes the in-app web page at once after two followed lin
   };
   await callStandIn(page, 'UmengAnalyticsPush', 'emitMessage', JSON.stringify(message));
   await expect(page.getByRole('heading', { name: '冬季活动' })).toBeVisible();
+  // A tap lands where the link stands once the page has slid in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
 
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText('冬季活动正在进行')).toBeVisible();
