@@ -37,7 +37,7 @@ export function orderedEntries(obj: object): [string, unknown][] {
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const DIGITS = /^\d+$/;
-/** The keys whose whole numbers written as reals are noted. */
+/** The key whose whole numbers written as reals are noted. */
 const REAL_TEXT_KEY = 'distance';
 const REAL_FORM = /[.eE]/;
 

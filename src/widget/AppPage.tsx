@@ -98,11 +98,11 @@ export function AppPage({
   const body = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
   const refreshing = usePullToRefresh({ scroll, body, indicator }, onRefresh);
-  const covered = loading && !!loadingText;
+  const coverText = loading ? loadingText : undefined;
   const cover = useRef<HTMLDivElement>(null);
   // The cover starts where the content does, under whatever app bar the page has.
   useLayoutEffect(() => {
-    if (covered && cover.current && scroll.current) {
+    if (cover.current && scroll.current) {
       cover.current.style.top = `${scroll.current.offsetTop}px`;
     }
   });
@@ -136,7 +136,7 @@ export function AppPage({
           </div>
         </div>
       </div>
-      {covered && <LoadingCover ref={cover} text={loadingText} className="app-page-loading" />}
+      {coverText && <LoadingCover ref={cover} text={coverText} className="app-page-loading" />}
     </div>
   );
 }

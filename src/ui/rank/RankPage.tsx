@@ -75,8 +75,7 @@ export function RankPage() {
   const { requestData } = list;
 
   // After the first frame: the route's kind when it is one of the four, then page 1 of it.
-  // The arguments are read here, in the same turn as the ask, so the ask never goes out
-  // with the kind of before the arguments.
+  // The arguments are read in the same turn as the ask, so the first ask carries their kind.
   useEffect(() => {
     const timer = setTimeout(() => {
       const wanted = args.pageIndex;
