@@ -1,3 +1,4 @@
+import { writtenAsReal } from '../lib/json';
 import { orderedEntries, orderedKeys, orderedJsonResponse, parseOrderedJson } from './orderedJson';
 
 describe('ordered JSON reader', () => {
@@ -76,6 +77,25 @@ describe('ordered JSON reader', () => {
     '"\\x"',
   ])('refuses %j', (text) => {
     expect(() => parseOrderedJson(text)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['{"distance":1.0}', true],
+    ['{"distance" : 2.00 }', true],
+    ['{"distance":1e2}', true],
+    ['{"distance":2.5E1,"b":1}', true],
+    ['{"1":"a","distance":3.0}', true],
+    ['{"distance":1}', false],
+    ['{"distance":1.5}', false],
+    ['{"distance":1.5e-1}', false],
+    ['{"distance":"1.0"}', false],
+    ['{"consume":1.0}', false],
+    ['{"d":"\\"distance\\":1.0"}', false],
+  ])('in %s notes a whole "distance" written as a real: %s', (text, noted) => {
+    const v = parseOrderedJson(`{"data":[${text}]}`) as { data: Record<string, unknown>[] };
+    expect(writtenAsReal(v.data[0], 'distance')).toBe(noted);
+    expect(writtenAsReal(v.data[0], 'consume')).toBe(false);
+    expect(v).toStrictEqual(JSON.parse(`{"data":[${text}]}`));
   });
 
   it('leaves an empty body as it is, for the client to refuse', () => {

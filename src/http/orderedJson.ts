@@ -11,7 +11,13 @@
  * which keys belong to which object, which is a tokenizer anyway, and the
  * reviver of `JSON.parse` is called in the already-changed order. Strings are
  * decoded by `JSON.parse` itself, so escapes follow the standard exactly.
+ *
+ * A venue's "distance" shows as the server wrote it (1.0 KM, not 1 KM), so for that key the
+ * reader also notes a whole number written with a decimal point or an exponent
+ * (`writtenAsReal`). Such texts are rare and alone take the slower reader.
  */
+
+import { markWrittenAsReal } from '../lib/json';
 
 const KEY_ORDER = Symbol('keyOrder');
 
@@ -31,6 +37,9 @@ export function orderedEntries(obj: object): [string, unknown][] {
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const DIGITS = /^\d+$/;
+/** The key whose whole numbers written as reals are noted. */
+const REAL_TEXT_KEY = 'distance';
+const REAL_FORM = /[.eE]/;
 
 class Reader {
   private pos = 0;
@@ -121,7 +130,15 @@ class Reader {
         if (this.text[this.pos] !== '"') this.fail('Expected a key');
         const key = this.string();
         this.expect(':');
+        const start = this.pos;
         const value = this.value();
+        if (
+          key === REAL_TEXT_KEY &&
+          Number.isInteger(value) &&
+          REAL_FORM.test(this.text.slice(start, this.pos))
+        ) {
+          markWrittenAsReal(obj, key);
+        }
         // As with JSON.parse: a repeated key keeps its first place and its last value.
         if (!Object.prototype.hasOwnProperty.call(obj, key)) {
           order.push(key);
@@ -173,11 +190,15 @@ class Reader {
  */
 const INTEGER_LIKE_KEY = /"(?:\d|\\u003\d)+"\s*:/;
 
+/** A "distance" whose whole number may be written as a real: 1.0, 2.00, 1e2, 2.5e1. */
+const REAL_WRITTEN_WHOLE =
+  /"distance"\s*:\s*-?\d+(?:\.0+(?:[eE][+-]?\d+)?|(?:\.\d+)?[eE][+-]?\d+)\s*[,}]/;
+
 /** Reads a JSON text; objects remember their key order (see `orderedKeys`). */
 export function parseOrderedJson(text: string): unknown {
   // Without such a key every object keeps the text's order by itself, and the built-in
   // reader, many times faster, gives the same value.
-  if (!INTEGER_LIKE_KEY.test(text)) {
+  if (!INTEGER_LIKE_KEY.test(text) && !REAL_WRITTEN_WHOLE.test(text)) {
     try {
       return JSON.parse(text);
     } catch {

@@ -45,6 +45,24 @@ const MAP: Kind<JsonMap> = {
   test: (v): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v),
 };
 
+const WRITTEN_AS_REAL = Symbol('writtenAsReal');
+
+/**
+ * Notes that the answer's text wrote the whole number under `key` as a real (1.0, 1e0), which
+ * the decoded number no longer says. The JSON reader marks the few keys a view shows in the
+ * server's own form; the mark is hidden from the map's keys and from its JSON text.
+ */
+export function markWrittenAsReal(json: JsonMap, key: string): void {
+  const keys = (json as { [WRITTEN_AS_REAL]?: string[] })[WRITTEN_AS_REAL];
+  if (keys) keys.push(key);
+  else Object.defineProperty(json, WRITTEN_AS_REAL, { value: [key] });
+}
+
+/** Whether the text the map was read from wrote the whole number under `key` as a real. */
+export function writtenAsReal(json: JsonMap, key: string): boolean {
+  return (json as { [WRITTEN_AS_REAL]?: string[] })[WRITTEN_AS_REAL]?.includes(key) ?? false;
+}
+
 /** The value under `key`, or undefined when the map does not hold the key. */
 export function present(json: JsonMap, key: string): unknown {
   return Object.hasOwn(json, key) ? json[key] : undefined;

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../lib/json';
-import { bool, defineRecord, int, list, num, text } from './defineRecord';
+import { type JsonMap, writtenAsReal } from '../lib/json';
+import { bool, custom, defineRecord, int, list, num, text } from './defineRecord';
 
 // Writer order; the reader takes "book_num" before "feedback_num" (see readOrder).
 const ITEM = defineRecord(
@@ -15,6 +15,11 @@ const ITEM = defineRecord(
     lng: num(),
     /** Kilometres from the device's fix, computed by the server. */
     distance: num(),
+    /** The answer wrote a whole `distance` as a real (1.0): the row shows it so. Not written. */
+    distanceWrittenAsReal: custom((json, key) => writtenAsReal(json, key), {
+      key: 'distance',
+      writeKey: false,
+    }),
     city_name: text(),
     district_name: text(),
     street_name: text(),
@@ -62,6 +67,7 @@ const ITEM = defineRecord(
       'lat',
       'lng',
       'distance',
+      'distanceWrittenAsReal',
       'city_name',
       'district_name',
       'street_name',

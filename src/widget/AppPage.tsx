@@ -4,6 +4,7 @@ import { AppColors } from '../constance/appColors';
 import { Sizes } from '../constance/sizes';
 import { useRoute } from '../navigation';
 import { Icon } from './icon/Icon';
+import { LoadingCover } from './overlay/LoadingHost';
 import { usePullToRefresh } from './pullToRefresh';
 import { Spinner } from './spinner/Spinner';
 import './AppPage.css';
@@ -65,6 +66,11 @@ export interface AppPageProps {
   onReachEnd?: () => void;
   /** A page request is running: the tail asks nothing until it is done. */
   loading?: boolean;
+  /**
+   * While `loading`, the loading box with this text covers the content. It leaves the app bar
+   * free, so the way back stays usable, and goes with the page.
+   */
+  loadingText?: string;
   /** The background of the scroll area (a CSS colour). */
   background?: string;
   testId?: string;
@@ -83,6 +89,7 @@ export function AppPage({
   tail,
   onReachEnd,
   loading = false,
+  loadingText,
   background,
   testId,
 }: AppPageProps) {
@@ -91,6 +98,14 @@ export function AppPage({
   const body = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
   const refreshing = usePullToRefresh({ scroll, body, indicator }, onRefresh);
+  const coverText = loading ? loadingText : undefined;
+  const cover = useRef<HTMLDivElement>(null);
+  // The cover starts where the content does, under whatever app bar the page has.
+  useLayoutEffect(() => {
+    if (cover.current && scroll.current) {
+      cover.current.style.top = `${scroll.current.offsetTop}px`;
+    }
+  });
 
   return (
     <div className="app-page" data-testid={testId}>
@@ -121,6 +136,7 @@ export function AppPage({
           </div>
         </div>
       </div>
+      {coverText && <LoadingCover ref={cover} text={coverText} className="app-page-loading" />}
     </div>
   );
 }

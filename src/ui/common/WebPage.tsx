@@ -17,6 +17,16 @@ export interface WebPageProps {
  */
 export const WEB_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
+/**
+ * After every load of the frame the page adds a history entry of the app's own on top of the
+ * ones the frame's links added. The browser's back then leaves that entry first, which the app
+ * hears (a popstate, the system back: it closes this page) instead of the frame stepping back;
+ * the frame's own entries go with the frame.
+ */
+function pushAppEntry(): void {
+  window.history.pushState({ velmoraWebPage: true }, '');
+}
+
 /** The address itself when it is an absolute http or https address, else null (logged). */
 function loadableAddress(url: string): string | null {
   try {
@@ -49,6 +59,7 @@ export function WebPage({ title, url }: WebPageProps) {
           title={title}
           sandbox={WEB_PAGE_SANDBOX}
           referrerPolicy="no-referrer"
+          onLoad={pushAppEntry}
         />
       )}
     </SimplePage>

@@ -12,7 +12,6 @@ import { useAppSelector } from '../../store/hooks';
 import { AppPage } from '../../widget/AppPage';
 import { ClosePage } from '../../widget/listTail/ListTails';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { usePagedList } from '../../widget/usePagedList';
 import { itemListParams } from './venueParams';
 import { VenueRowButtons } from './VenueRowButtons';
@@ -50,8 +49,6 @@ export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
   const list = usePagedList({
     reader: ItemModel.fromJson,
     canRequest: () => !kindClosed(GlobalData.currentCity.ban_cats, place.current.typeId),
-    onStart: () => LoadingOverlay.show('正在请求数据'),
-    onEnd: () => LoadingOverlay.dismiss(),
     send: (page, success, failure) => {
       const p = place.current;
       return requestItemList(
@@ -101,6 +98,7 @@ export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
           background={AppColors.colorMainBg}
           onRefresh={pullToRefresh}
           {...pagedListTail(list, 0, { stopped: closed })}
+          loadingText="正在请求数据"
         >
           <VenueRowButtons rows={list.rows} />
         </AppPage>

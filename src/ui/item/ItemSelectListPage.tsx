@@ -8,7 +8,6 @@ import { useRoute } from '../../navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { usePagedList } from '../../widget/usePagedList';
 import { selectListParams } from './venueParams';
 import './ItemSelectListPage.css';
@@ -25,8 +24,6 @@ export function ItemSelectListPage() {
   const keyword = useRef<string | null>(null);
   const list = usePagedList({
     reader: ItemModel.fromJson,
-    onStart: () => LoadingOverlay.show('正在请求数据'),
-    onEnd: () => LoadingOverlay.dismiss(),
     send: (page, success, failure) =>
       requestItemList(selectListParams(page, keyword.current), success, failure),
   });
@@ -78,6 +75,7 @@ export function ItemSelectListPage() {
         </>
       }
       {...pagedListTail(list, 1)}
+      loadingText="正在请求数据"
       testId="item-select"
     >
       {list.rows.map((item, i) => (

@@ -6,7 +6,7 @@ import { AppColors } from '../../constance/appColors';
 import { AppConfig } from '../../constance/buildConfig';
 import { webImageSrc } from '../../lib/webAddress';
 import { RankInfo } from '../../model/rankInfo';
-import { appNavigator, useRouteArguments } from '../../navigation';
+import { appNavigator, useRoute } from '../../navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { ShareUtil } from '../../services/shareUtil';
 import { GlobalData } from '../../store/globalData';
@@ -54,7 +54,7 @@ function RankCard({ entry, place }: { entry: RankInfo; place: number }) {
 
 /** The rankings: a banner, the venue-kind tabs, the rank chips and the ranked entries. */
 export function RankPage() {
-  const args = useRouteArguments({ pageIndex: -1 });
+  const { args } = useRoute();
   const [kindIndex, setKindIndex] = useState(0);
   const [rankIndex, setRankIndex] = useState(0);
   const chosen = useRef({ kindIndex: 0, rankIndex: 0 });
@@ -74,21 +74,26 @@ export function RankPage() {
   });
   const { requestData } = list;
 
-  // After the first frame: the route's kind when it is one of the four, then page 1.
-  const started = useRef(false);
+  // After the first frame: the route's kind when it is one of the four, then page 1 of it.
+  // The arguments are read in the same turn as the ask, so the first ask carries their kind.
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (started.current) return;
-      started.current = true;
       const wanted = args.pageIndex;
-      if (Number.isInteger(wanted) && wanted >= 0 && wanted < RANK_KINDS.length) {
+      if (
+        typeof wanted === 'number' &&
+        Number.isInteger(wanted) &&
+        wanted >= 0 &&
+        wanted < RANK_KINDS.length
+      ) {
         chosen.current.kindIndex = wanted;
         setKindIndex(wanted);
       }
       void requestData(1);
     }, 0);
     return () => clearTimeout(timer);
-  }, [args.pageIndex, requestData]);
+    // Once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const chooseKind = (index: number) => {
     chosen.current.kindIndex = index;

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { markWrittenAsReal } from '../../lib/json';
 import { parseLocalDateTime } from '../../lib/localDateTime';
 import { ItemModel } from '../../model/itemModel';
 import { ItemRow } from './ItemRow';
@@ -65,10 +66,17 @@ describe('venue row texts', () => {
     expect([placeText(item, mode), rightText(item, mode)]).toEqual([place, right]);
   });
 
-  it('a distance kept as the server wrote it keeps its decimal', () => {
-    const item = venue({});
-    (item as { distance: unknown }).distance = '1.0';
-    expect(rightText(item, 'default')).toBe('1.0 KM');
+  it.each([
+    [1, true, '1.0 KM'],
+    [10, true, '10.0 KM'],
+    [0.25, true, '0.25 KM'],
+    [1e21, true, '1e+21 KM'],
+    [2, false, '2 KM'],
+  ])('distance %s written as a real: %s reads %s', (distance, asReal, shown) => {
+    // As the answer's reader leaves a "distance" of 1.0: the number 1, noted as a real.
+    const json: Record<string, unknown> = { street_name: '南京西路', distance };
+    if (asReal) markWrittenAsReal(json, 'distance');
+    expect(rightText(ItemModel.fromJson(json), 'default')).toBe(shown);
   });
 });
 

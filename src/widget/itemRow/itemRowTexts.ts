@@ -19,14 +19,14 @@ function whole(value: number | null | undefined): number {
 }
 
 /**
- * The distance as the server wrote it. A decoded JSON number no longer tells
- * 1 from 1.0, so a text (kept raw by whoever reads it) is shown as it is; a
- * number shows in its shortest form.
+ * The distance as the server wrote it: an integer as its digits, a real in its shortest form
+ * with at least one decimal. A decoded number no longer tells 1 from 1.0, so the reader notes
+ * a whole number written as a real (`writtenAsReal`).
  */
-export function distanceText(distance: number | string | null | undefined): string {
-  if (typeof distance === 'string') return distance;
+export function distanceText(distance: number | null | undefined, writtenAsReal = false): string {
   if (typeof distance !== 'number' || !Number.isFinite(distance)) return '0';
-  return String(distance);
+  const shortest = String(distance);
+  return writtenAsReal && /^-?\d+$/.test(shortest) ? `${shortest}.0` : shortest;
 }
 
 /** The place text on the left of the place line. */
@@ -43,7 +43,7 @@ export function rightText(item: ItemModel, mode: ItemRowMode): string {
     const visited = parseLocalDateTime(item.visited_time);
     return visited ? FriendDateUtil.format(visited) : '';
   }
-  return `${distanceText(item.distance)} KM`;
+  return `${distanceText(item.distance, item.distanceWrittenAsReal === true)} KM`;
 }
 
 /** "%d ¥/人 %s": the spend per person and the services. */

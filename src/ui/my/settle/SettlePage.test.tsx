@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { appNavigator } from '../../../navigation';
 import { ok, refuse } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -93,6 +94,40 @@ describe('settle-in form', () => {
     expect(await screen.findByText('联系电话不能为空')).toBeInTheDocument();
     expect(sent).toEqual([]);
   });
+
+  it.each([
+    ['the success', () => ok(null), '提交成功'],
+    ['a refusal', () => refuse(1, '该场地已提交过申请'), '该场地已提交过申请'],
+  ])(
+    'shows the toast of %s that arrives after the user went back',
+    async (_label, answer, text) => {
+      let release!: () => void;
+      const held = new Promise<void>((done) => (release = done));
+      server.use(
+        http.post('*/settled/apply', async () => {
+          await held;
+          return answer();
+        }),
+      );
+      renderWithProviders(<p>我的</p>, { signedIn: 'bound', route: { name: '/' } });
+      act(() => {
+        void appNavigator.push(<SettlePage />, { settings: { name: '/my/settle' } });
+      });
+      for (const [hint, value] of [
+        ['所在城市', '北京'],
+        ['场地名称', '星光KTV'],
+        ['联系人姓名', '王先生'],
+      ]) {
+        fireEvent.change(field(hint), { target: { value } });
+      }
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+      await act(() => appNavigator.handleBack());
+      await waitFor(() => expect(screen.queryByTestId('settle-page')).toBeNull());
+      await act(async () => release());
+      await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(text));
+      expect(screen.getByText('我的')).toBeVisible();
+    },
+  );
 
   it('a refusal shows the message, keeps the form and can be sent again', async () => {
     server.use(http.post('*/settled/apply', () => refuse(1, '请填写正确的手机号码')));

@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { applySettle } from '../../../api/personal';
-import { useRequest } from '../../../api/useRequest';
 import { useRoute, useRouteArguments } from '../../../navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { GlobalData } from '../../../store/globalData';
@@ -21,7 +20,13 @@ const HINTS: [keyof SettleFields, string, string][] = [
 export function SettlePage() {
   const args = useRouteArguments({ typeId: 0, itemId: 0, itemName: '' });
   const { close } = useRoute();
-  const { request } = useRequest();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   // The kind the user tapped; until then the one the route names (the first one otherwise).
   const [tapped, setTapped] = useState<number | null>(null);
   const fromRoute = LISTED_VENUE_KINDS.findIndex((k) => k.id === args.typeId);
@@ -56,18 +61,21 @@ export function SettlePage() {
       contact_name: fields.contactName,
       contact_phone: fields.contactPhone,
     };
-    void request(
-      () => applySettle(form),
+    // The answer's toast shows also when the user has left meanwhile; the page itself only
+    // changes while it is shown.
+    applySettle(form).then(
       () => {
+        CommonUtil.showToast('提交成功');
+        if (!shown.current) return;
         busy.current = false;
         setSubmitting(false);
-        CommonUtil.showToast('提交成功');
         close();
       },
-      (error) => {
+      (error: unknown) => {
+        CommonUtil.showToast(error instanceof Error ? error.message : String(error));
+        if (!shown.current) return;
         busy.current = false;
         setSubmitting(false);
-        CommonUtil.showToast(error instanceof Error ? error.message : String(error));
       },
     );
   };
