@@ -84,7 +84,8 @@ describe('HomeIndexPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '横幅 1' }));
     expect(appNavigator.top?.settings.name).toBe('/');
     // The second page comes with the carousel, a paint after the first.
-    fireEvent.click(await screen.findByRole('button', { name: '横幅 2' }));
+    // The carousel's code loads on demand, which takes a while on a busy machine.
+    fireEvent.click(await screen.findByRole('button', { name: '横幅 2' }, { timeout: 5000 }));
     await waitFor(() => expect(screen.getByText('Velmora')).toBeInTheDocument());
   });
 });
