@@ -4,7 +4,8 @@ import { Sizes } from '../../constance/sizes';
 import { LocationSuccessEvent } from '../../event/events';
 import { useRouteArguments } from '../../navigation';
 import { LocationUtil } from '../../services/locationUtil';
-import { GlobalData } from '../../store/globalData';
+import { selectLocationData } from '../../store/selectors';
+import { appStore } from '../../store/store';
 import { EachTab } from '../../widget/tabContainer/TabContainer';
 import { ItemListPage } from './ItemListPage';
 import { TAB_TYPE_IDS, TabBarWidget, type TabBarState } from './widget/TabBarWidget';
@@ -32,7 +33,7 @@ async function locate(isOpen: () => boolean): Promise<void> {
     return;
   }
   setTimeout(() => {
-    CommonConst.eventBus.fire(new LocationSuccessEvent(GlobalData.locationData));
+    CommonConst.eventBus.fire(new LocationSuccessEvent(selectLocationData(appStore.getState())));
   }, 1000);
 }
 

@@ -20,17 +20,18 @@ import { createMap, type LatLng, type MapController, type MarkerHandle } from '.
 import { CommonUtil } from '../../services/commonUtil';
 import { LocationUtil } from '../../services/locationUtil';
 import { NearVenueRequests } from '../../services/nearVenues';
-import { GlobalData } from '../../store/globalData';
+import { selectCurrentCity, selectLocationData } from '../../store/selectors';
+import { appStore } from '../../store/store';
 import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
 import { ClosePage } from '../../widget/listTail/ListTails';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { SearchTitleBar, SearchTitleType } from '../../widget/searchTitleBar/SearchTitleBar';
 import { EachTab, TabContainer } from '../../widget/tabContainer/TabContainer';
-import { useStoreValue } from '../../widget/useStoreValue';
 import { VenueCard } from './widget/VenueCard';
 import { getMarkerOption, MARKER_ICONS, type MarkerPlatform } from './widget/venueMarker';
 import './MapPage.css';
 import { Icon } from '../../widget/icon/Icon';
+import { useAppSelector } from '../../store/hooks';
 
 /** What the map page offers through its global key. */
 export interface MapPageState {
@@ -77,7 +78,7 @@ const ANDROID_LOCATION_STYLE = {
 };
 
 function cityCenter(): LatLng | null {
-  const { latitude, longitude } = GlobalData.currentCity;
+  const { latitude, longitude } = selectCurrentCity(appStore.getState());
   if (latitude === null || longitude === null) return null;
   return { latitude, longitude };
 }
@@ -108,9 +109,7 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
   const [sortType, setSortType] = useState(0);
   const [conditionVisible, setConditionVisible] = useState(true);
   const [pageActive, setPageActiveState] = useState(true);
-  const banCats = useStoreValue(
-    (s) => (s.currentCityState.currentCity ?? GlobalData.currentCity).ban_cats,
-  );
+  const banCats = useAppSelector((s) => selectCurrentCity(s).ban_cats);
 
   const container = useRef<HTMLDivElement>(null);
   const mapController = useRef<MapController | null>(null);
@@ -177,7 +176,10 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
     });
 
   const getMapBounds = async () => {
-    if (CommonUtil.strContainKey(GlobalData.currentCity.ban_cats, typeIdRef.current)) return;
+    if (
+      CommonUtil.strContainKey(selectCurrentCity(appStore.getState()).ban_cats, typeIdRef.current)
+    )
+      return;
     const map = mapController.current;
     if (!map) return;
     if (isIOS()) {
@@ -203,7 +205,7 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
 
   /** Centres on the chosen city, or on the own position when the device is in it. */
   const _mapReady = async () => {
-    const city = GlobalData.currentCity;
+    const city = selectCurrentCity(appStore.getState());
     if (city.id !== city.location_city_id) {
       try {
         await LocationUtil.initLocation();
@@ -240,7 +242,7 @@ export function MapPage({ pageIndex, hasFloating, ref }: MapPageProps) {
         await map?.showMyLocation(IOS_LOCATION_STYLE);
         await LocationUtil.initLocation();
         await LocationUtil.getLocation();
-        const { lat, lng } = GlobalData.locationData;
+        const { lat, lng } = selectLocationData(appStore.getState());
         center.current = lat !== null && lng !== null ? { latitude: lat, longitude: lng } : null;
         if (center.current) await map?.setCenter(center.current);
       } else {

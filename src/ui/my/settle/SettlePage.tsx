@@ -3,7 +3,8 @@ import { applySettle } from '../../../api/personal';
 import { useRequest } from '../../../api/useRequest';
 import { useRoute, useRouteArguments } from '../../../navigation';
 import { CommonUtil } from '../../../services/commonUtil';
-import { GlobalData } from '../../../store/globalData';
+import { selectUserInfo } from '../../../store/selectors';
+import { appStore } from '../../../store/store';
 import { AppBar } from '../../../widget/AppPage';
 import { KindTabs } from '../widget/KindTabs';
 import { VENUE_KINDS } from '../widget/venueKinds';
@@ -32,7 +33,7 @@ export function SettlePage() {
   // A field never typed in shows its start value: the venue name from the route, the phone
   // of the signed-in user.
   const [typed, setTyped] = useState<Partial<SettleFields>>({});
-  const [userPhone] = useState(() => GlobalData.userInfo?.phone ?? '');
+  const [userPhone] = useState(() => selectUserInfo(appStore.getState())?.phone ?? '');
   const fields: SettleFields = {
     city: typed.city ?? '',
     itemName: typed.itemName ?? args.itemName,
