@@ -91,14 +91,15 @@ const zones = [
     from: ['./src/http', './src/mocks'],
     message: 'Screens reach the API through src/api and the services.',
   },
+  {
+    target: ['./src/ui', './src/widget'],
+    from: './src/store/globalData.ts',
+    message: 'Views read the store through selectors; GlobalData only persists it.',
+  },
 ];
 
-const HOLD_SIGN_IN = {
-  selector: "MemberExpression[object.name='GlobalData'][property.name='holdSignInForTest']",
-  message: 'Only tests hold a sign-in by hand.',
-};
 const STORE_SIGN_IN = {
-  selector: "MemberExpression[object.name='GlobalData'][property.name='storeSignIn']",
+  selector: "CallExpression[callee.name='sessionChanged']",
   message: 'Sign in and out through src/services/signInService.ts.',
 };
 
@@ -140,13 +141,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/testSetup.ts'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones }],
-      'no-restricted-syntax': ['error', HOLD_SIGN_IN, STORE_SIGN_IN],
+      'no-restricted-syntax': ['error', STORE_SIGN_IN],
     },
   },
   {
     // The sign-in service is the one writer of the token.
-    files: ['src/services/signInService.ts', 'src/store/globalData.ts'],
-    rules: { 'no-restricted-syntax': ['error', HOLD_SIGN_IN] },
+    files: ['src/services/signInService.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],

@@ -1,6 +1,5 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appStore } from './store/store';
 import { ZvoApp } from './ui/ZvoApp';
 import { setupIonic } from './widget/ionicSetup';
 import { _reportError, installErrorReporting } from './lib/errorReport';
@@ -43,14 +42,13 @@ async function startDemoServerIfAny(): Promise<void> {
 export async function startApp(): Promise<void> {
   setupIonic({ hardwareBackButton: false, swipeBackEnabled: false });
   applyThemeVariables(document.documentElement.style);
-  const store = appStore;
   installErrorReporting();
   exposeHookForTests('cacheIdle', cacheIdle);
   try {
     configureApiClient();
     // Independent steps, all started at once: the fake API (demo builds), the
-    // orientation lock and the stored data the first screen reads.
-    await Promise.all([startDemoServerIfAny(), lockPortrait(), initSignIn()]);
+    // orientation lock and the stored data the store starts with.
+    const [, , store] = await Promise.all([startDemoServerIfAny(), lockPortrait(), initSignIn()]);
     const root = createRoot(document.getElementById('root')!, {
       onUncaughtError: (error) => void _reportError(error),
       onCaughtError: (error) => void _reportError(error),

@@ -3,5 +3,5 @@
 // no side effects: a bare import would be dropped, and they would be evaluated with the
 // app's own modules.
 export { default as axios } from 'axios';
-export { legacy_createStore } from 'redux';
+export { configureStore } from '@reduxjs/toolkit';
 export { Capacitor } from './plugins/platformCore';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setPlatformForTest } from '../lib/platform';
 import { Setting } from '../model/setting';
-import { GlobalData } from '../store/globalData';
+import { setSettingData } from '../store/actions';
+import { appStore } from '../store/store';
+import { holdState } from '../test/storeState';
 import { isMobileNumber, isReviewMode, isValidPassword } from './accountRules';
 
 describe('the mobile-number pattern', () => {
@@ -83,8 +85,8 @@ describe('review mode', () => {
     ['ios', { appstore_check: '1', app_build_number: '42' }, null, false],
   ] as const)('on %s with %j and build %s: %s', (platform, settings, build, expected) => {
     setPlatformForTest(platform);
-    GlobalData.settingData = Setting.fromJson({ ...settings });
-    GlobalData.buildNumber = build;
+    appStore.dispatch(setSettingData(Setting.fromJson({ ...settings })));
+    holdState({ app: { buildNumber: build } });
     expect(isReviewMode()).toBe(expected);
   });
 });

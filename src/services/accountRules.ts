@@ -1,5 +1,6 @@
 import { isIOS } from '../lib/platform';
-import { GlobalData } from '../store/globalData';
+import { selectBuildNumber, selectSettingData } from '../store/selectors';
+import { appStore } from '../store/store';
 import { CommonUtil } from './commonUtil';
 
 const MOBILE_NUMBER =
@@ -26,9 +27,10 @@ export function isValidPassword(text: string): boolean {
  */
 export function isReviewMode(): boolean {
   if (!isIOS()) return false;
-  const settings = GlobalData.settingData;
+  const state = appStore.getState();
+  const settings = selectSettingData(state);
   if (String(settings.getVal('appstore_check', '0')) !== '1') return false;
   const build = String(settings.getVal('app_build_number', '') ?? '');
   if (CommonUtil.isStrEmpty(build)) return false;
-  return GlobalData.buildNumber === build;
+  return selectBuildNumber(state) === build;
 }

@@ -6,7 +6,8 @@ import { db } from '../mocks/db';
 import { ok, refuse } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { UserInfo } from '../model/userInfo';
-import { GlobalData } from '../store/globalData';
+import { sessionChanged } from '../store/actions';
+import { appStore } from '../store/store';
 import { changeAvatar } from './accountService';
 
 const segment = (marker: number, body: number[]) => [0xff, marker, 0, body.length + 2, ...body];
@@ -30,25 +31,23 @@ const toast = () => document.querySelector('.app-toast')?.textContent ?? null;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  GlobalData.holdSignInForTest('demo-token-1001', UserInfo.fromJson({ ...db.user }));
+  appStore.dispatch(sessionChanged('demo-token-1001', UserInfo.fromJson({ ...db.user })));
 });
 
 describe('changeAvatar', () => {
   it('uploads the picture, saves it on the server and keeps the answered address', async () => {
-    const done = vi.fn();
-    await changeAvatar(smallJpeg(), done);
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(GlobalData.userInfo?.avatar_img).toMatch(/\/storage\/images\/upload\//);
-    expect(db.user.avatar_img).toBe(GlobalData.userInfo?.avatar_img);
+    await changeAvatar(smallJpeg());
+    expect(appStore.getState().session.userInfo?.avatar_img).toMatch(/\/storage\/images\/upload\//);
+    expect(db.user.avatar_img).toBe(appStore.getState().session.userInfo?.avatar_img);
   });
 
   it('a cancelled pick sends nothing', async () => {
-    const done = vi.fn();
     const before = db.uploads;
-    await changeAvatar(null, done);
+    const user = appStore.getState().session.userInfo;
+    await changeAvatar(null);
     expect(toast()).toBe('未选择图片');
     expect(db.uploads).toBe(before);
-    expect(done).not.toHaveBeenCalled();
+    expect(appStore.getState().session.userInfo).toBe(user);
   });
 
   it.each([
@@ -61,11 +60,9 @@ describe('changeAvatar', () => {
     ['a save without data', http.post('*/personal/reProfile', () => ok(null)), null],
   ])('%s leaves the old avatar', async (_case, handler, shown) => {
     server.use(handler);
-    const old = GlobalData.userInfo?.avatar_img;
-    const done = vi.fn();
-    await changeAvatar(smallJpeg(), done);
-    expect(done).not.toHaveBeenCalled();
-    expect(GlobalData.userInfo?.avatar_img).toBe(old);
+    const old = appStore.getState().session.userInfo?.avatar_img;
+    await changeAvatar(smallJpeg());
+    expect(appStore.getState().session.userInfo?.avatar_img).toBe(old);
     if (shown) await waitFor(() => expect(toast()).toBe(shown));
     else expect(toast()).toBeNull();
   });

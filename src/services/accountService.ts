@@ -2,9 +2,9 @@ import { changeAvatarImage, logoutRequest } from '../api/account';
 import { ApiClient } from '../http/apiClient';
 import type { LocalFile } from '../lib/localFile';
 import { PicturePicker } from '../plugins/camera';
-import { UserInfoAction } from '../store/actions';
-import { GlobalData } from '../store/globalData';
-import type { AppStore } from '../store/store';
+import { setUserAvatar } from '../store/actions';
+import { selectIsLogin } from '../store/selectors';
+import { appStore, type AppStore } from '../store/store';
 import { CommonUtil } from './commonUtil';
 import { preparePictureUpload, uploadPicture } from './pictureUpload';
 import { logout as signOutLocally } from './signInService';
@@ -12,12 +12,14 @@ import { UmengUtil } from './umengUtil';
 
 /**
  * Makes a picked picture the avatar: compressed (and stripped of its
- * metadata), uploaded, saved on the server, then kept in the held user;
- * `onDone` runs once it is kept. The chain touches only the global data and
- * the store, so it completes when the page was left meanwhile; when two run
- * at once, the one saved last wins.
+ * metadata), uploaded, saved on the server, then kept in the store's user.
+ * The chain touches only the store, so it completes when the page was left
+ * meanwhile; when two run at once, the one saved last wins.
  */
-export async function changeAvatar(picked: LocalFile | null, onDone: () => void): Promise<void> {
+export async function changeAvatar(
+  picked: LocalFile | null,
+  store: AppStore = appStore,
+): Promise<void> {
   if (!picked) {
     console.log('未选择图片.');
     CommonUtil.showToast('未选择图片');
@@ -41,25 +43,20 @@ export async function changeAvatar(picked: LocalFile | null, onDone: () => void)
     return;
   }
   if (avatar === null) return;
-  GlobalData.setUserAvatar(avatar);
-  onDone();
-}
-
-function dispatchUser(store: AppStore): () => void {
-  return () => store.dispatch(new UserInfoAction(GlobalData.userInfo));
+  store.dispatch(setUserAvatar(avatar));
 }
 
 /** A new avatar from the camera. */
 export async function getImage(store: AppStore): Promise<void> {
   const picked = await PicturePicker.pickPicture('camera');
   if (picked) console.log('pickedFile.path', picked.path);
-  await changeAvatar(picked, dispatchUser(store));
+  await changeAvatar(picked, store);
 }
 
 /** A new avatar from the gallery. */
 export async function chooseImage(store: AppStore): Promise<void> {
   const picked = await PicturePicker.pickPicture('gallery');
-  await changeAvatar(picked, dispatchUser(store));
+  await changeAvatar(picked, store);
 }
 
 /** Empties the response cache; true once it is empty. */
@@ -69,18 +66,17 @@ export function clearRequestCache(): Promise<boolean> {
 
 /**
  * Signs out: "/user/logout" is sent first, so it still carries the token, and
- * nobody waits for it; then the local sign-out and the empty user in the
- * store. A failure of the local steps is logged and the caller goes on.
+ * nobody waits for it; then the local sign-out (the empty user in the
+ * store). A failure of the local steps is logged and the caller goes on.
  */
 export async function logout(store: AppStore): Promise<boolean> {
-  if (!GlobalData.isLogin()) return false;
+  if (!selectIsLogin(store.getState())) return false;
   UmengUtil.clickAction('logout', '用户登出');
   logoutRequest().catch(() => {
     // The local sign-out happens regardless; a refusal was shown by the client.
   });
   try {
-    await signOutLocally();
-    store.dispatch(new UserInfoAction(GlobalData.userInfo));
+    await signOutLocally(store);
   } catch (error) {
     console.log('catch error=', String(error));
   }

@@ -1,18 +1,28 @@
 import { ApiClient } from '../http/apiClient';
 import { GlobalData } from '../store/globalData';
+import {
+  selectBuildNumber,
+  selectCurrentCity,
+  selectToken,
+  selectVersionName,
+} from '../store/selectors';
+import { appStore } from '../store/store';
 import { CommonUtil } from './commonUtil';
 import { signedOutByServer } from './signInService';
 
-/** Connects the API client to the persisted data, the sign-in service and the toast. */
+/** Connects the API client to the store, the sign-in service and the toast. */
 export function configureApiClient(): void {
   ApiClient.configure({
-    headers: () => ({
-      token: GlobalData.token,
-      versionName: GlobalData.versionName,
-      buildNumber: GlobalData.buildNumber,
-      appType: GlobalData.getAppType(),
-      cityId: GlobalData.currentCity?.id ?? null,
-    }),
+    headers: () => {
+      const state = appStore.getState();
+      return {
+        token: selectToken(state),
+        versionName: selectVersionName(state),
+        buildNumber: selectBuildNumber(state),
+        appType: GlobalData.getAppType(),
+        cityId: selectCurrentCity(state).id ?? null,
+      };
+    },
     onSignedOut: signedOutByServer,
     showToast: (message) => CommonUtil.showToast(message),
   });

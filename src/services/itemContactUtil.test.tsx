@@ -9,7 +9,8 @@ import { UserInfo } from '../model/userInfo';
 import { appNavigator, NavigatorView } from '../navigation';
 import { clipboardWeb } from '../plugins/clipboard';
 import { umengAnalyticsPushWeb } from '../plugins/umengAnalyticsPush';
-import { GlobalData } from '../store/globalData';
+import { UserInfoAction } from '../store/actions';
+import { appStore } from '../store/store';
 import { _copyText, _gotoNav, _itemBooking, consultWechat, CopyKind } from './itemContactUtil';
 import { webUrlLauncher } from './urlLauncher';
 
@@ -35,7 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setPlatformForTest(null);
-  GlobalData.userInfo = new UserInfo();
+  appStore.dispatch(UserInfoAction(new UserInfo()));
 });
 
 describe('_copyText', () => {

@@ -1,7 +1,8 @@
 import { ApiClient } from '../http/apiClient';
 import { isIOS } from '../lib/platform';
 import { appNavigator } from '../navigation';
-import { GlobalData } from '../store/globalData';
+import { selectIsBinding } from '../store/selectors';
+import { appStore } from '../store/store';
 import { BookingDialog } from '../widget/BookingDialog';
 import { MapChooserDialog, type MapChooserEntry } from '../widget/MapChooserDialog';
 import { CommonUtil } from './commonUtil';
@@ -59,7 +60,7 @@ export async function _itemBooking(
   { label, requireBinding }: BookingOptions,
 ): Promise<void> {
   UmengUtil.clickAction('item_booking', label);
-  if (requireBinding && !GlobalData.isBinding()) {
+  if (requireBinding && !selectIsBinding(appStore.getState())) {
     CommonUtil.showToast('请绑定手机号！');
     void appNavigator.pushNamed('/binding');
     return;

@@ -12,8 +12,8 @@ import { server } from '../mocks/node';
 import { CityInfo } from '../model/cityInfo';
 import { LocationData } from '../model/locationData';
 import { locationWeb } from '../plugins/location';
-import { GlobalData } from '../store/globalData';
-import { makeStore, type AppStore } from '../store/store';
+import { appStore, type AppStore } from '../store/store';
+import { holdState } from '../test/storeState';
 import { wgs84ToGcj02 } from '../lib/gcj02';
 import { LocationUtil } from './locationUtil';
 import { appNavigator, NavigatorView } from '../navigation';
@@ -97,12 +97,7 @@ beforeEach(() => {
   ApiClient.resetForTest();
   locationWeb.reset();
   settingsRequests.mockClear();
-  GlobalData.currentCity = beijing();
-  GlobalData.locationData = LocationData.fromJson({});
-  GlobalData.cities = [];
-  GlobalData.historyChinaCityIds = [];
-  GlobalData.historyGlobalCityIds = [];
-  store = makeStore();
+  store = holdState({ city: { currentCity: beijing() } });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   cityEvents = [];
   subscription = CommonConst.eventBus.on(CityChangeEvent, (e) => cityEvents.push(e));
@@ -190,7 +185,7 @@ describe('getLocation', () => {
     [-299_000, false],
     [301_000, true],
   ])('a stored fix %i ms old: the SDK asked %s', async (age, asked) => {
-    GlobalData.locationData = fix({ time: NOW - age });
+    store = holdState({ location: { locationData: fix({ time: NOW - age }) } });
     await expect(LocationUtil.getLocation()).resolves.toBe(true);
     expect(locationWeb.callsOf('getLocation')).toHaveLength(asked ? 1 : 0);
     expect(printed('定位开始')).toBe(asked);
@@ -200,7 +195,7 @@ describe('getLocation', () => {
     await expect(LocationUtil.getLocation()).resolves.toBe(true);
     const { latitude, longitude } = wgs84ToGcj02({ latitude: 39.915, longitude: 116.404 });
     const expected = { lat: latitude, lng: longitude, city: '北京市', time: NOW };
-    expect(GlobalData.locationData.toJson()).toEqual(expected);
+    expect(appStore.getState().location.locationData.toJson()).toEqual(expected);
     expect(locationWeb.calls.map((c) => c.method)).toEqual(['getLocation', 'stopLocation']);
     expect(printed('定位开始') && printed('定位成功')).toBe(true);
     await waitFor(async () => expect(await stored('location_data')).toEqual(expected));
@@ -211,18 +206,18 @@ describe('getLocation', () => {
     ['no latitude', { longitude: 116.404 }],
   ])('a fix with %s: false, "定位失败", the stored fix kept', async (_label, sdkFix) => {
     const old = fix({ time: NOW - 600_000 });
-    GlobalData.locationData = old;
+    store = holdState({ location: { locationData: old } });
     locationWeb.setFix(sdkFix);
     await expect(LocationUtil.getLocation()).resolves.toBe(false);
     expect(printed('定位失败')).toBe(true);
-    expect(GlobalData.locationData).toBe(old);
+    expect(appStore.getState().location.locationData).toBe(old);
     expect(await stored('location_data')).toBeNull();
   });
 
   it('fails with the SDK and stores nothing', async () => {
     locationWeb.setFailure('定位服务不可用');
     await expect(LocationUtil.getLocation()).rejects.toThrow('定位服务不可用');
-    expect(GlobalData.locationData.lat).toBeNull();
+    expect(appStore.getState().location.locationData.lat).toBeNull();
   });
 });
 
@@ -233,14 +228,14 @@ describe('getCurrentCityByLocation', () => {
     ['a fix without latitude', { lng: 121.4 }],
   ])('with %s asks nothing', async (_label, json) => {
     const seen = serveCity(locatedJson());
-    GlobalData.locationData = LocationData.fromJson(json);
+    store = holdState({ location: { locationData: LocationData.fromJson(json) } });
     await LocationUtil.getCurrentCityByLocation(store);
     expect(seen).toHaveLength(0);
   });
 
   it('sends the stored coordinates as reals and asks once for the same ones', async () => {
     const seen = serveCity(locatedJson({ id: 1 }));
-    GlobalData.locationData = fix({ lat: 40, lng: 116.5 });
+    store = holdState({ location: { locationData: fix({ lat: 40, lng: 116.5 }) } });
     await LocationUtil.getCurrentCityByLocation(store);
     await LocationUtil.getCurrentCityByLocation(store);
     expect(seen.map((u) => u.search)).toEqual(['?latitude=40.0&longitude=116.5']);
@@ -256,16 +251,16 @@ describe('getCurrentCityByLocation', () => {
         ban_cats: '3,5',
       }),
     );
-    GlobalData.locationData = fix();
+    store = holdState({ location: { locationData: fix() } });
     await LocationUtil.getCurrentCityByLocation(store);
-    const current = GlobalData.currentCity;
+    const current = appStore.getState().city.currentCity;
     expect(current).toMatchObject({
       id: 1,
       location_city_id: 1,
       location_city_name: '北京',
       ban_cats: '3,5',
     });
-    expect(store.getState().currentCityState.currentCity).toBe(current);
+    expect(store.getState().city.currentCity).toBe(current);
     await waitFor(async () =>
       expect(await stored('currentCity')).toMatchObject({ ban_cats: '3,5' }),
     );
@@ -275,19 +270,19 @@ describe('getCurrentCityByLocation', () => {
   describe('for another city', () => {
     beforeEach(async () => {
       serveCity(locatedJson({ ban_cats: '2' }));
-      GlobalData.locationData = fix();
-      GlobalData.historyChinaCityIds = [1, 45];
+      store = holdState({ location: { locationData: fix() } });
+      store = holdState({ city: { historyChinaCityIds: [1, 45] } });
       await LocationUtil.getCurrentCityByLocation(store);
     });
 
     it('records where the device is and asks whether to switch', async () => {
-      expect(GlobalData.currentCity).toMatchObject({
+      expect(appStore.getState().city.currentCity).toMatchObject({
         id: 1,
         location_city_id: 73,
         location_city_name: '上海',
         ban_cats: null,
       });
-      expect(store.getState().currentCityState.currentCity?.location_city_id).toBe(73);
+      expect(store.getState().city.currentCity?.location_city_id).toBe(73);
       expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent(
         '当前定位在其他城市，是否切换?',
       );
@@ -303,7 +298,7 @@ describe('getCurrentCityByLocation', () => {
       await user.click(target());
       await delivered();
       expect(dialog()).not.toBeInTheDocument();
-      expect(GlobalData.currentCity.id).toBe(1);
+      expect(appStore.getState().city.currentCity.id).toBe(1);
       expect(settingsRequests).not.toHaveBeenCalled();
       expect(cityEvents).toHaveLength(0);
     });
@@ -312,12 +307,16 @@ describe('getCurrentCityByLocation', () => {
       const user = userEvent.setup();
       await user.click(await screen.findByRole('button', { name: '切换' }));
       expect(dialog()).not.toBeInTheDocument();
-      expect(GlobalData.currentCity).toMatchObject({ id: 73, name: '上海', ban_cats: '2' });
+      expect(appStore.getState().city.currentCity).toMatchObject({
+        id: 73,
+        name: '上海',
+        ban_cats: '2',
+      });
       expect(settingsRequests).toHaveBeenCalledWith(store);
-      expect(store.getState().currentCityState.currentCity?.id).toBe(73);
+      expect(store.getState().city.currentCity?.id).toBe(73);
       await waitFor(() => expect(cityEvents.map((e) => e.city.id)).toEqual([73]));
-      expect(GlobalData.historyChinaCityIds).toEqual([1, 45]);
-      expect(GlobalData.historyGlobalCityIds).toEqual([]);
+      expect(appStore.getState().city.historyChinaCityIds).toEqual([1, 45]);
+      expect(appStore.getState().city.historyGlobalCityIds).toEqual([]);
     });
   });
 
@@ -329,10 +328,10 @@ describe('getCurrentCityByLocation', () => {
     ['an id of the wrong kind', locatedJson({ id: '73' })],
   ])('with %s changes nothing', async (_label, data) => {
     serveCity(data);
-    GlobalData.locationData = fix();
+    store = holdState({ location: { locationData: fix() } });
     const dispatch = vi.spyOn(store, 'dispatch');
     await LocationUtil.getCurrentCityByLocation(store);
-    expect(GlobalData.currentCity).toEqual(beijing());
+    expect(appStore.getState().city.currentCity).toEqual(beijing());
     expect(dispatch).not.toHaveBeenCalled();
     expect(dialog()).not.toBeInTheDocument();
   });
@@ -348,22 +347,16 @@ describe('changeCurrentCity', () => {
     expect(cityEvents).toHaveLength(0);
   });
 
-  it('saves, reloads the settings for the new city, dispatches, then fires', () => {
-    const steps: string[] = [];
-    vi.spyOn(GlobalData, 'saveCurrentCity').mockImplementation(() => {
-      steps.push(`save ${GlobalData.currentCity.id}`);
-    });
+  it('makes the city current, stores it, reloads the settings for it and announces it', async () => {
+    const asked: (number | null)[] = [];
     settingsRequests.mockImplementation(async () => {
-      steps.push(`settings ${GlobalData.currentCity.id}`);
-    });
-    vi.spyOn(store, 'dispatch').mockImplementation(() => {
-      steps.push('dispatch');
-    });
-    vi.spyOn(CommonConst.eventBus, 'fire').mockImplementation((e) => {
-      steps.push(`fire ${(e as CityChangeEvent).city.id}`);
+      asked.push(appStore.getState().city.currentCity.id);
     });
     LocationUtil.changeCurrentCity(city(46), store);
-    expect(steps).toEqual(['save 46', 'settings 46', 'dispatch', 'fire 46']);
+    expect(asked).toEqual([46]);
+    await delivered();
+    expect(cityEvents.map((e) => e.city.id)).toEqual([46]);
+    await waitFor(async () => expect(await stored('currentCity')).toMatchObject({ id: 46 }));
   });
 });
 
@@ -382,17 +375,16 @@ describe('selectedCity', () => {
       kind === 'china'
         ? (['historyChinaCityIds', 'historyGlobalCityIds'] as const)
         : (['historyGlobalCityIds', 'historyChinaCityIds'] as const);
-    GlobalData[picked] = [...before];
-    GlobalData[other] = [7];
+    store = holdState({ city: { [picked]: [...before], [other]: [7] } });
     LocationUtil.selectedCity(city(id, group), store, () => {});
-    expect(GlobalData[picked]).toEqual(after);
-    expect(GlobalData[other]).toEqual([7]);
+    expect(appStore.getState().city[picked]).toEqual(after);
+    expect(appStore.getState().city[other]).toEqual([7]);
     await waitFor(async () => expect(await stored(picked)).toEqual(after));
   });
 
   it('changes the city, then closes the page', () => {
     const closePage = vi.fn(() => {
-      expect(GlobalData.currentCity.id).toBe(45);
+      expect(appStore.getState().city.currentCity.id).toBe(45);
       expect(settingsRequests).toHaveBeenCalledTimes(1);
     });
     LocationUtil.selectedCity(city(45), store, closePage);
@@ -400,24 +392,27 @@ describe('selectedCity', () => {
   });
 
   it('for the current city only moves the history and closes the page', async () => {
-    GlobalData.historyChinaCityIds = [45, 1];
-    const dispatch = vi.spyOn(store, 'dispatch');
+    store = holdState({ city: { historyChinaCityIds: [45, 1] } });
     const closePage = vi.fn();
     LocationUtil.selectedCity(beijing(), store, closePage);
     await delivered();
-    expect(GlobalData.historyChinaCityIds).toEqual([1, 45]);
+    expect(appStore.getState().city.historyChinaCityIds).toEqual([1, 45]);
     expect(closePage).toHaveBeenCalledTimes(1);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(settingsRequests).not.toHaveBeenCalled();
     expect(cityEvents).toHaveLength(0);
   });
 
   it('still changes the city when the history cannot be saved', () => {
-    vi.spyOn(GlobalData, 'saveHistoryChinaCityIds').mockImplementation(() => {
-      throw new Error('disk full');
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key.endsWith('historyChinaCityIds'))
+        throw new DOMException('disk full', 'QuotaExceededError');
+      setItem.call(this, key, value);
     });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const closePage = vi.fn();
     LocationUtil.selectedCity(city(45), store, closePage);
-    expect(GlobalData.currentCity.id).toBe(45);
+    expect(appStore.getState().city.currentCity.id).toBe(45);
     expect(closePage).toHaveBeenCalledTimes(1);
   });
 
@@ -425,8 +420,8 @@ describe('selectedCity', () => {
     const closePage = vi.fn();
     LocationUtil.selectedCity(null, store, closePage);
     expect(closePage).not.toHaveBeenCalled();
-    expect(GlobalData.historyChinaCityIds).toEqual([]);
-    expect(GlobalData.currentCity.id).toBe(1);
+    expect(appStore.getState().city.historyChinaCityIds).toEqual([]);
+    expect(appStore.getState().city.currentCity.id).toBe(1);
   });
 
   it('closes the top page by default', () => {
@@ -445,7 +440,7 @@ describe('getCityInfo', () => {
     ['an id not in the list', list, 45, null],
     ['an id in the list (the first such city)', list, 73, list[1]],
   ])('with %s', (_label, cities, id, expected) => {
-    GlobalData.cities = cities;
+    store = holdState({ city: { cities: cities } });
     expect(LocationUtil.getCityInfo(id)).toBe(expected);
   });
 });

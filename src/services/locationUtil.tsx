@@ -1,16 +1,26 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppConfig } from '../constance/buildConfig';
-import { CommonConst } from '../constance/commonConst';
-import { CityChangeEvent } from '../event/events';
 import { ApiClient } from '../http/apiClient';
 import { isJsonObject } from '../http/appResult';
 import { real } from '../http/queryString';
 import { CityInfo } from '../model/cityInfo';
 import { LocationData } from '../model/locationData';
 import { LocationSdk } from '../plugins/location';
-import { CurrentCityAction } from '../store/actions';
-import { GlobalData } from '../store/globalData';
-import type { AppStore } from '../store/store';
+import {
+  CurrentCityAction,
+  setHistoryChinaCityIds,
+  setHistoryGlobalCityIds,
+  setLocationData,
+} from '../store/actions';
+import { withFields } from '../store/records';
+import {
+  selectCities,
+  selectCurrentCity,
+  selectHistoryChinaCityIds,
+  selectHistoryGlobalCityIds,
+  selectLocationData,
+} from '../store/selectors';
+import { appStore, type AppStore } from '../store/store';
 import { AlertDialog, type AlertDialogProps } from '../widget/AlertDialog';
 import { appNavigator } from '../navigation';
 import { SystemUtil } from './systemUtil';
@@ -85,7 +95,7 @@ export class LocationUtil {
    * one fix is taken and stored. A failing SDK fails the call.
    */
   static async getLocation(): Promise<boolean> {
-    if (GlobalData.locationData?.isValidation()) return true;
+    if (selectLocationData(appStore.getState()).isValidation()) return true;
     console.log('定位开始');
     const fix = await LocationSdk.getLocation();
     await LocationSdk.stopLocation();
@@ -94,13 +104,16 @@ export class LocationUtil {
       return false;
     }
     console.log('定位成功');
-    GlobalData.locationData = LocationData.fromJson({
-      lat: fix.latitude,
-      lng: fix.longitude,
-      city: fix.city ?? '',
-      time: Date.now(),
-    });
-    GlobalData.saveLocationData();
+    appStore.dispatch(
+      setLocationData(
+        LocationData.fromJson({
+          lat: fix.latitude,
+          lng: fix.longitude,
+          city: fix.city ?? '',
+          time: Date.now(),
+        }),
+      ),
+    );
     return true;
   }
 
@@ -110,7 +123,7 @@ export class LocationUtil {
    * was handled.
    */
   static async getCurrentCityByLocation(store: AppStore): Promise<void> {
-    const { lat, lng } = GlobalData.locationData ?? {};
+    const { lat, lng } = selectLocationData(store.getState());
     // Without a position the request would send "null" and cache that answer for hours.
     if (lat === null || lat === undefined || lng === null || lng === undefined) return;
     await ApiClient.sendGet(
@@ -130,13 +143,17 @@ export class LocationUtil {
   }
 
   private static takeLocatedCity(located: CityInfo, store: AppStore): void {
-    const current = GlobalData.currentCity;
-    current.location_city_id = located.location_city_id;
-    current.location_city_name = located.location_city_name;
+    const current = selectCurrentCity(store.getState());
     const same = located.id === current.id;
-    if (same) current.ban_cats = located.ban_cats;
-    GlobalData.saveCurrentCity();
-    store.dispatch(new CurrentCityAction(current));
+    store.dispatch(
+      CurrentCityAction(
+        withFields(current, {
+          location_city_id: located.location_city_id,
+          location_city_name: located.location_city_name,
+          ...(same ? { ban_cats: located.ban_cats } : {}),
+        }),
+      ),
+    );
     if (same) return;
     showAlert({
       title: '提示',
@@ -156,17 +173,14 @@ export class LocationUtil {
   }
 
   /**
-   * Makes `city` the current city, unless it already is: saves it, reloads the
-   * server settings for it (not awaited), dispatches it and fires `CityChangeEvent`.
+   * Makes `city` the current city, unless it already is, and reloads the server
+   * settings for it (not awaited); the store announces the change (`CityChangeEvent`).
    */
   static changeCurrentCity(city: CityInfo, store: AppStore): void {
-    if (city.id === GlobalData.currentCity.id) return;
+    if (city.id === selectCurrentCity(store.getState()).id) return;
     console.log('changeCurrentCity');
-    GlobalData.currentCity = city;
-    GlobalData.saveCurrentCity();
+    store.dispatch(CurrentCityAction(city));
     SystemUtil.getSystemSetting(store).catch((e: unknown) => console.log(e));
-    store.dispatch(new CurrentCityAction(city));
-    CommonConst.eventBus.fire(new CityChangeEvent(city));
   }
 
   /**
@@ -184,11 +198,11 @@ export class LocationUtil {
       if (id === null) throw new TypeError('the city has no id');
       // Only group 0 is domestic; an empty group counts as overseas.
       if (city.group_id !== 0) {
-        GlobalData.historyGlobalCityIds = withNewest(GlobalData.historyGlobalCityIds, id);
-        GlobalData.saveHistoryGlobalCityIds();
+        const ids = selectHistoryGlobalCityIds(store.getState());
+        store.dispatch(setHistoryGlobalCityIds(withNewest(ids, id)));
       } else {
-        GlobalData.historyChinaCityIds = withNewest(GlobalData.historyChinaCityIds, id);
-        GlobalData.saveHistoryChinaCityIds();
+        const ids = selectHistoryChinaCityIds(store.getState());
+        store.dispatch(setHistoryChinaCityIds(withNewest(ids, id)));
       }
     } catch (e) {
       // A history that cannot be kept does not stop the change of city.
@@ -200,7 +214,7 @@ export class LocationUtil {
 
   /** The city of the city list with this id; null for id 0 or when there is none. */
   static getCityInfo(id: number): CityInfo | null {
-    const cities = GlobalData.cities;
+    const cities = selectCities(appStore.getState());
     if (!cities || cities.length === 0 || id === 0) return null;
     return cities.find((c) => c.id === id) ?? null;
   }

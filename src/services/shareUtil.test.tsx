@@ -4,9 +4,11 @@ import { AppConfig } from '../constance/buildConfig';
 import { socialSdkWeb as sdk } from '../plugins/socialSdk';
 import type { ShareContent, SocialState } from '../plugins/socialSdk';
 import { GlobalData } from '../store/globalData';
+import { appStore, startStore } from '../store/store';
 import { appNavigator, NavigatorView } from '../navigation';
 import { setPlatformForTest } from '../lib/platform';
 import { ShareUtil } from './shareUtil';
+import { WithAppStore } from '../test/withAppStore';
 
 /** Lets the plugin bridge hand the calls over. */
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -14,7 +16,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   sdk.reset();
   setPlatformForTest(null);
-  GlobalData.privacyAgreement = false;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -44,7 +45,7 @@ describe('ShareUtil.init', () => {
 describe('share sheet', () => {
   function openSheet(picture = 'http://img.test/p.jpg') {
     appNavigator.reset(<div>venue page</div>);
-    render(<NavigatorView navigator={appNavigator} />);
+    render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
     act(() => ShareUtil.showShareMenu('金钻KTV', '品质夜生活', picture, 'http://m.test/item/1'));
     return screen.getByRole('dialog', { name: '分享' });
   }
@@ -193,20 +194,19 @@ describe('privacy of the social SDK', () => {
     const callback = vi.fn();
     await ShareUtil.agreeSharesdkPrivacy(callback);
     expect(sdk.callsOf('uploadPrivacyPermissionStatus')).toEqual([{ status: 1 }]);
-    expect(GlobalData.privacyAgreement).toBe(kept);
+    expect(appStore.getState().settings.privacyAgreement).toBe(kept);
     expect(callback).toHaveBeenCalledTimes(1);
 
     await new Promise((r) => setTimeout(r, 20));
-    GlobalData.privacyAgreement = !kept;
-    await GlobalData.init();
-    expect(GlobalData.privacyAgreement).toBe(kept);
+    startStore(await GlobalData.init());
+    expect(appStore.getState().settings.privacyAgreement).toBe(kept);
   });
 
   it('a consent call that fails keeps nothing and still goes on', async () => {
     vi.spyOn(sdk, 'uploadPrivacyPermissionStatus').mockRejectedValueOnce(new Error('x'));
     const callback = vi.fn();
     await ShareUtil.agreeSharesdkPrivacy(callback);
-    expect(GlobalData.privacyAgreement).toBe(false);
+    expect(appStore.getState().settings.privacyAgreement).toBe(false);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,8 @@
 import { AppConfig } from '../constance/buildConfig';
 import { SocialSdk } from '../plugins/socialSdk';
 import type { ShareContent, SocialPlatform } from '../plugins/socialSdk';
-import { GlobalData } from '../store/globalData';
+import { setPrivacyAgreement } from '../store/actions';
+import { appStore } from '../store/store';
 import { ShareSheet } from '../widget/ShareSheet';
 import { appNavigator } from '../navigation';
 import { isIOS } from '../lib/platform';
@@ -122,8 +123,7 @@ export class ShareUtil {
       console.log(e);
     }
     if (granted) {
-      GlobalData.privacyAgreement = true;
-      GlobalData.savePrivacyAgreement();
+      appStore.dispatch(setPrivacyAgreement(true));
     }
     if (callback) callback();
     else appNavigator.pop();

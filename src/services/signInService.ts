@@ -3,9 +3,10 @@ import { LoginChangeEvent } from '../event/events';
 import { ApiClient } from '../http/apiClient';
 import { type JsonMap, JsonKindError, present, readMap } from '../lib/json';
 import { UserInfo } from '../model/userInfo';
-import { UserInfoAction } from '../store/actions';
+import { sessionChanged } from '../store/actions';
 import { GlobalData } from '../store/globalData';
-import type { AppStore } from '../store/store';
+import { selectIsLogin, selectToken, selectUserInfo } from '../store/selectors';
+import { appStore, startStore, type AppStore } from '../store/store';
 import { UmengUtil } from './umengUtil';
 
 /**
@@ -34,13 +35,17 @@ function clearResponseCache(): void {
     .catch((error: unknown) => console.error('catch error=', describe(error)));
 }
 
-/** Loads the persisted data, then registers the signed-in user (if any) as the push alias. */
-export async function initSignIn(): Promise<void> {
-  await GlobalData.init();
-  const id = GlobalData.userInfo?.id;
-  if (GlobalData.isLogin() && id != null) {
+/**
+ * Loads the persisted data into the application's store, then registers the
+ * signed-in user (if any) as the push alias; settles with that store.
+ */
+export async function initSignIn(): Promise<AppStore> {
+  const store = startStore(await GlobalData.init());
+  const id = selectUserInfo(store.getState())?.id;
+  if (selectIsLogin(store.getState()) && id != null) {
     UmengUtil.addAlias(UmengUtil.userAlias(id), UmengUtil.aliasTypeUser);
   }
+  return store;
 }
 
 /**
@@ -48,7 +53,7 @@ export async function initSignIn(): Promise<void> {
  * "user" a readable user object; both are read before anything changes, so a
  * malformed answer throws and leaves the previous sign-in whole.
  */
-export function setLoginData(data: unknown): void {
+export function setLoginData(data: unknown, store: AppStore = appStore): void {
   const json = asJsonMap('data', data);
   const token = present(json, 'token');
   if (typeof token !== 'string') throw new JsonKindError('token', 'a text', token);
@@ -56,32 +61,29 @@ export function setLoginData(data: unknown): void {
   if (userJson === null) throw new JsonKindError('user', 'a map', present(json, 'user'));
   const user = UserInfo.fromJson(userJson);
 
-  GlobalData.storeSignIn(token, user);
+  store.dispatch(sessionChanged(token, user));
   clearResponseCache();
   // A user without id has no alias.
   if (user.id !== null) UmengUtil.addAlias(UmengUtil.userAlias(user.id), UmengUtil.aliasTypeUser);
 }
 
 /**
- * Keeps a sign-in, tells the store about the new user and fires
- * `LoginChangeEvent`: what every sign-in page does after a good answer.
+ * Keeps a sign-in and fires `LoginChangeEvent`: what every sign-in page does
+ * after a good answer.
  */
 export function completeSignIn(store: AppStore, data: unknown): void {
-  setLoginData(data);
-  store.dispatch(new UserInfoAction(GlobalData.userInfo));
+  setLoginData(data, store);
   CommonConst.eventBus.fire(new LoginChangeEvent());
 }
 
-/**
- * Signs out locally: no token, the empty user held and stored, the user's push
- * alias dropped. The store and the screens are not told.
- */
-export async function logout(): Promise<void> {
-  const id = GlobalData.userInfo?.id ?? null;
+/** Signs out locally: no token, the empty user held and stored, the user's push alias dropped. */
+export async function logout(store: AppStore = appStore): Promise<void> {
+  const state = store.getState();
+  const id = selectUserInfo(state)?.id ?? null;
   // Only a change of user makes cached answers stale: a guest's start-up
   // sign-out must keep the guest's cache (the settings answer among it).
-  const wasSignedIn = !!GlobalData.token || (id ?? 0) > 0;
-  GlobalData.storeSignIn(null, new UserInfo());
+  const wasSignedIn = !!selectToken(state) || (id ?? 0) > 0;
+  store.dispatch(sessionChanged(null, new UserInfo()));
   if (wasSignedIn) clearResponseCache();
   if (id !== null) UmengUtil.removeAlias(UmengUtil.userAlias(id), UmengUtil.aliasTypeUser);
 }

@@ -4,16 +4,8 @@ import { UserInfo } from '../model/userInfo';
 import { db } from '../mocks/db';
 import { CORS_HEADERS } from '../mocks/envelope';
 import { server } from '../mocks/node';
-import {
-  CurrentCityAction,
-  ServiceQQAction,
-  ServiceWechatAction,
-  UserInfoAction,
-} from '../store/actions';
-import { GlobalData } from '../store/globalData';
+import { MAX_FIELD_LENGTH } from '../store/records';
 import { makeStore, type AppStore } from '../store/store';
-import { ServiceQQ } from '../model/serviceQQ';
-import { ServiceWechat } from '../model/serviceWechat';
 import { NumberFormatError, SystemUtil } from './systemUtil';
 
 /** Lets the writes that nobody waits for land. */
@@ -61,7 +53,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  await GlobalData.init();
   ApiClient.resetForTest();
   store = makeStore();
 });
@@ -74,21 +65,16 @@ describe('getSystemSetting', () => {
     const ids = db.cityEntries.map((c) => c.aid);
     // The fixture's keys are not ascending, so a sorted reader would show here.
     expect(ids).not.toEqual([...ids].sort((a, b) => a - b));
-    expect(GlobalData.cities.map((c) => c.id)).toEqual(ids);
-    expect(state.cityListState.cities).toBe(GlobalData.cities);
-    expect(state.announceState.announces?.map((a) => a.title)).toEqual(
-      db.announces.map((a) => a.title),
-    );
-    expect(state.bannerState.banner?.title).toBe(db.ad.title);
-    expect(GlobalData.settingData.getVal('wechat_mp', null)).toBe('Velmora');
-    expect(state.serviceWechatState.serviceWechat?.toJson()).toEqual({
+    expect(state.city.cities.map((c) => c.id)).toEqual(ids);
+    expect(state.notices.announces?.map((a) => a.title)).toEqual(db.announces.map((a) => a.title));
+    expect(state.notices.banner?.title).toBe(db.ad.title);
+    expect(store.getState().settings.settingData.getVal('wechat_mp', null)).toBe('Velmora');
+    expect(state.contacts.serviceWechat?.toJson()).toEqual({
       wechat: db.serviceWechat.wechat,
       qrcode: db.serviceWechat.ercode,
     });
-    expect(GlobalData.serviceWechat).toBe(state.serviceWechatState.serviceWechat);
-    expect(state.serviceQQState.serviceQQ?.toJson()).toEqual(db.serviceQQ);
-    expect(GlobalData.serviceQQ).toBe(state.serviceQQState.serviceQQ);
-    expect(GlobalData.dedeServiceWechat?.toJson()).toEqual(db.dedeServiceWechat);
+    expect(state.contacts.serviceQQ?.toJson()).toEqual(db.serviceQQ);
+    expect(store.getState().contacts.dedeServiceWechat?.toJson()).toEqual(db.dedeServiceWechat);
     expect(JSON.parse(stored('setting_data')!)).toEqual(db.settings);
     expect(JSON.parse(stored('serviceWechat')!)).toEqual({
       wechat: db.serviceWechat.wechat,
@@ -99,15 +85,15 @@ describe('getSystemSetting', () => {
     expect(stored('cities')).toBeNull();
   });
 
-  it('with only "settings" replaces and saves the settings map and leaves the store alone', async () => {
+  it('with only "settings" replaces and saves the settings map and leaves the rest alone', async () => {
     serveSettings(answer({ settings: { appstore_check: '1' }, announces: null }));
-    const before = JSON.stringify(store.getState());
+    const { settings: _settings, ...before } = store.getState();
     await SystemUtil.getSystemSetting(store);
     await settle();
-    expect(GlobalData.settingData.map).toEqual({ appstore_check: '1' });
+    const { settings, ...after } = store.getState();
+    expect(settings.settingData.map).toEqual({ appstore_check: '1' });
     expect(JSON.parse(stored('setting_data')!)).toEqual({ appstore_check: '1' });
-    expect(JSON.stringify(store.getState())).toBe(before);
-    expect(GlobalData.cities).toEqual([]);
+    expect(after).toEqual(before);
   });
 
   it.each([
@@ -125,14 +111,14 @@ describe('getSystemSetting', () => {
   ])('a city entry with %s', async (_name, change, expected) => {
     serveSettings(answer({ cities: { '7': { ...CITY, ...change } } }));
     await SystemUtil.getSystemSetting(store);
-    expect(GlobalData.cities).toHaveLength(1);
-    expect(GlobalData.cities[0].toJson()).toMatchObject(expected);
+    expect(store.getState().city.cities).toHaveLength(1);
+    expect(store.getState().city.cities[0].toJson()).toMatchObject(expected);
   });
 
   it('leaves every field the entry does not name at its default', async () => {
     serveSettings(answer({ cities: { '7': CITY } }));
     await SystemUtil.getSystemSetting(store);
-    expect(GlobalData.cities[0].toJson()).toEqual({
+    expect(store.getState().city.cities[0].toJson()).toEqual({
       id: 7,
       name: '杭州',
       tagIndex: 'H',
@@ -158,14 +144,13 @@ describe('getSystemSetting', () => {
     const seen = serveSettings(answer(fullData(city)));
     await SystemUtil.getSystemSetting(store);
     const state = store.getState();
-    expect(state.announceState.announces).toHaveLength(1);
-    expect(state.bannerState.banner?.title).toBe('横幅');
-    expect(GlobalData.settingData.map).toEqual({ service_wechat: 'kf' });
-    expect(GlobalData.cities).toEqual([]);
-    expect(state.cityListState.cities).toBeNull();
-    expect(GlobalData.serviceWechat !== null).toBe(laterSectionsApplied);
-    expect(state.serviceQQState.serviceQQ !== null).toBe(laterSectionsApplied);
-    expect(GlobalData.dedeServiceWechat !== null).toBe(laterSectionsApplied);
+    expect(state.notices.announces).toHaveLength(1);
+    expect(state.notices.banner?.title).toBe('横幅');
+    expect(store.getState().settings.settingData.map).toEqual({ service_wechat: 'kf' });
+    expect(state.city.cities).toEqual([]);
+    expect(store.getState().contacts.serviceWechat !== null).toBe(laterSectionsApplied);
+    expect(state.contacts.serviceQQ !== null).toBe(laterSectionsApplied);
+    expect(store.getState().contacts.dedeServiceWechat !== null).toBe(laterSectionsApplied);
 
     await SystemUtil.getSystemSetting(store);
     expect(seen.count).toBe(asksAgain ? 2 : 1);
@@ -180,22 +165,24 @@ describe('getSystemSetting', () => {
     await SystemUtil.getSystemSetting(store);
     expect(seen.count).toBe(2);
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^exception:url=/));
-    expect(store.getState().announceState.announces).toBeNull();
+    expect(store.getState().notices.announces).toBeNull();
   });
 
   it('reads the picture of "serviceWechat" only under "ercode"', async () => {
     serveSettings(answer({ serviceWechat: { wechat: 'kf', qrcode: 'wx.png' } }));
     await SystemUtil.getSystemSetting(store);
-    expect(GlobalData.serviceWechat?.toJson()).toEqual({ wechat: 'kf', qrcode: null });
+    expect(store.getState().contacts.serviceWechat?.toJson()).toEqual({
+      wechat: 'kf',
+      qrcode: null,
+    });
   });
 
   it("shows a refusal's message and changes nothing", async () => {
-    GlobalData.cities = [];
     const seen = serveSettings(JSON.stringify({ code: 1, msg: '服务器维护中', data: fullData() }));
     await SystemUtil.getSystemSetting(store);
     expect(document.querySelector('.app-toast')?.textContent).toBe('服务器维护中');
-    expect(store.getState().announceState.announces).toBeNull();
-    expect(GlobalData.serviceWechat).toBeNull();
+    expect(store.getState().notices.announces).toBeNull();
+    expect(store.getState().contacts.serviceWechat).toBeNull();
     await SystemUtil.getSystemSetting(store);
     expect(seen.count).toBe(2);
   });
@@ -257,7 +244,7 @@ describe('storing what the settings answer holds', () => {
       await settle();
       expect(storedContacts()).toEqual(OLD);
       // The run itself shows the server's contacts.
-      expect(store.getState().serviceQQState.serviceQQ?.qq).toBe('new-qq');
+      expect(store.getState().contacts.serviceQQ?.qq).toBe('new-qq');
       expect(console.error).toHaveBeenCalledWith(
         expect.stringContaining('previous values kept'),
         expect.stringContaining('QuotaExceededError'),
@@ -289,7 +276,7 @@ describe('storing what the settings answer holds', () => {
     const before = { setting_data: '{"service_wechat":"old"}', serviceQQ: OLD.serviceQQ };
     const field = key === 'settings' ? 'setting_data' : key;
     expect(stored(field)).toBe(before[field as keyof typeof before]);
-    expect(store.getState().announceState.announces).toHaveLength(1);
+    expect(store.getState().notices.announces).toHaveLength(1);
   });
 });
 
@@ -300,15 +287,29 @@ describe('checkAppUser', () => {
     server.use(http.get('*/personal/info', () => jsonText(JSON.stringify(body))));
   }
 
-  it('keeps, saves and dispatches the user of an answer', async () => {
-    GlobalData.holdSignInForTest('t5');
-    GlobalData.userInfo = held();
+  beforeEach(() => {
+    store = makeStore({ session: { token: 't5', userInfo: held() } });
+  });
+
+  it('keeps and saves the user of an answer', async () => {
     servePersonalInfo({ code: 0, data: { id: 5, phone: '13800000000', username: '新名' } });
     await SystemUtil.checkAppUser(store);
     await settle();
-    expect(GlobalData.userInfo?.username).toBe('新名');
-    expect(store.getState().userInfoState.userInfo).toBe(GlobalData.userInfo);
+    expect(store.getState().session.userInfo?.username).toBe('新名');
     expect(JSON.parse(stored('userInfo')!)).toMatchObject({ id: 5, username: '新名' });
+  });
+
+  it('keeps and saves the same user when a text of the answer is far too long, and logs the cut', async () => {
+    const name = '名'.repeat(100 * 1024);
+    servePersonalInfo({ code: 0, data: { id: 5, phone: '13800000000', username: name } });
+    await SystemUtil.checkAppUser(store);
+    await settle();
+    const shown = store.getState().session.userInfo;
+    expect(shown?.username).toBe(name.slice(0, MAX_FIELD_LENGTH));
+    expect(JSON.parse(stored('userInfo')!)).toEqual(shown?.toJson());
+    expect(console.error).toHaveBeenCalledWith(
+      `GlobalData: "userInfo" username cut from ${name.length} to ${MAX_FIELD_LENGTH} characters`,
+    );
   });
 
   it.each([
@@ -317,54 +318,11 @@ describe('checkAppUser', () => {
     ['"data" that is no map', { code: 0, data: [5] }],
     ['a refusal', { code: 1, msg: '用户不存在', data: { id: 9 } }],
   ])('leaves the held user with %s', async (_name, body) => {
-    GlobalData.holdSignInForTest('t5');
-    GlobalData.userInfo = held();
     servePersonalInfo(body);
     await SystemUtil.checkAppUser(store);
-    expect(GlobalData.userInfo?.username).toBe('旧名');
-    expect(store.getState().userInfoState.userInfo).toBeNull();
+    expect(store.getState().session.userInfo?.username).toBe('旧名');
+    expect(stored('userInfo')).toBeNull();
     expect(document.querySelector('.app-toast')).toBeNull();
-  });
-});
-
-describe('globalDataToStore', () => {
-  function dispatched(): unknown[] {
-    const actions: unknown[] = [];
-    const dispatch = store.dispatch;
-    store.dispatch = (action) => {
-      actions.push(action);
-      dispatch(action);
-    };
-    return actions;
-  }
-
-  it('on a first start dispatches the default city 北京 and nothing else', () => {
-    const actions = dispatched();
-    SystemUtil.globalDataToStore(store);
-    expect(actions).toHaveLength(1);
-    expect(actions[0]).toBeInstanceOf(CurrentCityAction);
-    expect(store.getState().currentCityState.currentCity?.name).toBe('北京');
-  });
-
-  it('dispatches city, user, WeChat and QQ in that order, a failing one not stopping the rest', () => {
-    GlobalData.userInfo = new UserInfo();
-    GlobalData.serviceWechat = new ServiceWechat();
-    GlobalData.serviceQQ = new ServiceQQ();
-    const actions: unknown[] = [];
-    const dispatch = store.dispatch;
-    store.dispatch = (action) => {
-      actions.push(action);
-      if (action instanceof UserInfoAction) throw new Error('broken view');
-      dispatch(action);
-    };
-    SystemUtil.globalDataToStore(store);
-    expect(actions.map((a) => a?.constructor)).toEqual([
-      CurrentCityAction,
-      UserInfoAction,
-      ServiceWechatAction,
-      ServiceQQAction,
-    ]);
-    expect(store.getState().serviceQQState.serviceQQ).toBe(GlobalData.serviceQQ);
   });
 });
 

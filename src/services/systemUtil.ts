@@ -10,16 +10,16 @@ import { ServiceQQ } from '../model/serviceQQ';
 import { ServiceWechat } from '../model/serviceWechat';
 import { Setting } from '../model/setting';
 import { UserInfo } from '../model/userInfo';
+import type { ContactsState } from '../store/appState';
 import {
   AnnounceAction,
   BannerAction,
   CityListAction,
-  CurrentCityAction,
-  ServiceQQAction,
-  ServiceWechatAction,
+  contactsReceived,
+  setSettingData,
   UserInfoAction,
 } from '../store/actions';
-import { GlobalData, MAX_STORED_TEXT_LENGTH } from '../store/globalData';
+import { MAX_STORED_TEXT_LENGTH } from '../store/globalData';
 import type { AppStore } from '../store/store';
 import { CommonUtil } from './commonUtil';
 
@@ -84,7 +84,8 @@ function cityFromEntry(json: JsonMap): CityInfo {
   });
 }
 
-type Section = (store: AppStore, value: unknown) => void;
+/** A section's effect: dispatched at once, or (the contacts) collected for the end. */
+type Section = (store: AppStore, value: unknown, contacts: Partial<ContactsState>) => void;
 
 /** The sections of the settings answer, in the order they are applied. */
 const SECTIONS: readonly [string, Section][] = [
@@ -94,19 +95,13 @@ const SECTIONS: readonly [string, Section][] = [
       const announces = asList('announces', value).map((e) =>
         Announce.fromJson(asMap('announces[]', e)),
       );
-      store.dispatch(new AnnounceAction(announces));
+      store.dispatch(AnnounceAction(announces));
     },
   ],
-  [
-    'ad',
-    (store, value) => store.dispatch(new BannerAction(BannerImg.fromJson(asMap('ad', value)))),
-  ],
+  ['ad', (store, value) => store.dispatch(BannerAction(BannerImg.fromJson(asMap('ad', value))))],
   [
     'settings',
-    (_store, value) => {
-      GlobalData.settingData = Setting.fromJson(asMap('settings', value));
-      GlobalData.saveSettingData();
-    },
+    (store, value) => store.dispatch(setSettingData(Setting.fromJson(asMap('settings', value)))),
   ],
   [
     'cities',
@@ -115,43 +110,36 @@ const SECTIONS: readonly [string, Section][] = [
       const cities = orderedEntries(asMap('cities', value)).map(([key, entry]) =>
         cityFromEntry(asMap(`cities.${key}`, entry)),
       );
-      GlobalData.cities = cities;
-      store.dispatch(new CityListAction(cities));
+      store.dispatch(CityListAction(cities));
     },
   ],
   [
     'serviceWechat',
-    (store, value) => {
+    (_store, value, contacts) => {
       const json = asMap('serviceWechat', value);
       const contact = new ServiceWechat();
       contact.wechat = readText(json, 'wechat');
       // This contact names its picture "ercode".
       contact.qrcode = readText(json, 'ercode');
-      store.dispatch(new ServiceWechatAction(contact));
-      GlobalData.serviceWechat = contact;
+      contacts.serviceWechat = contact;
     },
   ],
   [
     'serviceQQ',
-    (store, value) => {
-      const contact = ServiceQQ.fromJson(asMap('serviceQQ', value));
-      store.dispatch(new ServiceQQAction(contact));
-      GlobalData.serviceQQ = contact;
+    (_store, value, contacts) => {
+      contacts.serviceQQ = ServiceQQ.fromJson(asMap('serviceQQ', value));
     },
   ],
   [
     'dedeServiceWechat',
-    (_store, value) => {
-      GlobalData.dedeServiceWechat = ServiceWechat.fromJson(asMap('dedeServiceWechat', value));
+    (_store, value, contacts) => {
+      contacts.dedeServiceWechat = ServiceWechat.fromJson(asMap('dedeServiceWechat', value));
     },
   ],
 ];
 
 /** The sections kept in the preferences store, whose size is bounded. */
 const STORED_SECTIONS = new Set(['settings', 'serviceWechat', 'serviceQQ', 'dedeServiceWechat']);
-
-/** The service contacts: stored together once the answer has been taken apart. */
-const CONTACT_SECTIONS = new Set(['serviceWechat', 'serviceQQ', 'dedeServiceWechat']);
 
 /** True (and logged) for a stored section too long to keep. */
 function oversize(key: string, value: unknown): boolean {
@@ -166,14 +154,14 @@ function oversize(key: string, value: unknown): boolean {
  * Takes the settings answer apart. A section with an unreadable number, or a
  * stored one of a size no real answer has, is logged and skipped; any other
  * failure is thrown, so that the API client treats the request as failed (and
- * drops the cached answer). The contacts are written together at the end, so
- * the stored ones are those of one answer, never a mix. Settles once all is applied.
+ * drops the cached answer). The contacts are taken (and stored) together at the
+ * end, so the ones kept are those of one answer, never a mix. Settles once all is applied.
  */
 async function applySettings(store: AppStore, result: AppResult | null | undefined): Promise<void> {
   const data = result?.data;
   if (data === null || data === undefined) return;
   const sections = asMap('data', data);
-  let contactsChanged = false;
+  const contacts: Partial<ContactsState> = {};
   for (const [key, apply] of SECTIONS) {
     const value = present(sections, key);
     // The server writes null for a section it has nothing for.
@@ -182,36 +170,23 @@ async function applySettings(store: AppStore, result: AppResult | null | undefin
     // long answer's reading and its hundreds of cities would hold the main thread as one.
     await nextTask();
     try {
-      apply(store, value);
-      if (CONTACT_SECTIONS.has(key)) contactsChanged = true;
+      apply(store, value, contacts);
     } catch (error) {
       if (!(error instanceof NumberFormatError)) throw error;
       console.log(`settings: "${key}" skipped:`, error.message);
     }
   }
-  if (contactsChanged) void GlobalData.saveServiceContacts();
+  if (Object.keys(contacts).length > 0) store.dispatch(contactsReceived(contacts));
 }
 
 function refreshUser(store: AppStore, result: AppResult | null | undefined): void {
   if (!result || result.code !== 0) return;
   const data = result.data;
   if (data === null || data === undefined) return;
-  const user = UserInfo.fromJson(asMap('data', data));
-  GlobalData.userInfo = user;
-  GlobalData.saveUserInfo();
-  store.dispatch(new UserInfoAction(user));
+  store.dispatch(UserInfoAction(UserInfo.fromJson(asMap('data', data))));
 }
 
-/** Dispatches one value; a failure is logged and the next dispatch still runs. */
-function dispatchGuarded(store: AppStore, action: unknown): void {
-  try {
-    store.dispatch(action);
-  } catch (error) {
-    console.log('globalDataToStore:', error);
-  }
-}
-
-/** The server's settings and the signed-in user, brought into the store and the persisted data. */
+/** The server's settings and the signed-in user, brought into the store. */
 export class SystemUtil {
   private constructor() {}
 
@@ -225,15 +200,6 @@ export class SystemUtil {
   /** Refreshes the signed-in user; a refusal is left to the API client. */
   static checkAppUser(store: AppStore): Promise<void> {
     return ApiClient.sendGet('/personal/info', {}, (result) => refreshUser(store, result));
-  }
-
-  /** Copies the persisted city, user and service contacts into the store, each when held. */
-  static globalDataToStore(store: AppStore): void {
-    const { currentCity, userInfo, serviceWechat, serviceQQ } = GlobalData;
-    if (currentCity) dispatchGuarded(store, new CurrentCityAction(currentCity));
-    if (userInfo) dispatchGuarded(store, new UserInfoAction(userInfo));
-    if (serviceWechat) dispatchGuarded(store, new ServiceWechatAction(serviceWechat));
-    if (serviceQQ) dispatchGuarded(store, new ServiceQQAction(serviceQQ));
   }
 
   /**

@@ -11,12 +11,15 @@ import {
 } from 'vitest';
 import { UserInfo } from '../model/userInfo';
 import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
-import { GlobalData } from '../store/globalData';
+import { sessionChanged, UserInfoAction } from '../store/actions';
+import { selectUserInfo } from '../store/selectors';
+import { appStore } from '../store/store';
 import { openWebPage } from '../ui/common/openWebPage';
 import { loadPages, resolveRoute } from '../ui/routes/index';
 import { appNavigator, NavigatorView } from '../navigation';
 import { UmengUtil } from './umengUtil';
 import { setWebPageOpener } from './webPageOpener';
+import { WithAppStore } from '../test/withAppStore';
 
 /** Delivers a tapped notification whose body carries `custom` (an object is sent as JSON). */
 function tap(custom: unknown, afterOpen: string | null = 'go_custom'): void {
@@ -33,8 +36,8 @@ const logged = (log: MockInstance<typeof console.log>, prefix: string) =>
   log.mock.calls.some(([first]) => typeof first === 'string' && first.startsWith(prefix));
 
 function signIn(phone: string | null): void {
-  GlobalData.holdSignInForTest('tk');
-  GlobalData.userInfo = UserInfo.fromJson({ id: 9, phone });
+  appStore.dispatch(sessionChanged('tk', selectUserInfo(appStore.getState())));
+  appStore.dispatch(UserInfoAction(UserInfo.fromJson({ id: 9, phone })));
 }
 
 let log: MockInstance<typeof console.log>;
@@ -53,12 +56,12 @@ beforeEach(() => {
   appNavigator.routeFactory = resolveRoute;
   setWebPageOpener(openWebPage);
   appNavigator.reset(<div>home</div>, { name: '/' });
-  render(<NavigatorView navigator={appNavigator} />);
+  render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
 });
 
 afterEach(() => {
-  GlobalData.holdSignInForTest(null);
-  GlobalData.userInfo = null;
+  appStore.dispatch(sessionChanged(null, selectUserInfo(appStore.getState())));
+  appStore.dispatch(UserInfoAction(null));
 });
 
 describe('push messages that open nothing', () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiClient } from '../http/apiClient';
 import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
-import { GlobalData } from '../store/globalData';
+import { setTabPage } from '../store/actions';
+import { appStore } from '../store/store';
 import { UmengUtil } from './umengUtil';
 
 let sendPost: MockInstance<typeof ApiClient.sendPost>;
@@ -13,7 +14,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  GlobalData.tabPage = '/item';
+  appStore.dispatch(setTabPage('/item'));
   push.setDeviceToken('');
 });
 
@@ -48,7 +49,7 @@ describe('UmengUtil', () => {
     ['/', '/my', '/my'],
     ['/item/detail', '/map', '/item/detail'],
   ])('reports the page %s while the tab is %s as %s', async (page, tab, reported) => {
-    GlobalData.tabPage = tab;
+    appStore.dispatch(setTabPage(tab));
     UmengUtil.beignPageView(page);
     UmengUtil.endPageView(page);
     await settle();

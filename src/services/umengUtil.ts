@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { type JsonMap, JsonKindError, readMap, readText } from '../lib/json';
 import { type MessageModel, UmengAnalyticsPush } from '../plugins/umengAnalyticsPush';
 import { ApiClient } from '../http/apiClient';
-import { GlobalData } from '../store/globalData';
+import { selectTabPage } from '../store/selectors';
+import { appStore } from '../store/store';
 import { AlertDialog } from '../widget/AlertDialog';
 import { CommonUtil } from './commonUtil';
 import { _reportError } from '../lib/errorReport';
@@ -25,7 +26,7 @@ function fireAndForget(start: () => Promise<unknown>): void {
 
 /** The name a page view is reported under: the home container reports its shown tab. */
 function pageViewName(pageName: string): string {
-  return pageName === '/' ? GlobalData.tabPage : pageName;
+  return pageName === '/' ? selectTabPage(appStore.getState()) : pageName;
 }
 
 /** What the app does with the analytics and push SDK. */

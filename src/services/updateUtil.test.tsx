@@ -8,7 +8,7 @@ import { ok, refuse } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { DEMO_LATEST_VERSION } from '../mocks/update/data';
 import { xUpdateWeb } from '../plugins/xupdate';
-import { GlobalData } from '../store/globalData';
+import { holdState } from '../test/storeState';
 import { appNavigator, NavigatorView } from '../navigation';
 import { setPlatformForTest, type PlatformName } from '../lib/platform';
 import { UpdateUtil } from './updateUtil';
@@ -46,7 +46,7 @@ let logError: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   ApiClient.resetForTest();
-  GlobalData.buildNumber = '12';
+  holdState({ app: { buildNumber: '12' } });
   xUpdateWeb.clearCalls();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   logError = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -55,7 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   setPlatformForTest(null);
   webUrlLauncher.reset();
-  GlobalData.buildNumber = null;
+  holdState({ app: { buildNumber: null } });
 });
 
 describe('customUpdateEntity', () => {
@@ -69,7 +69,7 @@ describe('customUpdateEntity', () => {
   ])(
     'installed %s, newest %s, force_upgrade %s: update %s, forced %s',
     async (installed, versionCode, force, hasUpdate, isForce) => {
-      GlobalData.buildNumber = installed;
+      holdState({ app: { buildNumber: installed } });
       const data = release({ version_code: versionCode, force_upgrade: force });
       if (force === undefined) delete data.force_upgrade;
       await expect(UpdateUtil.customUpdateEntity(data)).resolves.toEqual({
@@ -93,7 +93,7 @@ describe('customUpdateEntity', () => {
     ['a text as data', 'v13', '12'],
     ['a list as data', [release()], '12'],
   ])('fails for %s', async (_case, data, installed) => {
-    GlobalData.buildNumber = installed;
+    holdState({ app: { buildNumber: installed } });
     await expect(UpdateUtil.customUpdateEntity(data)).rejects.toThrow();
   });
 });
@@ -136,7 +136,7 @@ describe('checkUpdate', () => {
 
   it("is offered the demo server's release over the web build", async () => {
     setPlatformForTest('android');
-    GlobalData.buildNumber = AppConfig.buildNumber;
+    holdState({ app: { buildNumber: AppConfig.buildNumber } });
     await UpdateUtil.checkUpdate(false);
     expect(handedOver()).toEqual([
       expect.objectContaining({

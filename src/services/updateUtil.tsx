@@ -4,6 +4,8 @@ import { AppInfo } from '../model/appInfo';
 import { readIntText } from '../lib/json';
 import { XUpdate, type XUpdateAppearance, type XUpdateEntity } from '../plugins/xupdate';
 import { GlobalData } from '../store/globalData';
+import { selectBuildNumber } from '../store/selectors';
+import { appStore } from '../store/store';
 import { UpdateDialog } from '../widget/UpdateDialog';
 import { CommonUtil } from './commonUtil';
 import { _reportError } from '../lib/errorReport';
@@ -89,7 +91,10 @@ export class UpdateUtil {
     }
     const info = AppInfo.fromJson(data);
     const versionCode = readIntText(data, 'version_code');
-    const installed = readIntText({ buildNumber: GlobalData.buildNumber }, 'buildNumber');
+    const installed = readIntText(
+      { buildNumber: selectBuildNumber(appStore.getState()) },
+      'buildNumber',
+    );
     return {
       hasUpdate: installed < versionCode,
       isForce: info.force_upgrade !== false,

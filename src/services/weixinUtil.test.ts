@@ -10,7 +10,8 @@ import { socialSdkWeb as sdk } from '../plugins/socialSdk';
 import type { AuthorizeAnswer } from '../plugins/socialSdk';
 import { DEMO_WECHAT_CREDENTIALS } from '../plugins/socialSdk/web';
 import { GlobalData } from '../store/globalData';
-import { makeStore } from '../store/store';
+import { selectIsLogin } from '../store/selectors';
+import { appStore, startStore } from '../store/store';
 import { setPlatformForTest } from '../lib/platform';
 import { WeixinUtil } from './weixinUtil';
 
@@ -55,8 +56,6 @@ const success = (userData: Record<string, unknown> | null): AuthorizeAnswer => (
 beforeEach(() => {
   sdk.reset();
   setPlatformForTest(null);
-  GlobalData.holdSignInForTest(null);
-  GlobalData.userInfo = null;
   ApiClient.resetForTest();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -64,7 +63,7 @@ beforeEach(() => {
 async function signIn(platform: 'android' | 'ios', answer?: AuthorizeAnswer) {
   setPlatformForTest(platform);
   if (answer) sdk.setAuthorizeAnswer(answer);
-  const store = makeStore();
+  const store = appStore;
   const seen = watch();
   await WeixinUtil.wxLogin(store);
   await seen.settle();
@@ -94,19 +93,17 @@ describe('WeixinUtil.wxLogin signs in', () => {
     const { store, events, bodies } = await signIn(platform, answer);
     expect(sdk.callsOf('authorize')).toEqual([{ platform: 'wechatSession' }]);
     expect(bodies).toEqual([body]);
-    expect(GlobalData.token).toBe('demo-token-1001');
-    expect(GlobalData.isLogin()).toBe(true);
-    expect(store.getState().userInfoState.userInfo?.id).toBe(db.user.id);
+    expect(appStore.getState().session.token).toBe('demo-token-1001');
+    expect(selectIsLogin(appStore.getState())).toBe(true);
+    expect(store.getState().session.userInfo?.id).toBe(db.user.id);
     expect(events).toEqual(['change']);
     expect(toastText()).toBeNull();
   });
 
   it('keeps the sign-in across a restart', async () => {
     await signIn('android');
-    GlobalData.holdSignInForTest(null);
-    GlobalData.userInfo = null;
-    await GlobalData.init();
-    expect(GlobalData.isLogin()).toBe(true);
+    startStore(await GlobalData.init());
+    expect(selectIsLogin(appStore.getState())).toBe(true);
   });
 });
 
@@ -126,7 +123,7 @@ describe('WeixinUtil.wxLogin without usable credentials', () => {
     expect(toastText()).toBe('微信登录失败');
     expect(events).toEqual(['fail']);
     expect(bodies).toEqual([]);
-    expect(GlobalData.isLogin()).toBe(false);
+    expect(selectIsLogin(appStore.getState())).toBe(false);
   });
 });
 
@@ -171,8 +168,8 @@ describe('WeixinUtil.wxLogin when the server does not sign in', () => {
     const { store, events } = await signIn('ios');
     expect(events).toEqual(['fail']);
     expect(toastText()).toBe(toast);
-    expect(GlobalData.isLogin()).toBe(false);
-    expect(GlobalData.token).toBeNull();
-    expect(store.getState().userInfoState.userInfo).toBeNull();
+    expect(selectIsLogin(appStore.getState())).toBe(false);
+    expect(appStore.getState().session.token).toBeNull();
+    expect(store.getState().session.userInfo).toBeNull();
   });
 });

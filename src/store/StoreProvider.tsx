@@ -1,18 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { appStore, type AppStore } from './store';
-
-const StoreContext = createContext<AppStore>(appStore);
+import type { AppStore } from './store';
 
 /** Provides the store to every view below. */
 export function StoreProvider({ store, children }: { store: AppStore; children: ReactNode }) {
-  return (
-    <Provider store={store.redux}>
-      <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
-    </Provider>
-  );
-}
-
-export function useAppStore(): AppStore {
-  return useContext(StoreContext);
+  return <Provider store={store}>{children}</Provider>;
 }

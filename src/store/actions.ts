@@ -1,19 +1,25 @@
-import type { Announce } from '../model/announce';
-import type { BannerImg } from '../model/bannerImg';
-import type { CityInfo } from '../model/cityInfo';
-import type { ServiceQQ } from '../model/serviceQQ';
-import type { ServiceWechat } from '../model/serviceWechat';
-import type { UserInfo } from '../model/userInfo';
+import {
+  appActions,
+  cityActions,
+  contactsActions,
+  locationActions,
+  noticesActions,
+  sessionActions,
+  settingsActions,
+} from './reducers';
 
-/** An action carries the one value of the store part it changes. */
-export abstract class BaseAction<T = unknown> {
-  constructor(readonly value: T) {}
-}
-
-export class CityListAction extends BaseAction<CityInfo[] | null> {}
-export class CurrentCityAction extends BaseAction<CityInfo | null> {}
-export class AnnounceAction extends BaseAction<Announce[] | null> {}
-export class BannerAction extends BaseAction<BannerImg | null> {}
-export class ServiceWechatAction extends BaseAction<ServiceWechat | null> {}
-export class ServiceQQAction extends BaseAction<ServiceQQ | null> {}
-export class UserInfoAction extends BaseAction<UserInfo | null> {}
+/** The store's actions; each carries the one value of the part it changes. */
+export const { UserInfoAction, sessionChanged, setPhone, setUserAvatar, setUserNickname } =
+  sessionActions;
+export const {
+  CurrentCityAction,
+  CityListAction,
+  setHistoryChinaCityIds,
+  setHistoryGlobalCityIds,
+} = cityActions;
+export const { setLocationData } = locationActions;
+export const { setSettingData, setPrivacyAgreement } = settingsActions;
+export const { ServiceWechatAction, ServiceQQAction, setDedeServiceWechat, contactsReceived } =
+  contactsActions;
+export const { AnnounceAction, BannerAction } = noticesActions;
+export const { setTabPage, setCheckUpdated, setBootPicture } = appActions;

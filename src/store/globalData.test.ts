@@ -10,7 +10,20 @@ import { UserInfo } from '../model/userInfo';
 import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
 import { isNativeShell, setPlatformForTest } from '../lib/platform';
 import { initSignIn, logout, setLoginData } from '../services/signInService';
+import {
+  CurrentCityAction,
+  setHistoryGlobalCityIds,
+  setPhone,
+  setPrivacyAgreement,
+  setSettingData,
+  setUserAvatar,
+  setUserNickname,
+} from './actions';
 import { GlobalData } from './globalData';
+import { selectIsBinding, selectIsLogin } from './selectors';
+import { appStore, startStore } from './store';
+import { holdState } from '../test/storeState';
+import { Setting } from '../model/setting';
 
 vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
 vi.mock('../lib/platform', async (importOriginal) => ({
@@ -31,21 +44,28 @@ const credentialToken = () =>
     () => null,
   );
 
+const state = () => appStore.getState();
+
+/** Loads the stored values into a fresh app store, as the start does. */
+async function init(): Promise<void> {
+  startStore(await GlobalData.init());
+}
+
 /** Every loaded value in a comparable form. */
 function snapshot() {
   return {
-    locationData: GlobalData.locationData.toJson(),
-    currentCity: GlobalData.currentCity.toJson(),
-    settingData: GlobalData.settingData.map,
-    privacyAgreement: GlobalData.privacyAgreement,
-    token: GlobalData.token,
-    userInfo: GlobalData.userInfo?.toJson() ?? null,
-    serviceWechat: GlobalData.serviceWechat?.toJson() ?? null,
-    serviceQQ: GlobalData.serviceQQ?.toJson() ?? null,
-    historyChinaCityIds: GlobalData.historyChinaCityIds,
-    historyGlobalCityIds: GlobalData.historyGlobalCityIds,
-    bootPicture: GlobalData.bootPicture?.toJson() ?? null,
-    dedeServiceWechat: GlobalData.dedeServiceWechat?.toJson() ?? null,
+    locationData: state().location.locationData.toJson(),
+    currentCity: state().city.currentCity.toJson(),
+    settingData: state().settings.settingData.map,
+    privacyAgreement: state().settings.privacyAgreement,
+    token: state().session.token,
+    userInfo: state().session.userInfo?.toJson() ?? null,
+    serviceWechat: state().contacts.serviceWechat?.toJson() ?? null,
+    serviceQQ: state().contacts.serviceQQ?.toJson() ?? null,
+    historyChinaCityIds: state().city.historyChinaCityIds,
+    historyGlobalCityIds: state().city.historyGlobalCityIds,
+    bootPicture: state().app.bootPicture?.toJson() ?? null,
+    dedeServiceWechat: state().contacts.dedeServiceWechat?.toJson() ?? null,
   };
 }
 type Field = keyof ReturnType<typeof snapshot>;
@@ -137,8 +157,7 @@ async function storeEverything(): Promise<void> {
 }
 
 function signIn(user: JsonMap = USER, token: string | null = 'tok-1'): void {
-  GlobalData.holdSignInForTest(token);
-  GlobalData.userInfo = UserInfo.fromJson(user);
+  holdState({ session: { token, userInfo: UserInfo.fromJson(user) } });
 }
 
 let errors: ReturnType<typeof vi.spyOn>;
@@ -158,22 +177,19 @@ afterEach(() => {
 
 describe('GlobalData.init', () => {
   it('starts from the defaults with an empty store', async () => {
-    GlobalData.tabPage = '/map';
-    GlobalData.checkUpdated = true;
-    GlobalData.cities = [new CityInfo('x')];
-    await GlobalData.init();
+    await init();
 
     expect(snapshot()).toEqual(DEFAULTS);
-    expect(GlobalData.tabPage).toBe('/item');
-    expect(GlobalData.checkUpdated).toBe(false);
-    expect(GlobalData.cities).toEqual([]);
-    expect(GlobalData.isLogin()).toBe(false);
+    expect(state().app.tabPage).toBe('/item');
+    expect(state().app.checkUpdated).toBe(false);
+    expect(state().city.cities).toEqual([]);
+    expect(selectIsLogin(state())).toBe(false);
     expect(errors).not.toHaveBeenCalled();
   });
 
   it('loads every stored value', async () => {
     await storeEverything();
-    await GlobalData.init();
+    await init();
     expect(snapshot()).toEqual({
       ...Object.fromEntries(STORED.map(([, , field, value]) => [field, value])),
       token: 'tok-1',
@@ -196,7 +212,7 @@ describe('GlobalData.init', () => {
   ])('a corrupt "%s" (%s) keeps its default and the rest still loads', async (key, corrupt) => {
     await storeEverything();
     await setPref(key, corrupt);
-    await GlobalData.init();
+    await init();
 
     const field = STORED.find(([k]) => k === key)![2];
     const expected = {
@@ -221,8 +237,8 @@ describe('GlobalData.init', () => {
     ['an oversize text', JSON.stringify({ id: 2, name: '上海', code: 'x'.repeat(70_000) })],
   ])('a stored current city with %s reads as 北京 and is logged', async (_label, text) => {
     await setPref('currentCity', text);
-    await GlobalData.init();
-    expect(GlobalData.currentCity.toJson()).toEqual(BEIJING);
+    await init();
+    expect(state().city.currentCity.toJson()).toEqual(BEIJING);
     expect(errors).toHaveBeenCalledWith(
       expect.stringContaining('"currentCity"'),
       expect.any(String),
@@ -231,25 +247,25 @@ describe('GlobalData.init', () => {
 
   it('keeps a stored current city with an id and a name', async () => {
     await setPref('currentCity', '{"id":2,"name":"上海"}');
-    await GlobalData.init();
-    expect([GlobalData.currentCity.id, GlobalData.currentCity.name]).toEqual([2, '上海']);
+    await init();
+    expect([state().city.currentCity.id, state().city.currentCity.name]).toEqual([2, '上海']);
     expect(errors).not.toHaveBeenCalled();
   });
 
   it('moves a token found in the preferences to the credential store', async () => {
     await setPref('token', 'old-token');
-    await GlobalData.init();
+    await init();
 
-    expect(GlobalData.token).toBe('old-token');
+    expect(state().session.token).toBe('old-token');
     expect(await getPref('token')).toBeNull();
     expect(await credentialToken()).toBe('old-token');
   });
 
   it('drops an empty token from the preferences without storing it', async () => {
     await setPref('token', '');
-    await GlobalData.init();
+    await init();
 
-    expect(GlobalData.token).toBeNull();
+    expect(state().session.token).toBeNull();
     expect(await getPref('token')).toBeNull();
     expect(await credentialToken()).toBeNull();
   });
@@ -267,9 +283,9 @@ describe('GlobalData.init', () => {
     ['an empty text', '', []],
   ])('reads a city history of %s', async (_label, text, ids) => {
     for (const key of ['historyChinaCityIds', 'historyGlobalCityIds']) await setPref(key, text);
-    await GlobalData.init();
-    expect(GlobalData.historyChinaCityIds).toEqual(ids);
-    expect(GlobalData.historyGlobalCityIds).toEqual(ids);
+    await init();
+    expect(state().city.historyChinaCityIds).toEqual(ids);
+    expect(state().city.historyGlobalCityIds).toEqual(ids);
   });
 
   it.each<[string, boolean, (() => Promise<unknown>) | null, string, string]>([
@@ -285,8 +301,8 @@ describe('GlobalData.init', () => {
   ])('reads the version on %s', async (_label, native, getInfo, versionName, buildNumber) => {
     vi.mocked(isNativeShell).mockReturnValue(native);
     if (getInfo) vi.mocked(App.getInfo).mockImplementationOnce(getInfo as typeof App.getInfo);
-    await GlobalData.init();
-    expect([GlobalData.versionName, GlobalData.buildNumber]).toEqual([versionName, buildNumber]);
+    await init();
+    expect([state().app.versionName, state().app.buildNumber]).toEqual([versionName, buildNumber]);
     expect(vi.mocked(App.getInfo)).toHaveBeenCalledTimes(native ? 1 : 0);
     vi.mocked(App.getInfo).mockClear();
   });
@@ -303,8 +319,8 @@ describe('GlobalData.init', () => {
     expect(push.callsOf('addAlias')).toEqual(aliases.map((alias) => ({ alias, type: 'user' })));
   });
 
-  it('reads back what the savers wrote', async () => {
-    await GlobalData.init();
+  it('reads back what the store wrote', async () => {
+    await init();
     const city = new CityInfo('东京', {
       id: 801,
       group_id: 1,
@@ -312,22 +328,18 @@ describe('GlobalData.init', () => {
       latitude: 35.68,
       longitude: 139.76,
     });
-    GlobalData.currentCity = city;
-    GlobalData.historyGlobalCityIds = [801, 802];
-    GlobalData.privacyAgreement = true;
-    GlobalData.settingData.map = { wechat_mp: 'mp' };
-    GlobalData.saveCurrentCity();
-    GlobalData.saveHistoryGlobalCityIds();
-    GlobalData.savePrivacyAgreement();
-    GlobalData.saveSettingData();
+    appStore.dispatch(CurrentCityAction(city));
+    appStore.dispatch(setHistoryGlobalCityIds([801, 802]));
+    appStore.dispatch(setPrivacyAgreement(true));
+    appStore.dispatch(setSettingData(Setting.fromJson({ wechat_mp: 'mp' })));
     await settle();
 
-    await GlobalData.init();
+    await init();
     // A stored city reads back not hot.
-    expect(GlobalData.currentCity.toJson()).toEqual({ ...city.toJson(), isHot: false });
-    expect(GlobalData.historyGlobalCityIds).toEqual([801, 802]);
-    expect(GlobalData.privacyAgreement).toBe(true);
-    expect(GlobalData.settingData.map).toEqual({ wechat_mp: 'mp' });
+    expect(state().city.currentCity.toJson()).toEqual({ ...city.toJson(), isHot: false });
+    expect(state().city.historyGlobalCityIds).toEqual([801, 802]);
+    expect(state().settings.privacyAgreement).toBe(true);
+    expect(state().settings.settingData.map).toEqual({ wechat_mp: 'mp' });
   });
 });
 
@@ -342,9 +354,8 @@ describe('sign-in tests', () => {
     ['user id 0', 'tok', { id: 0, phone: '138' }, false, false],
     ['no user', 'tok', null, false, false],
   ])('%s', (_label, token, user, login, binding) => {
-    GlobalData.holdSignInForTest(token);
-    GlobalData.userInfo = user === null ? null : UserInfo.fromJson(user);
-    expect([GlobalData.isLogin(), GlobalData.isBinding()]).toEqual([login, binding]);
+    holdState({ session: { token, userInfo: user === null ? null : UserInfo.fromJson(user) } });
+    expect([selectIsLogin(state()), selectIsBinding(state())]).toEqual([login, binding]);
   });
 
   it.each<[string, number]>([
@@ -358,12 +369,12 @@ describe('sign-in tests', () => {
 
 describe('setLoginData (sign-in service)', () => {
   it('keeps the token and the user, stores both and adds the alias', async () => {
-    await GlobalData.init();
+    await init();
     setLoginData({ token: 'tok-9', user: USER });
 
-    expect(GlobalData.token).toBe('tok-9');
-    expect(GlobalData.userInfo?.toJson()).toEqual(USER);
-    expect(GlobalData.isLogin()).toBe(true);
+    expect(state().session.token).toBe('tok-9');
+    expect(state().session.userInfo?.toJson()).toEqual(USER);
+    expect(selectIsLogin(state())).toBe(true);
     await settle();
     expect(await credentialToken()).toBe('tok-9');
     expect(JSON.parse((await getPref('userInfo'))!)).toEqual(USER);
@@ -375,7 +386,7 @@ describe('setLoginData (sign-in service)', () => {
     setLoginData({ token: 'tok-9', user: { username: 'x' } });
     await settle();
     expect(await credentialToken()).toBe('tok-9');
-    expect(GlobalData.isLogin()).toBe(false);
+    expect(selectIsLogin(state())).toBe(false);
     expect(push.callsOf('addAlias')).toEqual([]);
   });
 
@@ -389,13 +400,13 @@ describe('setLoginData (sign-in service)', () => {
     ['an unreadable user', { token: 'tok-9', user: { id: '42' } }],
   ])('refuses %s and leaves the previous sign-in whole', async (_label, data) => {
     signIn({ id: 7, phone: '139' }, 'old');
-    const before = GlobalData.userInfo;
+    const before = state().session.userInfo;
 
     expect(() => setLoginData(data)).toThrow();
     await settle();
-    expect(GlobalData.token).toBe('old');
-    expect(GlobalData.userInfo).toBe(before);
-    expect(GlobalData.userInfo?.id).toBe(7);
+    expect(state().session.token).toBe('old');
+    expect(state().session.userInfo).toBe(before);
+    expect(state().session.userInfo?.id).toBe(7);
     expect(await getPref('userInfo')).toBeNull();
     expect(await credentialToken()).toBeNull();
     expect(push.calls).toEqual([]);
@@ -411,8 +422,8 @@ describe('logout (sign-in service)', () => {
     clearRequestCache.mockClear();
 
     await logout();
-    expect(GlobalData.token).toBeNull();
-    expect(GlobalData.userInfo?.toJson()).toEqual(new UserInfo().toJson());
+    expect(state().session.token).toBeNull();
+    expect(state().session.userInfo?.toJson()).toEqual(new UserInfo().toJson());
     await settle();
     expect(await credentialToken()).toBeNull();
     expect(JSON.parse((await getPref('userInfo'))!)).toEqual(new UserInfo().toJson());
@@ -420,18 +431,17 @@ describe('logout (sign-in service)', () => {
     expect(push.callsOf('addAlias')).toEqual([]);
     expect(clearRequestCache).toHaveBeenCalledTimes(1);
 
-    await GlobalData.init();
-    expect(GlobalData.userInfo?.id).toBeNull();
-    expect([GlobalData.isLogin(), GlobalData.isBinding()]).toEqual([false, false]);
+    await init();
+    expect(state().session.userInfo?.id).toBeNull();
+    expect([selectIsLogin(state()), selectIsBinding(state())]).toEqual([false, false]);
   });
 
   it('signs out nobody without an alias call and keeps the guest cache', async () => {
-    GlobalData.holdSignInForTest(null);
-    GlobalData.userInfo = null;
+    holdState({ session: { token: null, userInfo: null } });
     clearRequestCache.mockClear();
     await logout();
     await settle();
-    expect(GlobalData.userInfo).toEqual(new UserInfo());
+    expect(state().session.userInfo).toEqual(new UserInfo());
     expect(await getPref('userInfo')).not.toBeNull();
     expect(push.calls).toEqual([]);
     expect(clearRequestCache).not.toHaveBeenCalled();
@@ -441,13 +451,13 @@ describe('logout (sign-in service)', () => {
 
 describe('setters', () => {
   it.each<[string, (v: string) => void, keyof UserInfo]>([
-    ['setPhone', (v) => GlobalData.setPhone(v), 'phone'],
-    ['setUserAvatar', (v) => GlobalData.setUserAvatar(v), 'avatar_img'],
-    ['setUserNickname', (v) => GlobalData.setUserNickname(v), 'username'],
+    ['setPhone', (v) => appStore.dispatch(setPhone(v)), 'phone'],
+    ['setUserAvatar', (v) => appStore.dispatch(setUserAvatar(v)), 'avatar_img'],
+    ['setUserNickname', (v) => appStore.dispatch(setUserNickname(v)), 'username'],
   ])('%s changes the held user and stores it', async (_label, set, field) => {
     signIn({ id: 3 });
     set('new');
-    expect(GlobalData.userInfo?.[field]).toBe('new');
+    expect(state().session.userInfo?.[field]).toBe('new');
     await settle();
     expect(JSON.parse((await getPref('userInfo'))!)[field]).toBe('new');
   });

@@ -11,6 +11,7 @@ import { ServiceWechat } from '../model/serviceWechat';
 import { Setting } from '../model/setting';
 import { UserInfo } from '../model/userInfo';
 import { isAndroid, isNativeShell } from '../lib/platform';
+import { type AppState, defaultCity, type PreloadedAppState } from './appState';
 
 /** Keys of the preferences store (the token lives in the credential store, also as "token"). */
 const KEY = {
@@ -207,49 +208,76 @@ function storedCurrentCity(json: JsonMap): CityInfo {
   throw new JsonKindError(KEY.currentCity, 'a city with an id and a name', json);
 }
 
-function defaultCity(): CityInfo {
-  return new CityInfo('北京', {
-    id: 1,
-    latitude: 39.9096,
-    longitude: 116.397228,
-    location_city_id: 0,
-    location_city_name: '',
-  });
+function writeToken(value: string | null): void {
+  if (value) {
+    startWrite(() => DeviceSecureStorage.set({ key: KEY.token, value }));
+  } else {
+    // The credential store refuses to remove an entry it does not hold.
+    startWrite(() => DeviceSecureStorage.remove({ key: KEY.token }).catch(() => undefined));
+  }
 }
 
 /**
- * The app's process-wide memory, loaded once by `init` before the root view
- * starts and readable synchronously from then on. Every persisted value is
- * written back by its saver whenever it changes; no caller waits for a write.
+ * Writes the service contacts given (those of one settings answer) together,
+ * all or nothing. A failure is logged and leaves the previously stored ones whole.
+ */
+function writeContacts(held: [string, JsonWriter | null][]): void {
+  const entries = held.flatMap(([key, value]): [string, string][] =>
+    value === null ? [] : [[key, objectText(value)]],
+  );
+  if (entries.length === 0) return;
+  writeGroup(entries).catch((error: unknown) => console.error('catch error=', describe(error)));
+}
+
+/** Writes every persisted value that differs between two states; nobody waits for the writes. */
+function writeChanges(before: AppState, after: AppState): void {
+  const { session, city, location, settings, contacts, app } = after;
+  if (session.token !== before.session.token) writeToken(session.token);
+  if (session.userInfo !== before.session.userInfo) writeObject(KEY.userInfo, session.userInfo);
+  if (city.currentCity !== before.city.currentCity) writeObject(KEY.currentCity, city.currentCity);
+  if (location.locationData !== before.location.locationData) {
+    writeObject(KEY.locationData, location.locationData);
+  }
+  if (settings.settingData !== before.settings.settingData) {
+    const map = settings.settingData.map;
+    writeText(KEY.settingData, map === null ? '' : JSON.stringify(map));
+  }
+  if (settings.privacyAgreement !== before.settings.privacyAgreement) {
+    writeText(KEY.privacyAgreement, String(settings.privacyAgreement));
+  }
+  const changedContacts = (
+    [
+      [KEY.serviceWechat, contacts.serviceWechat, before.contacts.serviceWechat],
+      [KEY.serviceQQ, contacts.serviceQQ, before.contacts.serviceQQ],
+      [KEY.dedeServiceWechat, contacts.dedeServiceWechat, before.contacts.dedeServiceWechat],
+    ] as const
+  ).flatMap(([key, now, was]): [string, JsonWriter | null][] => (now === was ? [] : [[key, now]]));
+  writeContacts(changedContacts);
+  if (city.historyChinaCityIds !== before.city.historyChinaCityIds) {
+    writeText(KEY.historyChinaCityIds, JSON.stringify(city.historyChinaCityIds));
+  }
+  if (city.historyGlobalCityIds !== before.city.historyGlobalCityIds) {
+    writeText(KEY.historyGlobalCityIds, JSON.stringify(city.historyGlobalCityIds));
+  }
+  if (app.bootPicture !== before.app.bootPicture) writeObject(KEY.bootPicture, app.bootPicture);
+}
+
+/** What `persist` needs of the store. */
+interface PersistedStore {
+  getState(): AppState;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * The persistence of the store: `init` loads the stored values into the state
+ * the store starts with, and `persist` writes back every persisted value the
+ * store changes, under the same keys and in the same forms.
  */
 export class GlobalData {
-  // Run only.
-  static cities: CityInfo[] = [];
-  static checkUpdated = false;
-  static tabPage = '/item';
-  static versionName: string | null = null;
-  static buildNumber: string | null = null;
-
-  // Persisted.
-  static locationData: LocationData = LocationData.fromJson({});
-  static currentCity: CityInfo = defaultCity();
-  static settingData: Setting = Setting.fromJson({});
-  static privacyAgreement = false;
-  private static signedInToken: string | null = null;
-  static userInfo: UserInfo | null = null;
-  static serviceWechat: ServiceWechat | null = null;
-  static serviceQQ: ServiceQQ | null = null;
-  static historyChinaCityIds: number[] = [];
-  static historyGlobalCityIds: number[] = [];
-  static bootPicture: BootPicture | null = null;
-  static dedeServiceWechat: ServiceWechat | null = null;
+  private constructor() {}
 
   /** Loads every value, key by key; a value that cannot be read keeps its default. */
-  static async init(): Promise<void> {
-    GlobalData.cities = [];
-    GlobalData.checkUpdated = false;
-    GlobalData.tabPage = '/item';
-
+  static async init(): Promise<PreloadedAppState> {
     // Every stored value is read at once: the reads are independent, and one after
     // another they cost a storage round trip each before the first screen.
     const token = (async () => {
@@ -292,184 +320,37 @@ export class GlobalData {
       loadModel(KEY.dedeServiceWechat, ServiceWechat.fromJson),
       loadVersion(),
     ]);
-    GlobalData.locationData = locationData ?? LocationData.fromJson({});
-    GlobalData.currentCity = currentCity ?? defaultCity();
-    GlobalData.settingData = settingData ?? Setting.fromJson({});
-    GlobalData.privacyAgreement = privacyAgreement ?? false;
-    GlobalData.signedInToken = signedInToken;
-    GlobalData.userInfo = userInfo;
-    GlobalData.serviceWechat = serviceWechat;
-    GlobalData.serviceQQ = serviceQQ;
-    GlobalData.historyChinaCityIds = historyChinaCityIds ?? [];
-    GlobalData.historyGlobalCityIds = historyGlobalCityIds ?? [];
-    GlobalData.bootPicture = bootPicture;
-    GlobalData.dedeServiceWechat = dedeServiceWechat;
-    GlobalData.versionName = version.versionName;
-    GlobalData.buildNumber = version.buildNumber;
+    return {
+      session: { token: signedInToken, userInfo },
+      city: {
+        currentCity: currentCity ?? defaultCity(),
+        historyChinaCityIds: historyChinaCityIds ?? [],
+        historyGlobalCityIds: historyGlobalCityIds ?? [],
+      },
+      location: { locationData: locationData ?? LocationData.fromJson({}) },
+      settings: {
+        settingData: settingData ?? Setting.fromJson({}),
+        privacyAgreement: privacyAgreement ?? false,
+      },
+      contacts: { serviceWechat, serviceQQ, dedeServiceWechat },
+      app: { bootPicture, versionName: version.versionName, buildNumber: version.buildNumber },
+    };
   }
 
-  /** The sign-in token; only the sign-in service changes it (through `storeSignIn`). */
-  static get token(): string | null {
-    return GlobalData.signedInToken;
-  }
-
-  /** A non-empty token and a user whose id is above 0. */
-  static isLogin(): boolean {
-    return !!GlobalData.token && (GlobalData.userInfo?.id ?? 0) > 0;
-  }
-
-  /** A user whose id is above 0 and whose phone is not empty; the token is not consulted. */
-  static isBinding(): boolean {
-    const user = GlobalData.userInfo;
-    return (user?.id ?? 0) > 0 && !!user?.phone;
+  /** Writes back, from now on, every persisted value the store changes; returns the unsubscribe. */
+  static persist(store: PersistedStore): () => void {
+    let written = store.getState();
+    return store.subscribe(() => {
+      const now = store.getState();
+      if (now === written) return;
+      const before = written;
+      written = now;
+      writeChanges(before, now);
+    });
   }
 
   /** 6 on Android, 7 everywhere else. */
   static getAppType(): number {
     return isAndroid() ? 6 : 7;
-  }
-
-  static setPhone(phone: string): void {
-    if (!GlobalData.userInfo) return;
-    GlobalData.userInfo.phone = phone;
-    GlobalData.saveUserInfo();
-  }
-
-  static setUserAvatar(address: string): void {
-    if (!GlobalData.userInfo) return;
-    GlobalData.userInfo.avatar_img = address;
-    GlobalData.saveUserInfo();
-  }
-
-  static setUserNickname(name: string): void {
-    if (!GlobalData.userInfo) return;
-    GlobalData.userInfo.username = name;
-    GlobalData.saveUserInfo();
-  }
-
-  static setBootPicture(picture: BootPicture | null): void {
-    GlobalData.bootPicture = picture;
-    GlobalData.saveBootPicture();
-  }
-
-  static setDedeServiceWechat(contact: ServiceWechat | null): void {
-    GlobalData.dedeServiceWechat = contact;
-    GlobalData.saveDedeServiceWechat();
-  }
-
-  // Savers: each starts its write and returns at once.
-
-  /** Holds and stores a token and its user; the sign-in service is its one caller. */
-  static storeSignIn(token: string | null, user: UserInfo | null): void {
-    GlobalData.signedInToken = token;
-    GlobalData.userInfo = user;
-    GlobalData.saveToken();
-    GlobalData.saveUserInfo();
-  }
-
-  /** Tests: every value back to its default, nothing read or stored. */
-  static resetForTest(): void {
-    GlobalData.cities = [];
-    GlobalData.checkUpdated = false;
-    GlobalData.tabPage = '/item';
-    GlobalData.versionName = null;
-    GlobalData.buildNumber = null;
-    GlobalData.locationData = LocationData.fromJson({});
-    GlobalData.currentCity = defaultCity();
-    GlobalData.settingData = Setting.fromJson({});
-    GlobalData.privacyAgreement = false;
-    GlobalData.signedInToken = null;
-    GlobalData.userInfo = null;
-    GlobalData.serviceWechat = null;
-    GlobalData.serviceQQ = null;
-    GlobalData.historyChinaCityIds = [];
-    GlobalData.historyGlobalCityIds = [];
-    GlobalData.bootPicture = null;
-    GlobalData.dedeServiceWechat = null;
-  }
-
-  /** Tests: holds a sign-in state without storing it. */
-  static holdSignInForTest(
-    token: string | null,
-    user: UserInfo | null = GlobalData.userInfo,
-  ): void {
-    GlobalData.signedInToken = token;
-    GlobalData.userInfo = user;
-  }
-
-  static saveToken(): void {
-    const value = GlobalData.token;
-    if (value) {
-      startWrite(() => DeviceSecureStorage.set({ key: KEY.token, value }));
-    } else {
-      // The credential store refuses to remove an entry it does not hold.
-      startWrite(() => DeviceSecureStorage.remove({ key: KEY.token }).catch(() => undefined));
-    }
-  }
-
-  static saveUserInfo(): void {
-    writeObject(KEY.userInfo, GlobalData.userInfo);
-  }
-
-  static saveCurrentCity(): void {
-    writeObject(KEY.currentCity, GlobalData.currentCity);
-  }
-
-  static saveLocationData(): void {
-    writeObject(KEY.locationData, GlobalData.locationData);
-  }
-
-  static saveBootPicture(): void {
-    writeObject(KEY.bootPicture, GlobalData.bootPicture);
-  }
-
-  static saveServiceWechat(): void {
-    writeObject(KEY.serviceWechat, GlobalData.serviceWechat);
-  }
-
-  static saveServiceQQ(): void {
-    writeObject(KEY.serviceQQ, GlobalData.serviceQQ);
-  }
-
-  static saveDedeServiceWechat(): void {
-    writeObject(KEY.dedeServiceWechat, GlobalData.dedeServiceWechat);
-  }
-
-  /**
-   * Writes the service contacts held (those of one settings answer) together,
-   * all or nothing; true once stored. A failure is logged and leaves the
-   * previously stored ones whole.
-   */
-  static saveServiceContacts(): Promise<boolean> {
-    const held: [string, JsonWriter | null][] = [
-      [KEY.serviceWechat, GlobalData.serviceWechat],
-      [KEY.serviceQQ, GlobalData.serviceQQ],
-      [KEY.dedeServiceWechat, GlobalData.dedeServiceWechat],
-    ];
-    const entries = held.flatMap(([key, value]): [string, string][] =>
-      value === null ? [] : [[key, objectText(value)]],
-    );
-    return writeGroup(entries).catch((error: unknown) => {
-      console.error('catch error=', describe(error));
-      return false;
-    });
-  }
-
-  /** The raw settings map. */
-  static saveSettingData(): void {
-    const map = GlobalData.settingData.map;
-    writeText(KEY.settingData, map === null ? '' : JSON.stringify(map));
-  }
-
-  static savePrivacyAgreement(): void {
-    writeText(KEY.privacyAgreement, String(GlobalData.privacyAgreement));
-  }
-
-  static saveHistoryChinaCityIds(): void {
-    writeText(KEY.historyChinaCityIds, JSON.stringify(GlobalData.historyChinaCityIds));
-  }
-
-  static saveHistoryGlobalCityIds(): void {
-    writeText(KEY.historyGlobalCityIds, JSON.stringify(GlobalData.historyGlobalCityIds));
   }
 }

@@ -1,46 +1,55 @@
-import { legacy_createStore, type Store } from 'redux';
-import { AppState } from './appState';
+import { configureStore } from '@reduxjs/toolkit';
+import { CommonConst } from '../constance/commonConst';
+import { CityChangeEvent } from '../event/events';
+import { initialAppState, type PreloadedAppState } from './appState';
+import { GlobalData } from './globalData';
 import { appStateReducers } from './reducers';
 
-const DISPATCH = '@velmora/dispatch';
-
-interface Envelope {
-  type: string;
-  action?: unknown;
+/** Fires `CityChangeEvent` whenever another city becomes the current one: the event's one source. */
+function announceCityChanges(store: AppStore): void {
+  let city = store.getState().city.currentCity;
+  store.subscribe(() => {
+    const now = store.getState().city.currentCity;
+    if (now === city) return;
+    const changed = now.id !== city.id;
+    city = now;
+    if (changed) CommonConst.eventBus.fire(new CityChangeEvent(now));
+  });
 }
 
-/** The single store of the application over one `AppState`. */
-export interface AppStore {
-  getState(): AppState;
-  /** Applies the reducer at once; views rebuild on a later turn. */
-  dispatch(action: unknown): void;
-  subscribe(listener: () => void): () => void;
-  /** The underlying redux store (for react-redux's provider). */
-  readonly redux: Store<AppState, Envelope>;
+function createAppStore(preloaded: PreloadedAppState) {
+  return configureStore({
+    reducer: appStateReducers,
+    preloadedState: initialAppState(preloaded),
+    middleware: (defaults) =>
+      // The parts hold model records (classes with their JSON writers), which the
+      // serialisability check would report on every dispatch. The development check
+      // that nothing changes the state in place stays on.
+      defaults({ serializableCheck: false, immutableCheck: { warnAfter: 200 } }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/**
+ * A store over the persisted values given (the defaults of a first start for
+ * what is left out), writing back what changes and announcing city changes.
+ */
+export function makeStore(preloaded: PreloadedAppState = {}): AppStore {
+  const store = createAppStore(preloaded);
+  GlobalData.persist(store);
+  announceCityChanges(store);
+  return store;
 }
 
 /**
- * Makes a store over a fresh state. Redux wants plain-object actions, so our
- * action classes travel inside a small envelope; no development checks freeze
- * the values that `GlobalData` shares and changes in place.
+ * The store of the running application; `startStore` makes it afresh from
+ * the persisted values, once at start (and before every test).
  */
-export function makeStore(initial: AppState = new AppState()): AppStore {
-  const redux = legacy_createStore(
-    (state: AppState | undefined, envelope: Envelope) =>
-      envelope.type === DISPATCH
-        ? appStateReducers(state ?? initial, envelope.action)
-        : (state ?? initial),
-    initial,
-  );
-  return {
-    redux,
-    getState: () => redux.getState(),
-    dispatch: (action: unknown) => {
-      redux.dispatch({ type: DISPATCH, action });
-    },
-    subscribe: (listener) => redux.subscribe(listener),
-  };
-}
+export let appStore: AppStore = makeStore();
 
-/** The store of the running application. */
-export const appStore: AppStore = makeStore();
+export function startStore(preloaded: PreloadedAppState = {}): AppStore {
+  appStore = makeStore(preloaded);
+  return appStore;
+}

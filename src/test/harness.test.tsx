@@ -6,7 +6,9 @@ import { getPlatform } from '../lib/platform';
 import { UserInfo } from '../model/userInfo';
 import { appNavigator, useRoute } from '../navigation';
 import { UserInfoAction } from '../store/actions';
-import { GlobalData } from '../store/globalData';
+import { setTabPage } from '../store/actions';
+import { selectIsLogin } from '../store/selectors';
+import { appStore } from '../store/store';
 import { useAppSelector } from '../store/hooks';
 import { LoadingOverlay } from '../widget/overlay/loadingOverlay';
 import { renderWithProviders } from './renderWithProviders';
@@ -14,13 +16,13 @@ import { resetAppForTest } from './resetApp';
 
 function Probe() {
   const { settings, args } = useRoute();
-  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  const user = useAppSelector((s) => s.session.userInfo);
   return (
     <div>
       <p>route {settings.name}</p>
       <p>id {String(args.id)}</p>
       <p>user {user?.username ?? '-'}</p>
-      <p>login {String(GlobalData.isLogin())}</p>
+      <p>login {String(selectIsLogin(appStore.getState()))}</p>
       <p>platform {getPlatform()}</p>
     </div>
   );
@@ -37,7 +39,7 @@ describe('renderWithProviders', () => {
     expect(screen.getByText('id 5')).toBeInTheDocument();
     expect(screen.getByText('login true')).toBeInTheDocument();
     expect(screen.getByText('platform ios')).toBeInTheDocument();
-    act(() => store.dispatch(new UserInfoAction(UserInfo.fromJson({ id: 1, username: 'neo' }))));
+    act(() => void store.dispatch(UserInfoAction(UserInfo.fromJson({ id: 1, username: 'neo' }))));
     expect(screen.getByText('user neo')).toBeInTheDocument();
   });
 
@@ -53,7 +55,7 @@ describe('renderWithProviders', () => {
 describe('resetAppForTest', () => {
   it('leaves nothing of one test for the next', async () => {
     renderWithProviders(<Probe />, { signedIn: 'bound', platform: 'android' });
-    GlobalData.tabPage = '/my';
+    appStore.dispatch(setTabPage('/my'));
     LoadingOverlay.show();
     let heard = 0;
     CommonConst.eventBus.on(LoginChangeEvent, () => (heard += 1));
@@ -62,11 +64,11 @@ describe('resetAppForTest', () => {
     resetAppForTest();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(heard).toBe(0);
-    expect([GlobalData.token, GlobalData.userInfo, GlobalData.tabPage]).toEqual([
-      null,
-      null,
-      '/item',
-    ]);
+    expect([
+      appStore.getState().session.token,
+      appStore.getState().session.userInfo,
+      appStore.getState().app.tabPage,
+    ]).toEqual([null, null, '/item']);
     expect(getPlatform()).toBe('web');
     expect(LoadingOverlay.text).toBeNull();
     expect(appNavigator.routes).toHaveLength(1);

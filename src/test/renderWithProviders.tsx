@@ -2,14 +2,14 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { setPlatformForTest, type PlatformName } from '../lib/platform';
 import { appNavigator, NavigatorView, type RouteSettings } from '../navigation';
-import { makeStore, type AppStore } from '../store/store';
+import { appStore, type AppStore } from '../store/store';
 import { StoreProvider } from '../store/StoreProvider';
 import { SIGN_IN_STATES, type SignInState } from './signInStates';
 
 export interface RenderOptions {
-  /** The store the view reads; a fresh one when left out. */
+  /** The store the view reads; the app's store (fresh in every test) when left out. */
   store?: AppStore;
-  /** The sign-in state held in `GlobalData` before the view starts (`true` is "bound"). */
+  /** The sign-in state held in the store before the view starts (`true` is "bound"). */
   signedIn?: SignInState | boolean;
   /** The route the view is shown under, as the first page of the app's navigator. */
   route?: RouteSettings;
@@ -26,13 +26,13 @@ export interface RenderedApp extends RenderResult {
  * work), on the given platform and in the given sign-in state.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}): RenderedApp {
-  const store = options.store ?? makeStore();
   if (options.platform !== undefined) setPlatformForTest(options.platform);
   if (options.signedIn !== undefined) {
     const state =
       options.signedIn === true ? 'bound' : options.signedIn === false ? 'guest' : options.signedIn;
     SIGN_IN_STATES[state]();
   }
+  const store = options.store ?? appStore;
   appNavigator.reset(ui, options.route ?? { name: '/' });
   const result = render(
     <StoreProvider store={store}>

@@ -4,16 +4,16 @@ import { setPlatformForTest } from '../lib/platform';
 import { appNavigator } from '../navigation';
 import { configureApiClient } from '../services/apiClientSetup';
 import { setWebPageOpener } from '../services/webPageOpener';
-import { GlobalData } from '../store/globalData';
+import { startStore } from '../store/store';
 import { LoadingOverlay } from '../widget/overlay/loadingOverlay';
 
 /**
- * Puts every process-wide piece back to how a fresh start finds it: global
- * data, the navigator, the API client (connected as at start-up), the
+ * Puts every process-wide piece back to how a fresh start finds it: the
+ * store, the navigator, the API client (connected as at start-up), the
  * platform, the overlays and the event bus. Runs before every test.
  */
 export function resetAppForTest(): void {
-  GlobalData.resetForTest();
+  startStore();
   appNavigator.observers.length = 0;
   appNavigator.routeFactory = () => null;
   appNavigator.exitHandler = () => {};

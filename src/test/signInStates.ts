@@ -1,20 +1,15 @@
 import { UserInfo } from '../model/userInfo';
-import { GlobalData } from '../store/globalData';
+import { holdState } from './storeState';
 
-/** For tests: puts `GlobalData` into each sign-in state the route guards tell apart. */
+/** For tests: puts the app's store into each sign-in state the route guards tell apart. */
 export const SIGN_IN_STATES = {
-  guest: () => {
-    GlobalData.holdSignInForTest(null);
-    GlobalData.userInfo = UserInfo.fromJson({});
-  },
-  unbound: () => {
-    GlobalData.holdSignInForTest('t');
-    GlobalData.userInfo = UserInfo.fromJson({ id: 7, phone: '' });
-  },
-  bound: () => {
-    GlobalData.holdSignInForTest('t');
-    GlobalData.userInfo = UserInfo.fromJson({ id: 7, phone: '13800000000' });
-  },
+  guest: () => holdState({ session: { token: null, userInfo: UserInfo.fromJson({}) } }),
+  unbound: () =>
+    holdState({ session: { token: 't', userInfo: UserInfo.fromJson({ id: 7, phone: '' }) } }),
+  bound: () =>
+    holdState({
+      session: { token: 't', userInfo: UserInfo.fromJson({ id: 7, phone: '13800000000' }) },
+    }),
 };
 
 export type SignInState = keyof typeof SIGN_IN_STATES;

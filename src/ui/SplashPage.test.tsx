@@ -3,11 +3,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ApiClient } from '../http/apiClient';
 import { AppResult } from '../http/appResult';
 import { BootPicture } from '../model/bootPicture';
-import { GlobalData } from '../store/globalData';
+import { appStore } from '../store/store';
 import { appNavigator, NavigatorView, type AppRoute } from '../navigation';
 import { SplashPage } from './SplashPage';
 import { loadSwiperKit } from '../widget/swiper/lazySwiper';
 import { nextTask } from '../lib/turns';
+import { holdState } from '../test/storeState';
+import { WithAppStore } from '../test/withAppStore';
 
 // The carousel library is a lazy chunk; these cases start with it loaded.
 beforeAll(() => loadSwiperKit());
@@ -50,7 +52,7 @@ const storedBootPicture = () => {
 /** Opens the splash and waits (no time on the test clock) for its boot-picture request. */
 async function openSplash() {
   appNavigator.reset(<SplashPage />, { name: '/' });
-  render(<NavigatorView navigator={appNavigator} />);
+  render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
   for (let turn = 0; turn < 20 && sendGet.mock.calls.length === 0; turn++) {
     await act(() => nextTask());
   }
@@ -59,8 +61,7 @@ async function openSplash() {
 beforeEach(() => {
   vi.useFakeTimers();
   homeMounts.count = 0;
-  GlobalData.bootPicture = null;
-  GlobalData.tabPage = '/map';
+  holdState({ app: { bootPicture: null, tabPage: '/map' } });
   sendGet = vi.spyOn(ApiClient, 'sendGet').mockImplementation((_path, _params, success) => {
     answerBootPicture = success as Success;
     return Promise.resolve();
@@ -124,7 +125,7 @@ describe('the guide, once per guide version', () => {
     expect(replaced).toHaveLength(1);
     expect(replaced[0].settings).toEqual({ name: '/' });
     expect(replaced[0].transition).toBe('fade');
-    expect(GlobalData.tabPage).toBe('/item');
+    expect(appStore.getState().app.tabPage).toBe('/item');
     expect(homeMounts.count).toBe(1);
     // The splash stays under the fade, then goes.
     await wait(300);
@@ -146,7 +147,9 @@ describe('the boot picture countdown', () => {
   beforeEach(() => localStorage.setItem(GUIDE_KEY, '1.1.0'));
 
   it('counts 3, 2, 1, 0 once a second over the stored picture, then goes on once', async () => {
-    GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
+    holdState({
+      app: { bootPicture: BootPicture.fromJson(picture('http://img.test/stored.jpg')) },
+    });
     await openSplash();
     await wait(1000);
     expect(status()).toBe('1');
@@ -167,7 +170,9 @@ describe('the boot picture countdown', () => {
   });
 
   it('the skip button goes on at once and the end of the countdown adds no second home', async () => {
-    GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
+    holdState({
+      app: { bootPicture: BootPicture.fromJson(picture('http://img.test/stored.jpg')) },
+    });
     await openSplash();
     await wait(2000);
     const skip = screen.getByRole('button', { name: '跳过 2' });
@@ -190,7 +195,9 @@ describe('the boot picture countdown', () => {
   });
 
   it('an answer during the countdown replaces the picture shown, even after a broken one', async () => {
-    GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/broken.jpg'));
+    holdState({
+      app: { bootPicture: BootPicture.fromJson(picture('http://img.test/broken.jpg')) },
+    });
     await openSplash();
     await wait(1000);
     fireEvent.error(document.querySelector('.splash-boot-picture')!);
@@ -198,11 +205,11 @@ describe('the boot picture countdown', () => {
     expect(document.querySelector('.splash-bg')).toBeInTheDocument();
     answer(picture('http://img.test/new.jpg', 9));
     expect(shownPicture()).toBe('http://img.test/new.jpg');
-    expect(GlobalData.bootPicture?.id).toBe(9);
+    expect(appStore.getState().app.bootPicture?.id).toBe(9);
   });
 
   it('a picture without "img_url" counts down over the launch image', async () => {
-    GlobalData.bootPicture = BootPicture.fromJson(picture(null));
+    holdState({ app: { bootPicture: BootPicture.fromJson(picture(null)) } });
     await openSplash();
     await wait(1000);
     expect(skipText()).toBe('跳过 3');
@@ -219,12 +226,14 @@ describe('boot picture answers that change nothing', () => {
     await wait(1000);
     expect(replaced).toHaveLength(1);
     answer(picture('http://img.test/late.jpg'));
-    expect(GlobalData.bootPicture).toBeNull();
+    expect(appStore.getState().app.bootPicture).toBeNull();
     expect(storedBootPicture()).toBeNull();
   });
 
   it('an answer that comes while the home container is being put up is not stored', async () => {
-    GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
+    holdState({
+      app: { bootPicture: BootPicture.fromJson(picture('http://img.test/stored.jpg')) },
+    });
     await openSplash();
     await wait(1000);
     act(() => {
@@ -232,12 +241,14 @@ describe('boot picture answers that change nothing', () => {
       answerBootPicture(new AppResult(0, '', picture('http://img.test/late.jpg', 9), {}));
     });
     await wait(0);
-    expect(GlobalData.bootPicture?.img_url).toBe('http://img.test/stored.jpg');
+    expect(appStore.getState().app.bootPicture?.img_url).toBe('http://img.test/stored.jpg');
     expect(storedBootPicture()).toBeNull();
   });
 
   it('an answer without data keeps the stored picture', async () => {
-    GlobalData.bootPicture = BootPicture.fromJson(picture('http://img.test/stored.jpg'));
+    holdState({
+      app: { bootPicture: BootPicture.fromJson(picture('http://img.test/stored.jpg')) },
+    });
     await openSplash();
     answer(null);
     await wait(1000);
@@ -248,6 +259,6 @@ describe('boot picture answers that change nothing', () => {
   it('data that is not a record fails the callback and stores nothing', async () => {
     await openSplash();
     expect(() => answerBootPicture(new AppResult(0, '', [picture('x')], {}))).toThrow();
-    expect(GlobalData.bootPicture).toBeNull();
+    expect(appStore.getState().app.bootPicture).toBeNull();
   });
 });

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../constance/buildConfig';
 import { requestBootPicture } from '../api/app';
 import { BootPicture } from '../model/bootPicture';
-import { GlobalData } from '../store/globalData';
+import { setBootPicture, setTabPage } from '../store/actions';
+import { useAppStore } from '../store/hooks';
+import { selectBootPicture } from '../store/selectors';
 import { CountdownTimer } from '../lib/countdownTimer';
 import { nextTask } from '../lib/turns';
 import { readGuideVersion, saveGuideVersion } from '../services/guidePreference';
@@ -60,6 +62,7 @@ function BootPictureView({ picture }: { picture: BootPicture }) {
 /** The first screen: launch image, then the guide once per version or the boot picture. */
 export function SplashPage() {
   const navigator = useNavigator();
+  const store = useAppStore();
   const [splashStatus, setSplashStatus] = useState(0);
   const [splashPicture, setSplashPicture] = useState<BootPicture | null>(null);
   const [skipCount, setSkipCount] = useState(3);
@@ -78,7 +81,7 @@ export function SplashPage() {
     // The route is replaced now: a boot picture answering from here on is dropped.
     shown.current = false;
     countDownTimer.current?.cancel();
-    GlobalData.tabPage = '/item';
+    store.dispatch(setTabPage('/item'));
     void navigator.replace(<HomeTabPage />, { settings: { name: '/' }, transition: 'fade' });
   };
 
@@ -93,7 +96,7 @@ export function SplashPage() {
   };
 
   const _initSplash = () => {
-    const picture = GlobalData.bootPicture ?? null;
+    const picture = selectBootPicture(store.getState());
     setSplashPicture(picture);
     if (!picture) homePage();
     else _countDown();
@@ -129,7 +132,7 @@ export function SplashPage() {
         const picture = BootPicture.fromJson(asRecord(result.data));
         if (!shown.current) return;
         setSplashPicture(picture);
-        GlobalData.setBootPicture(picture);
+        store.dispatch(setBootPicture(picture));
       },
       { cacheDuration: TWO_HOURS },
     );

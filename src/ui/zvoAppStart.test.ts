@@ -6,7 +6,7 @@ import { initXUpdate } from '../services/xUpdateInit';
 import { zvoAppStart } from './zvoAppStart';
 
 vi.mock('../services/systemUtil', () => ({
-  SystemUtil: { globalDataToStore: vi.fn(), getSystemSetting: vi.fn(), checkAppUser: vi.fn() },
+  SystemUtil: { getSystemSetting: vi.fn(), checkAppUser: vi.fn() },
 }));
 vi.mock('../services/shareUtil', () => ({ ShareUtil: { init: vi.fn() } }));
 vi.mock('../services/xUpdateInit', () => ({ initXUpdate: vi.fn() }));
@@ -19,7 +19,6 @@ afterEach(() => vi.useRealTimers());
 it('starts its tasks in order, once, and posts the device token after 5 s, reporting a failure', async () => {
   const calls: string[] = [];
   const note = (name: string) => () => void calls.push(name);
-  vi.mocked(SystemUtil.globalDataToStore).mockImplementation(note('globalDataToStore'));
   // The requests never settle: nothing may wait for them.
   vi.mocked(SystemUtil.getSystemSetting).mockImplementation(() => {
     note('getSystemSetting')();
@@ -40,16 +39,10 @@ it('starts its tasks in order, once, and posts the device token after 5 s, repor
   const startedAt = Date.now();
   zvoAppStart(store);
   zvoAppStart(store);
-  // The store is filled at once; the rest comes one task at a time.
-  expect(calls).toEqual(['globalDataToStore']);
+  // One task at a time, none at once.
+  expect(calls).toEqual([]);
   await vi.waitFor(() =>
-    expect(calls).toEqual([
-      'globalDataToStore',
-      'getSystemSetting',
-      'checkAppUser',
-      'ShareUtil.init',
-      'initXUpdate',
-    ]),
+    expect(calls).toEqual(['getSystemSetting', 'checkAppUser', 'ShareUtil.init', 'initXUpdate']),
   );
   expect(SystemUtil.getSystemSetting).toHaveBeenCalledWith(store);
 

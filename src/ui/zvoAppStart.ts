@@ -18,7 +18,6 @@ let started = false;
 export function zvoAppStart(store: AppStore): void {
   if (started) return;
   started = true;
-  SystemUtil.globalDataToStore(store);
   // Each in a task of its own: the root view's first mount already holds the main thread,
   // and the first request through the client compiles much of it.
   inTurns([

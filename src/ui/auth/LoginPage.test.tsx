@@ -8,6 +8,7 @@ import { appNavigator, NavigatorView } from '../../navigation';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { LoginPage } from './LoginPage';
 import { PhoneLoginPage } from './PhoneLoginPage';
+import { WithAppStore } from '../../test/withAppStore';
 
 beforeEach(() => {
   appNavigator.reset(<div>home</div>, { name: '/' });
@@ -23,7 +24,7 @@ describe('sign-in pages', () => {
     ['LoginPage', () => <LoginPage />],
     ['PhoneLoginPage', () => <PhoneLoginPage />],
   ])('%s closes itself on a sign-in and on a failed one', async (_name, page) => {
-    render(<NavigatorView navigator={appNavigator} />);
+    render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
     for (const Event of [LoginChangeEvent, LoginFailEvent]) {
       act(() => void appNavigator.push(page(), { settings: { name: '/auth' } }));
       expect(appNavigator.routes).toHaveLength(2);
@@ -37,7 +38,7 @@ describe('sign-in pages', () => {
 
   it('asks for the terms before it signs in with WeChat', async () => {
     const wxLogin = vi.spyOn(WeixinUtil, 'wxLogin').mockResolvedValue();
-    render(<NavigatorView navigator={appNavigator} />);
+    render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
     act(() => void appNavigator.push(<LoginPage />));
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '微信授权登录' }));

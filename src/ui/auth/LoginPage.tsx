@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AppColors } from '../../constance/appColors';
 import { useNavigator } from '../../navigation';
 import { isReviewMode } from '../../services/accountRules';
-import { useAppStore } from '../../store/StoreProvider';
+import { useAppStore } from '../../store/hooks';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { useCloseOnLogin } from './useCloseOnLogin';
 import { wechatSignIn } from './wechatSignIn';

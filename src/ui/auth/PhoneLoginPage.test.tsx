@@ -10,7 +10,10 @@ import { server } from '../../mocks/node';
 import { Setting } from '../../model/setting';
 import { appNavigator } from '../../navigation';
 import { UmengUtil } from '../../services/umengUtil';
-import { GlobalData } from '../../store/globalData';
+import { setSettingData } from '../../store/actions';
+import { selectIsLogin } from '../../store/selectors';
+import { appStore } from '../../store/store';
+import { holdState } from '../../test/storeState';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LoginPage } from './LoginPage';
 import { phoneLoginProblem } from './phoneLoginCheck';
@@ -109,8 +112,8 @@ describe('PhoneLoginPage', () => {
         verifyCode: '99',
       }),
     );
-    expect(GlobalData.isLogin()).toBe(true);
-    expect(store.getState().userInfoState.userInfo?.username).toBe(db.user.username);
+    expect(selectIsLogin(appStore.getState())).toBe(true);
+    expect(store.getState().session.userInfo?.username).toBe(db.user.username);
     await waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
   });
 
@@ -156,7 +159,7 @@ describe('PhoneLoginPage', () => {
       await new Promise((r) => setTimeout(r, 0));
       release();
     });
-    await waitFor(() => expect(GlobalData.isLogin()).toBe(true));
+    await waitFor(() => expect(selectIsLogin(appStore.getState())).toBe(true));
   });
 
   it.each([
@@ -164,11 +167,15 @@ describe('PhoneLoginPage', () => {
     [false, true],
   ])('review mode %s shows the WeChat circle: %s', async (review, shown) => {
     setPlatformForTest('ios');
-    GlobalData.buildNumber = '42';
-    GlobalData.settingData = Setting.fromJson({
-      appstore_check: review ? '1' : '0',
-      app_build_number: '42',
-    });
+    holdState({ app: { buildNumber: '42' } });
+    appStore.dispatch(
+      setSettingData(
+        Setting.fromJson({
+          appstore_check: review ? '1' : '0',
+          app_build_number: '42',
+        }),
+      ),
+    );
     await open();
     expect(!!screen.queryByRole('button', { name: '微信授权登录' })).toBe(shown);
     expect(!!screen.queryByText('第三方账号登录')).toBe(shown);
@@ -231,8 +238,10 @@ describe('LoginPage', () => {
     'on %s with appstore_check %s opens the phone page with loginType %s',
     (platform, check, loginType, wechat) => {
       setPlatformForTest(platform as 'ios' | 'android');
-      GlobalData.buildNumber = '42';
-      GlobalData.settingData = Setting.fromJson({ appstore_check: check, app_build_number: '42' });
+      holdState({ app: { buildNumber: '42' } });
+      appStore.dispatch(
+        setSettingData(Setting.fromJson({ appstore_check: check, app_build_number: '42' })),
+      );
       const routeFactory = vi.fn(() => <div>phone</div>);
       appNavigator.routeFactory = routeFactory;
       renderWithProviders(<LoginPage />, { route: { name: '/auth' } });

@@ -8,7 +8,7 @@ import { isReviewMode } from '../../services/accountRules';
 import { CommonUtil } from '../../services/commonUtil';
 import { completeSignIn, isValidLoginData } from '../../services/signInService';
 import { UmengUtil } from '../../services/umengUtil';
-import { useAppStore } from '../../store/StoreProvider';
+import { useAppStore } from '../../store/hooks';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { phoneLoginProblem, type PhoneLoginFields } from './phoneLoginCheck';
 import { useCloseOnLogin } from './useCloseOnLogin';

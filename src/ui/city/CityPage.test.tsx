@@ -11,10 +11,10 @@ import { LocationData } from '../../model/locationData';
 import { appNavigator } from '../../navigation';
 import { locationWeb } from '../../plugins/location';
 import { SystemUtil } from '../../services/systemUtil';
-import { GlobalData } from '../../store/globalData';
-import { makeStore, type AppStore } from '../../store/store';
+import { appStore, type AppStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { CurrentCityAction } from '../../store/actions';
+import { holdState } from '../../test/storeState';
+import { CityListAction, setHistoryChinaCityIds, setLocationData } from '../../store/actions';
 import { CityPage } from './CityPage';
 import { SearchCityPage } from './SearchCityPage';
 
@@ -53,13 +53,11 @@ function openChooser() {
 beforeEach(() => {
   locationWeb.reset();
   settingsRequests.mockClear();
-  GlobalData.cities = cityList();
-  GlobalData.currentCity = GlobalData.cities[0];
-  GlobalData.locationData = freshFix();
-  GlobalData.historyChinaCityIds = [];
-  GlobalData.historyGlobalCityIds = [];
-  store = makeStore();
-  store.dispatch(new CurrentCityAction(GlobalData.currentCity));
+  const cities = cityList();
+  store = holdState({
+    city: { cities, currentCity: cities[0], historyChinaCityIds: [], historyGlobalCityIds: [] },
+    location: { locationData: freshFix() },
+  });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   cityEvents = [];
   subscription = CommonConst.eventBus.on(CityChangeEvent, (e) => cityEvents.push(e));
@@ -94,7 +92,7 @@ describe('the position refresh', () => {
   });
 
   it('with a stale fix and the permission refused shows the dialog, and the lists still work', async () => {
-    GlobalData.locationData = LocationData.fromJson({});
+    appStore.dispatch(setLocationData(LocationData.fromJson({})));
     locationWeb.setPermission('denied');
     openChooser();
     expect(await screen.findByText('需要打开位置权限,才能正常显示距离信息.')).toBeInTheDocument();
@@ -103,17 +101,21 @@ describe('the position refresh', () => {
   });
 
   it('with a stale fix takes one and shows the located name once the city is known', async () => {
-    GlobalData.locationData = LocationData.fromJson({});
+    appStore.dispatch(setLocationData(LocationData.fromJson({})));
     locationWeb.setFix({ latitude: 39.9, longitude: 116.4, city: '北京市' });
     server.use(
       http.get('*/location/currentCity', () =>
-        ok({ ...GlobalData.cities[0].toJson(), location_city_id: 1, location_city_name: '北京' }),
+        ok({
+          ...appStore.getState().city.cities[0].toJson(),
+          location_city_id: 1,
+          location_city_name: '北京',
+        }),
       ),
     );
     openChooser();
     expect(domestic().getByText('未获取定位')).toBeInTheDocument();
     expect(await domestic().findByText('北京市')).toBeInTheDocument();
-    expect(GlobalData.currentCity.location_city_id).toBe(1);
+    expect(appStore.getState().city.currentCity.location_city_id).toBe(1);
     expect(screen.queryByText('当前定位在其他城市，是否切换?')).toBeNull();
   });
 });
@@ -131,7 +133,7 @@ describe('the domestic tab', () => {
   });
 
   it('shows the history in the city list order and the hot cities of every group', () => {
-    GlobalData.historyChinaCityIds = [62, 301, 1];
+    appStore.dispatch(setHistoryChinaCityIds([62, 301, 1]));
     openChooser();
     const names = (label: string) =>
       within(screen.getByRole('group', { name: label }))
@@ -142,7 +144,7 @@ describe('the domestic tab', () => {
   });
 
   it('is empty, without the GPS row, before the city list has come', () => {
-    GlobalData.cities = [];
+    appStore.dispatch(CityListAction([]));
     openChooser();
     expect(screen.getByTestId('china-city-list')).toBeEmptyDOMElement();
   });
@@ -164,23 +166,25 @@ describe('a pick', () => {
     const picked = target().textContent;
     fireEvent.click(target());
     expect(routeNames()).toEqual(['/']);
-    expect(GlobalData.currentCity.name).toBe(picked);
-    expect(store.getState().currentCityState.currentCity?.name).toBe(picked);
-    const id = GlobalData.currentCity.id;
+    expect(appStore.getState().city.currentCity.name).toBe(picked);
+    expect(store.getState().city.currentCity?.name).toBe(picked);
+    const id = appStore.getState().city.currentCity.id;
     const history =
-      GlobalData.currentCity.group_id === 0 ? 'historyChinaCityIds' : 'historyGlobalCityIds';
-    expect(GlobalData[history][0]).toBe(id);
+      appStore.getState().city.currentCity.group_id === 0
+        ? 'historyChinaCityIds'
+        : 'historyGlobalCityIds';
+    expect(appStore.getState().city[history][0]).toBe(id);
     expect(settingsRequests).toHaveBeenCalledTimes(1);
     await delivered();
     expect(cityEvents.map((e) => e.city.name)).toEqual([picked]);
   });
 
   it('of the current city only moves it to the front of the history and closes', async () => {
-    GlobalData.historyChinaCityIds = [62, 1];
+    appStore.dispatch(setHistoryChinaCityIds([62, 1]));
     openChooser();
     fireEvent.click(listRow('北京'));
     expect(routeNames()).toEqual(['/']);
-    expect(GlobalData.historyChinaCityIds).toEqual([1, 62]);
+    expect(appStore.getState().city.historyChinaCityIds).toEqual([1, 62]);
     expect(settingsRequests).not.toHaveBeenCalled();
     await delivered();
     expect(cityEvents).toEqual([]);
@@ -192,20 +196,20 @@ describe('the GPS row', () => {
     ['no located city', 0],
     ['a located city missing from the list', 555],
   ])('with %s shows the toast and changes nothing', (_, locatedId) => {
-    GlobalData.currentCity.location_city_id = locatedId;
+    appStore.getState().city.currentCity.location_city_id = locatedId;
     openChooser();
     fireEvent.click(domestic().getByText('GPS定位'));
     expect(toast()).toBe('当前城市未开通，请选择其它城市');
     expect(routeNames()).toEqual(['/', '/city']);
-    expect(GlobalData.currentCity.id).toBe(1);
-    expect(GlobalData.historyChinaCityIds).toEqual([]);
+    expect(appStore.getState().city.currentCity.id).toBe(1);
+    expect(appStore.getState().city.historyChinaCityIds).toEqual([]);
   });
 
   it('picks the located city', () => {
-    GlobalData.currentCity.location_city_id = 73;
+    appStore.getState().city.currentCity.location_city_id = 73;
     openChooser();
     fireEvent.click(domestic().getByText('GPS定位'));
-    expect(GlobalData.currentCity.name).toBe('上海');
+    expect(appStore.getState().city.currentCity.name).toBe('上海');
     expect(routeNames()).toEqual(['/']);
   });
 });
@@ -221,8 +225,8 @@ describe('a search pick', () => {
     expect(routeNames()).toEqual(['/', '/city']);
     await delivered();
     await waitFor(() => expect(routeNames()).toEqual(['/']));
-    expect(GlobalData.currentCity.name).toBe('上海');
-    expect(GlobalData.historyChinaCityIds).toEqual([73]);
+    expect(appStore.getState().city.currentCity.name).toBe('上海');
+    expect(appStore.getState().city.historyChinaCityIds).toEqual([73]);
     expect(settingsRequests).toHaveBeenCalledTimes(1);
     await delivered();
     expect(cityEvents).toHaveLength(1);

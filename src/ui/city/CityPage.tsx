@@ -10,9 +10,9 @@ import { Sizes } from '../../constance/sizes';
 import { SearchCityChangeEvent } from '../../event/events';
 import { useNavigator, useRoute } from '../../navigation';
 import { LocationUtil } from '../../services/locationUtil';
-import { GlobalData } from '../../store/globalData';
+import { selectLocationData } from '../../store/selectors';
 import type { AppStore } from '../../store/store';
-import { useAppStore } from '../../store/StoreProvider';
+import { useAppStore } from '../../store/hooks';
 import { EachTab, TabContainer } from '../../widget/tabContainer/TabContainer';
 import { ChinaCityPage } from './widget/ChinaCityPage';
 import { type CityPick, onItemClick } from './widget/CityPageUtils';
@@ -29,7 +29,7 @@ const TABS = ['国内', '国际/港澳台'] as const;
  * fresh; stops at the first failure, or when the chooser has closed meanwhile.
  */
 async function getLocation(store: AppStore, isOpen: () => boolean): Promise<void> {
-  if (GlobalData.locationData?.isValidation()) return;
+  if (selectLocationData(store.getState()).isValidation()) return;
   try {
     const granted = await LocationUtil.requestLocationPermission();
     if (!isOpen()) return;

@@ -3,17 +3,20 @@ import { CommonConst } from '../../constance/commonConst';
 import { SearchCityChangeEvent } from '../../event/events';
 import { CityInfo } from '../../model/cityInfo';
 import { appNavigator } from '../../navigation';
-import { GlobalData } from '../../store/globalData';
+import { CityListAction } from '../../store/actions';
+import { appStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { SearchCityPage } from './SearchCityPage';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  GlobalData.cities = [
-    new CityInfo('北京', { id: 1, code: 'www', group_id: 0 }),
-    new CityInfo('上海', { id: 73, code: 'shanghai', group_id: 0 }),
-    new CityInfo('香港', { id: 301, code: 'hongkong', group_id: 2 }),
-  ];
+  appStore.dispatch(
+    CityListAction([
+      new CityInfo('北京', { id: 1, code: 'www', group_id: 0 }),
+      new CityInfo('上海', { id: 73, code: 'shanghai', group_id: 0 }),
+      new CityInfo('香港', { id: 301, code: 'hongkong', group_id: 2 }),
+    ]),
+  );
   renderWithProviders(<div>chooser</div>, { route: { name: '/city' } });
   act(
     () =>
@@ -65,7 +68,7 @@ describe('SearchCityPage', () => {
   it('the same text again keeps the results view it shows', () => {
     searchFor('上');
     const shown = screen.getByRole('list', { name: '搜索结果' });
-    GlobalData.cities = [];
+    appStore.dispatch(CityListAction([]));
     searchFor('上');
     expect(screen.getByRole('list', { name: '搜索结果' })).toBe(shown);
     expect(results()).toEqual(['上海']);

@@ -7,7 +7,8 @@ import { Sizes } from '../../constance/sizes';
 import { SearchCityChangeEvent } from '../../event/events';
 import type { CityInfo } from '../../model/cityInfo';
 import { useRoute } from '../../navigation';
-import { GlobalData } from '../../store/globalData';
+import { selectCities } from '../../store/selectors';
+import { appStore } from '../../store/store';
 import { searchCities } from './cityLists';
 import './SearchCityPage.css';
 
@@ -19,7 +20,7 @@ function SearchCityListPage({
   searchText: string;
   onPick: (city: CityInfo) => void;
 }) {
-  const [results] = useState(() => searchCities(GlobalData.cities, searchText));
+  const [results] = useState(() => searchCities(selectCities(appStore.getState()), searchText));
   return (
     <ul className="search-city-list" aria-label="搜索结果">
       {results.map((city) => (

@@ -89,13 +89,15 @@ describe('the domestic list', () => {
     expect(shown(chinaCityList(cities(rows)))).toEqual(expected);
   });
 
-  it('gives the same list when prepared again from the records it changed', () => {
+  it('leaves the city records it was given as they were, and gives the same list again', () => {
     const list = cities([
       { id: 1, name: '北京', tag: 'B' },
       { id: 7, name: '七台河', tag: '7' },
       { id: 2, name: '包头', tag: 'B' },
     ]);
+    const before = list.map((city) => ({ ...city }));
     const first = shown(chinaCityList(list));
+    expect(list.map((city) => ({ ...city }))).toEqual(before);
     expect(shown(chinaCityList(list))).toEqual(first);
   });
 

@@ -1,4 +1,5 @@
 import { CityInfo } from '../../model/cityInfo';
+import { withFields } from '../../store/records';
 
 /** The tag of the header item: the located city, the history and the hot cities. */
 export const HOT_TAG = '热';
@@ -25,22 +26,23 @@ export function compareTags(a: string, b: string): number {
 /**
  * The domestic list of the chooser: the header item first, then every city of
  * group 0 sorted by tag, the first city of each tag flagged as a section start.
- * Tags without a capital letter become "#" in the city records themselves, so a
- * later preparation gives the same list. No domestic city gives an empty list
- * (without the header item).
+ * Tags without a capital letter become "#". The items are copies: the city
+ * list they come from belongs to the store and is never changed. No domestic
+ * city gives an empty list (without the header item).
  */
 export function chinaCityList(cities: readonly CityInfo[]): CityInfo[] {
-  const list = cities.filter((city) => city.group_id === 0);
+  const list = cities
+    .filter((city) => city.group_id === 0)
+    .map((city) =>
+      /[A-Z]/.test(city.tagIndex ?? '') ? city : withFields(city, { tagIndex: OTHER_TAG }),
+    );
   if (list.length === 0) return [];
-  for (const city of list) {
-    if (!/[A-Z]/.test(city.tagIndex ?? '')) city.tagIndex = OTHER_TAG;
-  }
   // Array sort is stable, so cities of one tag keep the city list's order.
   list.sort((a, b) => compareTags(a.tagIndex!, b.tagIndex!));
-  list.forEach((city, i) => {
-    city.isShowSuspension = i === 0 || city.tagIndex !== list[i - 1].tagIndex;
-  });
-  return [new CityInfo(HEADER_NAME, { tagIndex: HOT_TAG }), ...list];
+  const flagged = list.map((city, i) =>
+    withFields(city, { isShowSuspension: i === 0 || city.tagIndex !== list[i - 1].tagIndex }),
+  );
+  return [new CityInfo(HEADER_NAME, { tagIndex: HOT_TAG }), ...flagged];
 }
 
 /** The tags of the index bar: each tag of the list once, in list order. */

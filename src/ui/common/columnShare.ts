@@ -1,7 +1,8 @@
 import { AppConfig } from '../../constance/buildConfig';
 import { CommonUtil } from '../../services/commonUtil';
 import { ShareUtil } from '../../services/shareUtil';
-import { GlobalData } from '../../store/globalData';
+import { selectCurrentCity } from '../../store/selectors';
+import { appStore } from '../../store/store';
 
 export interface ColumnShare {
   title: string;
@@ -10,7 +11,8 @@ export interface ColumnShare {
   url: string;
 }
 
-const siteTitle = () => `${GlobalData.currentCity.name ?? ''}Lumenox_商务ktv_spa养生会所-Velmora`;
+const siteTitle = () =>
+  `${selectCurrentCity(appStore.getState()).name ?? ''}Lumenox_商务ktv_spa养生会所-Velmora`;
 
 /** What the brand, academy and recruitment pages share of themselves. */
 export const COLUMN_SHARES = {

@@ -6,7 +6,8 @@ import { ok, pageMeta, refuse } from '../../mocks/envelope';
 import { buildColumnEntry } from '../../mocks/columns/data';
 import { server } from '../../mocks/node';
 import { ShareUtil } from '../../services/shareUtil';
-import { GlobalData } from '../../store/globalData';
+import { CurrentCityAction } from '../../store/actions';
+import { appStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BrandDetailPage } from '../brand/BrandDetailPage';
 import { BrandListPage } from '../brand/BrandListPage';
@@ -48,7 +49,7 @@ describe('column shares', () => {
   ] as const)(
     'the %s page shares its own texts',
     async (_n, Page, [title, text, picture, path]) => {
-      GlobalData.currentCity = new CityInfo('深圳', { id: 4 });
+      appStore.dispatch(CurrentCityAction(new CityInfo('深圳', { id: 4 })));
       const share = vi.spyOn(ShareUtil, 'showShareMenu').mockImplementation(() => undefined);
       renderWithProviders(<Page />);
       fireEvent.click(screen.getByRole('button', { name: '分享' }));

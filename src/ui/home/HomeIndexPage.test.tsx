@@ -8,7 +8,8 @@ import { CityInfo } from '../../model/cityInfo';
 import { server } from '../../mocks/node';
 import { appNavigator } from '../../navigation';
 import { BannerAction } from '../../store/actions';
-import { GlobalData } from '../../store/globalData';
+import { CurrentCityAction } from '../../store/actions';
+import { appStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { loadSwiperKit } from '../../widget/swiper/lazySwiper';
@@ -65,7 +66,7 @@ describe('HomeIndexPage', () => {
     [1, 'Tarnis', '/tanmi'],
     [2, '品牌内容', '/brand'],
   ])('with city %i the last menu entry is %s, opening %s', async (id, caption, route) => {
-    GlobalData.currentCity = CityInfo.fromJson({ id, name: 'x' });
+    appStore.dispatch(CurrentCityAction(CityInfo.fromJson({ id, name: 'x' })));
     renderWithProviders(<HomeIndexPage />, { signedIn: true });
     fireEvent.click(screen.getByRole('button', { name: caption }));
     await waitFor(() => expect(appNavigator.top?.settings.name).toBe(route));
@@ -80,7 +81,7 @@ describe('HomeIndexPage', () => {
         { img: 'https://img.example/b2.jpg', url: 'https://velmora.example/event' },
       ],
     });
-    act(() => store.dispatch(new BannerAction(banner)));
+    act(() => void store.dispatch(BannerAction(banner)));
     fireEvent.click(await screen.findByRole('button', { name: '横幅 1' }));
     expect(appNavigator.top?.settings.name).toBe('/');
     // The second page comes with the carousel, a paint after the first.

@@ -5,7 +5,8 @@ import { CommonConst } from '../../constance/commonConst';
 import { CityChangeEvent } from '../../event/events';
 import { ItemModel } from '../../model/itemModel';
 import { appNavigator } from '../../navigation';
-import { GlobalData } from '../../store/globalData';
+import { selectLocationData } from '../../store/selectors';
+import { appStore } from '../../store/store';
 import { AppPage } from '../../widget/AppPage';
 import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
@@ -43,8 +44,8 @@ function openAllVenues(): void {
  */
 export function HomeIndexPage({ ref }: { ref?: Ref<HomeIndexPageState> }) {
   const position = useRef({
-    latitude: GlobalData.locationData.lat,
-    longitude: GlobalData.locationData.lng,
+    latitude: selectLocationData(appStore.getState()).lat,
+    longitude: selectLocationData(appStore.getState()).lng,
   });
   const list = usePagedList({
     reader: ItemModel.fromJson,

@@ -13,7 +13,6 @@ import {
 } from 'vitest';
 import { socialSdkWeb } from '../../plugins/socialSdk';
 import { UmengAnalyticsPush, umengAnalyticsPushWeb } from '../../plugins/umengAnalyticsPush';
-import { GlobalData } from '../../store/globalData';
 import { appStore } from '../../store/store';
 import { LocationUtil } from '../../services/locationUtil';
 import { appNavigator, NavigatorView } from '../../navigation';
@@ -22,6 +21,8 @@ import { UmengUtil } from '../../services/umengUtil';
 import { UpdateUtil } from '../../services/updateUtil';
 import { loadPages, resolveRoute } from '../routes/index';
 import { HomeTabPage } from './HomeTabPage';
+import { holdState } from '../../test/storeState';
+import { WithAppStore } from '../../test/withAppStore';
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -47,7 +48,7 @@ let chain: Record<string, MockInstance>;
 
 function openHome() {
   appNavigator.reset(<HomeTabPage />, { name: '/' });
-  render(<NavigatorView navigator={appNavigator} />);
+  render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
 }
 
 beforeAll(() => loadPages('/auth', '/binding', '/comment/create'));
@@ -67,9 +68,7 @@ beforeEach(() => {
     notification: vi.spyOn(UmengUtil, 'checkNotificationPermission').mockResolvedValue(),
   };
   USERS.guest();
-  GlobalData.privacyAgreement = true;
-  GlobalData.checkUpdated = false;
-  GlobalData.tabPage = '/item';
+  holdState({ settings: { privacyAgreement: true } });
   umengAnalyticsPushWeb.clearCalls();
   socialSdkWeb.reset();
   exit = vi.fn<() => void>();
@@ -118,7 +117,7 @@ describe('HomeTabPage tabs', () => {
         start.mock.invocationCallOrder[0],
       ];
       expect(order).toEqual([...order].sort((a, b) => a - b));
-      expect(GlobalData.tabPage).toBe(name);
+      expect(appStore.getState().app.tabPage).toBe(name);
       await flush();
       expect(pageViews()).toEqual([
         { method: 'pageEnd', args: { pageName: '/item' } },
@@ -219,7 +218,7 @@ describe('the review tab "点评"', () => {
     expect(appNavigator.top?.settings).toEqual({ name, arguments: args });
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(selectedTabs()).toEqual(['我的']);
-    expect(GlobalData.tabPage).toBe('/my');
+    expect(appStore.getState().app.tabPage).toBe('/my');
     expect(pageViews()).toEqual([]);
   });
 });
@@ -261,7 +260,7 @@ describe('HomeTabPage start step', () => {
     expect(chain.update).not.toHaveBeenCalled();
     await wait(1);
     expect(chain.update.mock.calls).toEqual([[false]]);
-    expect(GlobalData.checkUpdated).toBe(true);
+    expect(appStore.getState().app.checkUpdated).toBe(true);
     expect(chain.notification).not.toHaveBeenCalled();
     await wait(2000);
     expect(chain.notification).toHaveBeenCalledTimes(1);
@@ -280,7 +279,7 @@ describe('the privacy-consent dialog', () => {
   });
 
   it('shows 2 s after opening without consent, after asking the SDK for its policy', async () => {
-    GlobalData.privacyAgreement = false;
+    holdState({ settings: { privacyAgreement: false } });
     openHome();
     await wait(1999);
     expect(privacyDialog()).toBeNull();
@@ -293,7 +292,7 @@ describe('the privacy-consent dialog', () => {
     ['confirms', true, 'true'],
     ['does not confirm', false, null],
   ])('"同意" closes it when the SDK %s', async (_case, granted, stored) => {
-    GlobalData.privacyAgreement = false;
+    holdState({ settings: { privacyAgreement: false } });
     socialSdkWeb.setPrivacyGrantAnswer(granted);
     openHome();
     await wait(2000);
@@ -302,18 +301,18 @@ describe('the privacy-consent dialog', () => {
     expect(socialSdkWeb.callsOf('uploadPrivacyPermissionStatus')).toEqual([{ status: 1 }]);
     expect(privacyDialog()).toBeNull();
     expect(appNavigator.routes).toHaveLength(1);
-    expect(GlobalData.privacyAgreement).toBe(granted);
+    expect(appStore.getState().settings.privacyAgreement).toBe(granted);
     expect(localStorage.getItem('CapacitorStorage.privacyAgreement')).toBe(stored);
   });
 
   it('the back button closes it without consent and without the exit rule', async () => {
-    GlobalData.privacyAgreement = false;
+    holdState({ settings: { privacyAgreement: false } });
     openHome();
     await wait(2000);
     await act(() => appNavigator.handleBack());
     expect(privacyDialog()).toBeNull();
     expect(screen.queryByText('再按一次退出！')).toBeNull();
-    expect(GlobalData.privacyAgreement).toBe(false);
+    expect(appStore.getState().settings.privacyAgreement).toBe(false);
     expect(exit).not.toHaveBeenCalled();
   });
 });

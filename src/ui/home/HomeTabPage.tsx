@@ -1,8 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../constance/appColors';
 import { Sizes } from '../../constance/sizes';
-import { GlobalData } from '../../store/globalData';
-import { useAppStore } from '../../store/StoreProvider';
+import { setCheckUpdated, setTabPage } from '../../store/actions';
+import {
+  selectCheckUpdated,
+  selectIsBinding,
+  selectIsLogin,
+  selectPrivacyAgreement,
+} from '../../store/selectors';
+import { useAppStore } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
 import { CommonUtil } from '../../services/commonUtil';
 import { LocationUtil, useLocationFix } from '../../services/locationUtil';
@@ -34,13 +40,13 @@ function homeStart(store: AppStore, locate: ReturnType<typeof useLocationFix>): 
     if (end === 'done') void LocationUtil.getCurrentCityByLocation(store);
   });
   setTimeout(() => {
-    if (GlobalData.checkUpdated !== true) {
+    if (!selectCheckUpdated(store.getState())) {
       void UpdateUtil.checkUpdate(false);
-      GlobalData.checkUpdated = true;
+      store.dispatch(setCheckUpdated(true));
     }
   }, 8000);
   UmengUtil.initPushMessageCallback();
-  if (GlobalData.privacyAgreement !== true) {
+  if (!selectPrivacyAgreement(store.getState())) {
     setTimeout(() => {
       void ShareUtil.getPrivacyPolicy(() => undefined);
       privacyAgreement();
@@ -70,16 +76,15 @@ export function HomeTabPage() {
   const _pageChanged = (index: number) => {
     console.log('_pageChanged');
     UmengUtil.endPageView('/');
-    // eslint-disable-next-line react-hooks/immutability -- GlobalData is the app-wide mutable state by design; the tab page is set in an event handler
-    GlobalData.tabPage = tabPageName(index);
+    store.dispatch(setTabPage(tabPageName(index)));
     UmengUtil.beignPageView('/');
     setCurrentIndex(index);
   };
 
   const jumpToPage = (index: number) => {
     if (index === REVIEW_TAB) {
-      if (!GlobalData.isLogin()) void appNavigator.pushNamed('/auth');
-      else if (!GlobalData.isBinding()) void appNavigator.pushNamed('/binding');
+      if (!selectIsLogin(store.getState())) void appNavigator.pushNamed('/auth');
+      else if (!selectIsBinding(store.getState())) void appNavigator.pushNamed('/binding');
       else void appNavigator.pushNamed('/comment/create', { id: 0, title: '' });
       return;
     }

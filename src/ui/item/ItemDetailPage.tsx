@@ -19,8 +19,13 @@ import { CommonUtil } from '../../services/commonUtil';
 import { _copyText, _gotoNav, _itemBooking, consultWechat } from '../../services/itemContactUtil';
 import { CopyKind } from '../../services/itemContactUtil';
 import { ShareUtil } from '../../services/shareUtil';
-import { GlobalData } from '../../store/globalData';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import {
+  selectCurrentCity,
+  selectIsBinding,
+  selectServiceQQ,
+  selectServiceWechat,
+} from '../../store/selectors';
 import { AppPage } from '../../widget/AppPage';
 import { ImageGridView } from '../../widget/imageGrid/ImageGridView';
 import { EndRow, LoadMoreRow } from '../../widget/listTail/ListTails';
@@ -76,10 +81,11 @@ export function ItemDetailPage() {
   // The venue id as the review event's handler reads it: the one set by the start step.
   const shownId = useRef(0);
   const { request } = useRequest();
-  const wechat = useAppSelector((s) => s.serviceWechatState.serviceWechat?.wechat) ?? '';
-  const qq = useAppSelector((s) => s.serviceQQState.serviceQQ?.qq) ?? '';
-  // Any store change rebuilds the page (the city's id decides the column banner).
-  useAppSelector((s) => s.currentCityState);
+  const wechat = useAppSelector((s) => selectServiceWechat(s)?.wechat) ?? '';
+  const qq = useAppSelector((s) => selectServiceQQ(s)?.qq) ?? '';
+  // The city's id decides the column banner.
+  const cityId = useAppSelector((s) => selectCurrentCity(s).id);
+  const store = useAppStore();
 
   const [venue, setVenue] = useState<ItemModel>(emptyVenue);
   const [imgs, setImgs] = useState<unknown[]>([]);
@@ -102,7 +108,7 @@ export function ItemDetailPage() {
 
   const requestComments = useCallback(
     (id: number, page: number) => {
-      if (!GlobalData.isBinding() && page >= 2) {
+      if (!selectIsBinding(store.getState()) && page >= 2) {
         CommonUtil.showToast('请绑定手机号！');
         void navigator.pushNamed('/binding');
         return Promise.resolve();
@@ -118,7 +124,7 @@ export function ItemDetailPage() {
         () => undefined,
       );
     },
-    [navigator, request],
+    [navigator, request, store],
   );
 
   // The start step: the arguments are read in a zero-delay timer after the first build, then
@@ -152,7 +158,7 @@ export function ItemDetailPage() {
     });
 
   const _collect = async () => {
-    if (!GlobalData.isBinding()) {
+    if (!selectIsBinding(store.getState())) {
       void navigator.pushNamed('/binding');
       return;
     }
@@ -242,7 +248,7 @@ export function ItemDetailPage() {
             onQQ={() => void _copyText(qq, CopyKind.qq)}
             onBooking={() => _itemBookingWith(wechat)}
           />
-          {GlobalData.currentCity.id === 1 && (
+          {cityId === 1 && (
             <button type="button" className="item-detail-column" onClick={() => void openColumn()}>
               <img src={`${AppConfig.imageRoot}ad.png`} alt="Tarnis-实地深度评测" />
             </button>

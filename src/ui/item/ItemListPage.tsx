@@ -7,8 +7,9 @@ import { ItemSortChangeEvent, LocationSuccessEvent } from '../../event/events';
 import { ItemModel } from '../../model/itemModel';
 import { useRouteArguments } from '../../navigation';
 import { CommonUtil } from '../../services/commonUtil';
-import { GlobalData } from '../../store/globalData';
+import { appStore } from '../../store/store';
 import { useAppSelector } from '../../store/hooks';
+import { selectCurrentCity, selectLocationData } from '../../store/selectors';
 import { AppPage } from '../../widget/AppPage';
 import { ClosePage } from '../../widget/listTail/ListTails';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
@@ -32,13 +33,13 @@ export function kindClosed(banCats: string | null | undefined, typeId: number): 
  * reloads page 1 when the venue tabs report a fix or a sort condition for its kind.
  */
 export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
-  const banCats = useAppSelector((s) => s.currentCityState.currentCity?.ban_cats);
+  const banCats = useAppSelector((s) => selectCurrentCity(s).ban_cats);
   const args = useRouteArguments({ type: 0 });
   // The app never sends "type"; a route that does makes every list of the page that kind.
   const typeId = args.type || givenTypeId;
   const place = useRef({
-    latitude: GlobalData.locationData.lat ?? 0.0,
-    longitude: GlobalData.locationData.lng ?? 0.0,
+    latitude: selectLocationData(appStore.getState()).lat ?? 0.0,
+    longitude: selectLocationData(appStore.getState()).lng ?? 0.0,
     typeId,
     sortType: 0,
   });
@@ -48,7 +49,8 @@ export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
 
   const list = usePagedList({
     reader: ItemModel.fromJson,
-    canRequest: () => !kindClosed(GlobalData.currentCity.ban_cats, place.current.typeId),
+    canRequest: () =>
+      !kindClosed(selectCurrentCity(appStore.getState()).ban_cats, place.current.typeId),
     send: (page, success, failure) => {
       const p = place.current;
       return requestItemList(

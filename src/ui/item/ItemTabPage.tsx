@@ -5,7 +5,8 @@ import { LocationSuccessEvent } from '../../event/events';
 import { VENUE_KINDS } from '../../model/venueKind';
 import { useRouteArguments } from '../../navigation';
 import { useLocationFix } from '../../services/locationUtil';
-import { GlobalData } from '../../store/globalData';
+import { selectLocationData } from '../../store/selectors';
+import { appStore } from '../../store/store';
 import { EachTab } from '../../widget/tabContainer/TabContainer';
 import { ItemListPage } from './ItemListPage';
 import { TabBarWidget, type TabBarState } from './widget/TabBarWidget';
@@ -29,7 +30,9 @@ export function ItemTabPage() {
     void locate().then((end) => {
       if (end !== 'done') return;
       setTimeout(() => {
-        CommonConst.eventBus.fire(new LocationSuccessEvent(GlobalData.locationData));
+        CommonConst.eventBus.fire(
+          new LocationSuccessEvent(selectLocationData(appStore.getState())),
+        );
       }, 1000);
     });
   }, [locate]);

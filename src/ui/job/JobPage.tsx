@@ -4,6 +4,7 @@ import { useRequest } from '../../api/useRequest';
 import { webImageSrc } from '../../lib/webAddress';
 import { consultWechat } from '../../services/itemContactUtil';
 import { useAppSelector } from '../../store/hooks';
+import { selectServiceWechat } from '../../store/selectors';
 import { AppBar } from '../../widget/AppPage';
 import { COLUMN_SHARES, shareColumn } from '../common/columnShare';
 import { ShareAction } from '../common/widget/ShareAction';
@@ -19,7 +20,7 @@ const BG = { backgroundImage: 'url(images/bg_zhaopin.svg)' };
 export function JobPage() {
   const { request } = useRequest();
   const [content, setContent] = useState(JOB_CONTENT);
-  const wechat = useAppSelector((s) => s.serviceWechatState).serviceWechat;
+  const wechat = useAppSelector(selectServiceWechat);
   const qrcode = webImageSrc(wechat?.qrcode);
 
   useEffect(() => {

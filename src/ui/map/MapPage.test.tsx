@@ -7,12 +7,14 @@ import { server } from '../../mocks/node';
 import { appNavigator, NavigatorView } from '../../navigation';
 import { setMapFactoryForTest } from '../../plugins/map';
 import { fakeMapFactory, type FakeMap } from '../../plugins/map/fakeMap';
-import { GlobalData } from '../../store/globalData';
+import { CurrentCityAction } from '../../store/actions';
+import { appStore } from '../../store/store';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { CommonConst } from '../../constance/commonConst';
 import { CityChangeEvent } from '../../event/events';
 import { CityInfo } from '../../model/cityInfo';
 import { MapPage } from './MapPage';
+import { WithAppStore } from '../../test/withAppStore';
 
 const venue = (id: number, shorttitle: string, consume: number) => ({
   id,
@@ -35,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setMapFactoryForTest(null);
-  GlobalData.currentCity.ban_cats = '';
+  appStore.getState().city.currentCity.ban_cats = '';
 });
 
 /** Waits long enough for a loaded machine. */
@@ -54,7 +56,7 @@ function answers(...lists: Record<string, unknown>[][]): URLSearchParams[] {
 }
 
 async function openMap(): Promise<FakeMap> {
-  render(<NavigatorView navigator={appNavigator} />);
+  render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
   act(() => appNavigator.reset(<MapPage pageIndex={0} hasFloating={true} />, { name: '/' }));
   await until(() => expect(factory.maps).toHaveLength(1));
   return factory.maps[0];
@@ -103,7 +105,7 @@ describe('MapPage', () => {
 
   it('shows the closed page for a kind the city does not offer and asks nothing for it', async () => {
     const asked = answers([venue(1, '金钻', 150)]);
-    GlobalData.currentCity.ban_cats = '5';
+    appStore.getState().city.currentCity.ban_cats = '5';
     const map = await openMap();
     await until(() => expect(asked).toHaveLength(1));
 
@@ -133,7 +135,7 @@ describe('MapPage', () => {
 describe('MapPage on its own route', () => {
   it('has a back arrow and no list button', async () => {
     answers([]);
-    render(<NavigatorView navigator={appNavigator} />);
+    render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
     act(() => appNavigator.reset(<MapPage pageIndex={0} hasFloating={false} />, { name: '/map' }));
     await until(() => expect(factory.maps).toHaveLength(1));
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
@@ -143,9 +145,9 @@ describe('MapPage on its own route', () => {
 });
 
 describe('MapPage and the city', () => {
-  const start = GlobalData.currentCity;
+  const start = appStore.getState().city.currentCity;
   afterEach(() => {
-    GlobalData.currentCity = start;
+    appStore.dispatch(CurrentCityAction(start));
   });
 
   it('applies city changes once at its next showing when inactive, and measures itself again', async () => {
@@ -156,7 +158,7 @@ describe('MapPage and the city', () => {
       setActive = set;
       return <MapPage pageIndex={0} hasFloating={true} active={active} />;
     }
-    render(<NavigatorView navigator={appNavigator} />);
+    render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
     act(() => appNavigator.reset(<Tab />, { name: '/' }));
     await until(() => expect(factory.maps).toHaveLength(1));
     const map = factory.maps[0];
@@ -165,7 +167,7 @@ describe('MapPage and the city', () => {
     act(() => setActive(false));
     expect(screen.getByTestId('map-page').dataset.active).toBe('false');
     const shanghai = new CityInfo('上海', { id: 73, latitude: 31.23, longitude: 121.47 });
-    GlobalData.currentCity = shanghai;
+    appStore.dispatch(CurrentCityAction(shanghai));
     CommonConst.eventBus.fire(new CityChangeEvent(shanghai));
     CommonConst.eventBus.fire(new CityChangeEvent(shanghai));
     await act(async () => new Promise((done) => setTimeout(done, 20)));

@@ -21,17 +21,18 @@ import {
 import { CommonUtil } from '../../services/commonUtil';
 import { useLocationFix } from '../../services/locationUtil';
 import { NearVenueRequests } from '../../services/nearVenues';
-import { GlobalData } from '../../store/globalData';
+import { selectCurrentCity, selectLocationData } from '../../store/selectors';
+import { appStore } from '../../store/store';
 import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
 import { ClosePage } from '../../widget/listTail/ListTails';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { SearchTitleBar, SearchTitleType } from '../../widget/searchTitleBar/SearchTitleBar';
 import { EachTab, TabContainer } from '../../widget/tabContainer/TabContainer';
-import { useStoreValue } from '../../widget/useStoreValue';
 import { VenueCard } from './widget/VenueCard';
 import { getMarkerOption, MARKER_ICONS, type MarkerPlatform } from './widget/venueMarker';
 import './MapPage.css';
 import { Icon } from '../../widget/icon/Icon';
+import { useAppSelector } from '../../store/hooks';
 
 export interface MapPageProps {
   pageIndex: number;
@@ -71,7 +72,7 @@ const ANDROID_LOCATION_STYLE = {
 };
 
 function cityCenter(): LatLng | null {
-  const { latitude, longitude } = GlobalData.currentCity;
+  const { latitude, longitude } = selectCurrentCity(appStore.getState());
   if (latitude === null || longitude === null) return null;
   return { latitude, longitude };
 }
@@ -101,9 +102,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
   const [typeId, setTypeId] = useState(VENUE_KINDS[0].id);
   const [sortType, setSortType] = useState(0);
   const [conditionVisible, setConditionVisible] = useState(true);
-  const banCats = useStoreValue(
-    (s) => (s.currentCityState.currentCity ?? GlobalData.currentCity).ban_cats,
-  );
+  const banCats = useAppSelector((s) => selectCurrentCity(s).ban_cats);
 
   const container = useRef<HTMLDivElement>(null);
   const mapController = useRef<MapController | null>(null);
@@ -178,7 +177,10 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
     });
 
   const getMapBounds = async () => {
-    if (CommonUtil.strContainKey(GlobalData.currentCity.ban_cats, typeIdRef.current)) return;
+    if (
+      CommonUtil.strContainKey(selectCurrentCity(appStore.getState()).ban_cats, typeIdRef.current)
+    )
+      return;
     const map = mapController.current;
     if (!map) return;
     corners.current = await visibleBounds(map);
@@ -199,7 +201,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
 
   /** Centres on the chosen city, or on the own position when the device is in it. */
   const _mapReady = async () => {
-    const city = GlobalData.currentCity;
+    const city = selectCurrentCity(appStore.getState());
     if (city.id !== city.location_city_id) {
       // Only the stored fix is refreshed here: the centring does not depend on it.
       if ((await locate({ askPermission: false })) === 'closed') return;
@@ -222,7 +224,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
       await centreOnCity();
     } else if (end === 'done' && isIOS()) {
       try {
-        const { lat, lng } = GlobalData.locationData;
+        const { lat, lng } = selectLocationData(appStore.getState());
         center.current = lat !== null && lng !== null ? { latitude: lat, longitude: lng } : null;
         if (center.current) await map?.setCenter(center.current);
       } catch (e) {

@@ -11,9 +11,8 @@ import {
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../constance/appColors';
 import { useNavigator, type RouteName } from '../../navigation';
-import { GlobalData } from '../../store/globalData';
-import { useAppSelector } from '../../store/hooks';
-import { useAppStore } from '../../store/StoreProvider';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectIsLogin, selectUserInfo } from '../../store/selectors';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { AvatarBar } from '../../widget/AvatarBar';
 import { DrawableText } from '../../widget/DrawableText';
@@ -89,14 +88,14 @@ function PopMenu() {
 export function MyPage() {
   const store = useAppStore();
   const navigator = useNavigator();
-  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  const user = useAppSelector(selectUserInfo);
   const { width, height } = useScreenSize();
   const hasUser = user !== null && user.id !== null;
   const cardWidth = (width - 44) / 2;
   const cardHeight = Math.max((height - 324) / 3, 72);
 
   const onHeader = () => {
-    if (GlobalData.isLogin()) showImagePicker(store);
+    if (selectIsLogin(store.getState())) showImagePicker(store);
     else void navigator.pushNamed('/auth');
   };
 

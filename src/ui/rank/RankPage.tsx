@@ -9,7 +9,8 @@ import { RankInfo } from '../../model/rankInfo';
 import { appNavigator, useRoute } from '../../navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { ShareUtil } from '../../services/shareUtil';
-import { GlobalData } from '../../store/globalData';
+import { selectCurrentCity } from '../../store/selectors';
+import { appStore } from '../../store/store';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { usePagedList } from '../../widget/usePagedList';
@@ -107,7 +108,7 @@ export function RankPage() {
   };
   const onShared = () => {
     const share = rankShare(
-      GlobalData.currentCity.name ?? '',
+      selectCurrentCity(appStore.getState()).name ?? '',
       kindIndex,
       rankIndex,
       AppConfig.mobileSite,

@@ -6,6 +6,7 @@ import { SIGN_IN_STATES, type SignInState } from '../../test/signInStates';
 import { EmptyPage } from '../../widget/EmptyPage';
 import { guardFlags, guardOutcome, MRouterManager, type GuardOutcome } from './mRouterManager';
 import { loadPages, ROUTE_TABLE, type RouteGuard } from './routeTable';
+import { WithAppStore } from '../../test/withAppStore';
 
 const STATES = SIGN_IN_STATES;
 
@@ -137,7 +138,7 @@ describe('MRouterManager', () => {
     const nav = new AppNavigator();
     nav.routeFactory = (settings) => manager.routeWithSetting(settings);
     nav.reset(<div>home</div>, { name: '/' });
-    render(<NavigatorView navigator={nav} />);
+    render(<NavigatorView navigator={nav} />, { wrapper: WithAppStore });
     return nav;
   }
 

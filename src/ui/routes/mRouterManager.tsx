@@ -1,5 +1,6 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { GlobalData } from '../../store/globalData';
+import { selectIsBinding, selectIsLogin } from '../../store/selectors';
+import { appStore } from '../../store/store';
 import type { RouteSettings } from '../../navigation';
 import { EmptyPage } from '../../widget/EmptyPage';
 import {
@@ -79,7 +80,11 @@ export class MRouterManager {
     const name = settings.name ?? '';
     const entry = this.routes.get(name);
     if (!entry) return <EmptyPage />;
-    const outcome = guardOutcome(entry, GlobalData.isLogin(), GlobalData.isBinding());
+    const outcome = guardOutcome(
+      entry,
+      selectIsLogin(appStore.getState()),
+      selectIsBinding(appStore.getState()),
+    );
     if (outcome === 'login') return this.loginRoute(settings);
     if (outcome === 'binding') return this.bindingRoute(settings);
     if (name === '/video') {

@@ -4,7 +4,8 @@ import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { SearchChangeEvent } from '../../event/events';
 import { ItemModel } from '../../model/itemModel';
-import { GlobalData } from '../../store/globalData';
+import { selectLocationData } from '../../store/selectors';
+import { appStore } from '../../store/store';
 import { AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { usePagedList } from '../../widget/usePagedList';
@@ -26,7 +27,7 @@ export function SearchListPage({ keyword, itemType, sortType }: SearchListPagePr
   const list = usePagedList({
     reader: ItemModel.fromJson,
     send: (page, success, failure) => {
-      const fix = GlobalData.locationData;
+      const fix = selectLocationData(appStore.getState());
       return requestItemList(
         searchListParams(page, keyword, codes.current.itemType, codes.current.sortType, fix),
         success,

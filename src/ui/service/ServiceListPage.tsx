@@ -4,15 +4,16 @@ import { AppConfig } from '../../constance/buildConfig';
 import { CommonUtil } from '../../services/commonUtil';
 import { consultWechat } from '../../services/itemContactUtil';
 import { copyContact } from '../../services/serviceContactUtil';
-import { GlobalData } from '../../store/globalData';
+import { appStore } from '../../store/store';
 import { useAppSelector } from '../../store/hooks';
+import { selectServiceQQ, selectServiceWechat, selectSettingData } from '../../store/selectors';
 import { openWebPage } from '../common/openWebPage';
 import { ServiceAppBar } from './widget/serviceAppBar';
 import './ServiceListPage.css';
 
 /** The official account's name from the settings, "Velmora" when they name none. */
 export function officialAccountName(): string {
-  const value = GlobalData.settingData.getVal('wechat_mp', 'Velmora');
+  const value = selectSettingData(appStore.getState()).getVal('wechat_mp', 'Velmora');
   return value === null || value === undefined ? '' : String(value);
 }
 
@@ -34,8 +35,8 @@ function ContactRow({ title, onCopy }: { title: string; onCopy: () => void }) {
 
 /** The customer-service contacts, each with its copy button, and the terms. */
 export function ServiceListPage() {
-  const wechat = useAppSelector((s) => s.serviceWechatState).serviceWechat?.wechat ?? '';
-  const qq = useAppSelector((s) => s.serviceQQState).serviceQQ?.qq ?? '';
+  const wechat = useAppSelector(selectServiceWechat)?.wechat ?? '';
+  const qq = useAppSelector(selectServiceQQ)?.qq ?? '';
   const mp = officialAccountName();
   return (
     <div className="app-page service-list-page" data-testid="service-list-page">

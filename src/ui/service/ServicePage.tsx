@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { webImageSrc } from '../../lib/webAddress';
 import { consultWechat } from '../../services/itemContactUtil';
 import { useAppSelector } from '../../store/hooks';
+import { selectServiceWechat } from '../../store/selectors';
 import { ServiceAppBar } from './widget/serviceAppBar';
 import './ServicePage.css';
 
@@ -24,7 +25,7 @@ function QrPicture({ address }: { address: string | undefined }) {
 
 /** The customer-service tab: the service WeChat's QR code; a tap copies the id and opens WeChat. */
 export function ServicePage() {
-  const wechat = useAppSelector((s) => s.serviceWechatState).serviceWechat;
+  const wechat = useAppSelector(selectServiceWechat);
   const id = wechat?.wechat ?? '';
   return (
     <div className="app-page service-page" data-testid="service-page" data-wechat={id}>

@@ -5,7 +5,8 @@ import { AppColors } from '../../constance/appColors';
 import type { TanMi } from '../../model/tanMi';
 import { useRoute } from '../../navigation';
 import { ShareUtil } from '../../services/shareUtil';
-import { GlobalData } from '../../store/globalData';
+import { selectCurrentCity } from '../../store/selectors';
+import { appStore } from '../../store/store';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
 import { openTanmiArticle } from './openTanmiArticle';
@@ -50,7 +51,7 @@ export function TanmiListPage() {
   }, [requestData]);
 
   const _onShared = () => {
-    const share = tanmiListShare(GlobalData.currentCity.name ?? '');
+    const share = tanmiListShare(selectCurrentCity(appStore.getState()).name ?? '');
     ShareUtil.showShareMenu(share.title, share.text, share.picture, share.link);
   };
 

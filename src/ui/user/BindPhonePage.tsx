@@ -4,10 +4,9 @@ import { CheckCodeType } from '../../constance/checkCodeType';
 import { useRoute } from '../../navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { UmengUtil } from '../../services/umengUtil';
-import { UserInfoAction } from '../../store/actions';
-import { GlobalData } from '../../store/globalData';
-import { useAppSelector } from '../../store/hooks';
-import { useAppStore } from '../../store/StoreProvider';
+import { setPhone as setUserPhone } from '../../store/actions';
+import { useAppSelector, useAppStore } from '../../store/hooks';
+import { selectUserInfo } from '../../store/selectors';
 import { useVerifyCode } from '../auth/useVerifyCode';
 import { bindPhoneProblem } from './bindPhoneCheck';
 import { AccountForm } from './AccountForm';
@@ -17,7 +16,7 @@ import { CodeRow } from '../auth/widget/CodeRow';
 export function BindPhonePage() {
   const store = useAppStore();
   const { close } = useRoute();
-  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  const user = useAppSelector(selectUserInfo);
   // The stored phone fills the field once, when it is first built.
   const [phone, setPhone] = useState(() => user?.phone ?? '');
   const [verifyCode, setVerifyCode] = useState('');
@@ -43,8 +42,7 @@ export function BindPhonePage() {
     bindPhone(saved.phone, saved.verifyCode).then(
       () => {
         UmengUtil.clickAction('binding_phone_success', '用户成功绑定手机号');
-        GlobalData.setPhone(saved.phone);
-        store.dispatch(new UserInfoAction(GlobalData.userInfo));
+        store.dispatch(setUserPhone(saved.phone));
         CommonUtil.showToast('绑定成功！');
         if (shown.current) close();
       },

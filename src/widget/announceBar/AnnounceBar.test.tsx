@@ -26,7 +26,7 @@ let store: AppStore;
 /** Mounts the strip and waits for its carousel, which comes after the first paint. */
 async function renderBar(list: Announce[] | null) {
   store = makeStore();
-  store.dispatch(new AnnounceAction(list));
+  store.dispatch(AnnounceAction(list));
   const view = render(
     <StoreProvider store={store}>
       <AnnounceBar />
@@ -93,12 +93,12 @@ describe('AnnounceBar', () => {
   it('keeps its timer when the store changes and starts once a list arrives', async () => {
     await renderBar(null);
     await tick(3000);
-    act(() => store.dispatch(new AnnounceAction(notices('甲', '乙'))));
+    act(() => void store.dispatch(AnnounceAction(notices('甲', '乙'))));
     expect(shown()).toBe('甲');
     await tick(5000);
     expect(shown()).toBe('乙');
     await tick(2000);
-    act(() => store.dispatch(new AnnounceAction(notices('甲', '乙', '丙'))));
+    act(() => void store.dispatch(AnnounceAction(notices('甲', '乙', '丙'))));
     await tick(3000);
     expect(shown()).toBe('丙');
   });
@@ -107,7 +107,7 @@ describe('AnnounceBar', () => {
     await renderBar(notices('一', '二', '三'));
     await tick(10000);
     expect(shown()).toBe('三');
-    act(() => store.dispatch(new AnnounceAction(notices('新一', '新二'))));
+    act(() => void store.dispatch(AnnounceAction(notices('新一', '新二'))));
     expect(shown()).toBe('新二');
     await tick(5000);
     expect(shown()).toBe('新一');

@@ -2,9 +2,10 @@ import { useRef } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { Sizes } from '../../constance/sizes';
 import { useAutoplayAcrossChanges } from '../carouselAutoplay';
-import { useStoreValue } from '../useStoreValue';
 import { useSwiperKit } from '../swiper/lazySwiper';
 import './AnnounceBar.css';
+import { useAppSelector } from '../../store/hooks';
+import { selectAnnounces } from '../../store/selectors';
 
 export interface AnnounceBarProps {
   /** Lays the strip over the top of the enclosing stack, as wide as the screen. */
@@ -42,7 +43,7 @@ function NoticeIcon() {
  * one timer for the strip's whole life; store updates only change the slides.
  */
 export function AnnounceBar({ isPositioned = false }: AnnounceBarProps) {
-  const announces = useStoreValue((state) => state.announceState.announces);
+  const announces = useAppSelector(selectAnnounces);
   const list = announces ?? [];
   const swiper = useRef<SwiperInstance | null>(null);
   useAutoplayAcrossChanges(swiper, list.length);

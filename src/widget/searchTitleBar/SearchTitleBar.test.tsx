@@ -25,7 +25,7 @@ describe('formatTitle', () => {
 
 function renderBar(props: SearchTitleBarProps, city?: CityInfo | null) {
   const store = makeStore();
-  if (city !== undefined) store.dispatch(new CurrentCityAction(city));
+  if (city) store.dispatch(CurrentCityAction(city));
   const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
   render(
     <StoreProvider store={store}>
@@ -39,7 +39,7 @@ describe('SearchTitleBar', () => {
   it('shows "北京" without a current city and follows the store', () => {
     const { store } = renderBar({ type: SearchTitleType.city });
     expect(screen.getByText('北京')).toBeInTheDocument();
-    act(() => store.dispatch(new CurrentCityAction(new CityInfo('乌鲁木齐市', { id: 9 }))));
+    act(() => void store.dispatch(CurrentCityAction(new CityInfo('乌鲁木齐市', { id: 9 }))));
     expect(screen.getByText('乌鲁木...')).toBeInTheDocument();
   });
 

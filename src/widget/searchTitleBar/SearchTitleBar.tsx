@@ -10,10 +10,11 @@ import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Sizes } from '../../constance/sizes';
 import { useNavigator } from '../../navigation';
 import { RouteContext } from '../../navigation/routeContext';
-import { useStoreValue } from '../useStoreValue';
 import { formatTitle } from './formatTitle';
 import './SearchTitleBar.css';
 import { Icon } from '../icon/Icon';
+import { useAppSelector } from '../../store/hooks';
+import { selectCurrentCity } from '../../store/selectors';
 
 /** The leading element of the bar. */
 export const SearchTitleType = { city: 'city', back: 'back' } as const;
@@ -30,7 +31,7 @@ export interface SearchTitleBarProps {
 
 /** The label follows the store's current city alone, so a city change rebuilds only it. */
 function CityLabel() {
-  const name = useStoreValue((state) => state.currentCityState.currentCity?.name);
+  const name = useAppSelector((state) => selectCurrentCity(state).name);
   const shown = name === undefined || name === null ? '北京' : formatTitle(name);
   return (
     <span className="search-title-city" style={{ fontSize: Sizes.APP_BAR_SUB_TITLE }}>

@@ -1,7 +1,11 @@
 import { useRef, useState } from 'react';
 import type { CityInfo } from '../../../model/cityInfo';
-import { GlobalData } from '../../../store/globalData';
 import { useAppSelector } from '../../../store/hooks';
+import {
+  selectCities,
+  selectCurrentCity,
+  selectHistoryChinaCityIds,
+} from '../../../store/selectors';
 import { chinaCityList, HOT_TAG, historyCities, hotCities, indexTags } from '../cityLists';
 import {
   CityGrid,
@@ -33,16 +37,13 @@ function sectionsOf(list: readonly CityInfo[]): Section[] {
 }
 
 function Header({ pick, current }: { pick: CityPick; current: CityInfo | null }) {
-  const cities = GlobalData.cities;
+  const cities = useAppSelector(selectCities);
+  const history = useAppSelector(selectHistoryChinaCityIds);
   return (
     <div className="city-header" data-tag={HOT_TAG}>
       <LocatedCityRow onTap={() => pickLocatedCity(pick, current)} />
       <GroupTitle text="历史访问城市" />
-      <CityGrid
-        label="历史访问城市"
-        cities={historyCities(cities, GlobalData.historyChinaCityIds)}
-        pick={pick}
-      />
+      <CityGrid label="历史访问城市" cities={historyCities(cities, history)} pick={pick} />
       <GroupTitle text="国内热门城市" />
       <CityGrid label="国内热门城市" cities={hotCities(cities)} pick={pick} />
     </div>
@@ -55,9 +56,10 @@ function Header({ pick, current }: { pick: CityPick; current: CityInfo | null })
  * tab starts; the tab rebuilds on every change of the current city (the located city).
  */
 export function ChinaCityPage({ pick }: { pick: CityPick }) {
-  // The current city's part is new at every dispatch, so the GPS row follows the located city.
-  const current = useAppSelector((state) => state.currentCityState).currentCity;
-  const [list] = useState(() => chinaCityList(GlobalData.cities));
+  // A located city gives the current city a new record, so the GPS row follows it.
+  const current = useAppSelector(selectCurrentCity);
+  const cities = useAppSelector(selectCities);
+  const [list] = useState(() => chinaCityList(cities));
   const scroller = useRef<HTMLDivElement>(null);
 
   if (list.length === 0) return <div className="city-list-page" data-testid="china-city-list" />;

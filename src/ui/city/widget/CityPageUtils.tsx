@@ -3,7 +3,8 @@ import { Sizes } from '../../../constance/sizes';
 import type { CityInfo } from '../../../model/cityInfo';
 import { CommonUtil } from '../../../services/commonUtil';
 import { LocationUtil } from '../../../services/locationUtil';
-import { GlobalData } from '../../../store/globalData';
+import { selectLocationData } from '../../../store/selectors';
+import { appStore } from '../../../store/store';
 import type { AppStore } from '../../../store/store';
 import './CityPageUtils.css';
 
@@ -67,7 +68,7 @@ export function CityListItem({ city, pick }: { city: CityInfo; pick: CityPick })
 
 /** The name of the position fix's city, or "未获取定位". */
 function locatedName(): string {
-  const city = GlobalData.locationData?.city;
+  const city = selectLocationData(appStore.getState()).city;
   return CommonUtil.isStrEmpty(city) ? '未获取定位' : city;
 }
 

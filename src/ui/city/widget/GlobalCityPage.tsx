@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { GlobalData } from '../../../store/globalData';
+import { useAppStore } from '../../../store/hooks';
+import { selectCities, selectCurrentCity } from '../../../store/selectors';
 import { globalCityList } from '../cityLists';
 import {
   CityGrid,
@@ -12,9 +13,10 @@ import './CityLists.css';
 
 /** The international tab: the GPS row and every international, Hong Kong, Macao and Taiwan city. */
 export function GlobalCityPage({ pick }: { pick: CityPick }) {
-  const [list] = useState(() => globalCityList(GlobalData.cities));
+  const store = useAppStore();
+  const [list] = useState(() => globalCityList(selectCities(store.getState())));
   const onGps = () => {
-    const current = GlobalData.currentCity;
+    const current = selectCurrentCity(store.getState());
     if (current.location_city_id) console.log(JSON.stringify(current.toJson()));
     pickLocatedCity(pick, current);
   };

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { AppColors } from '../../../constance/appColors';
 import { appNavigator } from '../../../navigation';
-import { GlobalData } from '../../../store/globalData';
+import { useAppSelector } from '../../../store/hooks';
+import { selectCurrentCity } from '../../../store/selectors';
 import { DrawableText } from '../../../widget/DrawableText';
 import { MenuIcon, type MenuPicture } from './homeIcons';
 import './HomeMenu.css';
@@ -43,7 +44,8 @@ export function menuEntries(currentCityId: number | null | undefined): MenuEntry
 /** The home page's menu: two rows of four entries, then the heading "新增场地" with "更多". */
 export function HomeMenu({ onMore }: { onMore: () => void }) {
   const [cell] = useState(() => window.innerWidth / 4);
-  const entries = menuEntries(GlobalData.currentCity?.id);
+  const cityId = useAppSelector((s) => selectCurrentCity(s).id);
+  const entries = menuEntries(cityId);
   const rows = [entries.slice(0, 4), entries.slice(4)];
   return (
     <div className="home-menu" data-testid="home-menu">

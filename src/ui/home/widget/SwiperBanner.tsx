@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { isWebAddress, webImageSrc } from '../../../lib/webAddress';
 import { useAppSelector } from '../../../store/hooks';
+import { selectBanner } from '../../../store/selectors';
 import { openWebPage } from '../../common/openWebPage';
 import { useSwiperKit } from '../../../widget/swiper/lazySwiper';
 import './SwiperBanner.css';
@@ -28,7 +29,7 @@ function openBanner(url: string): void {
  * dots at the bottom; no entries take no height.
  */
 export function SwiperBanner() {
-  const banner = useAppSelector((s) => s.bannerState.banner);
+  const banner = useAppSelector(selectBanner);
   const [width] = useState(() => window.innerWidth);
   const entries = entriesOf(banner?.content);
   const kit = useSwiperKit();

@@ -14,8 +14,9 @@ import { Sizes } from '../../../constance/sizes';
 import { ItemSortChangeEvent } from '../../../event/events';
 import { KTV_KIND, VENUE_KINDS } from '../../../model/venueKind';
 import { CommonUtil } from '../../../services/commonUtil';
-import { GlobalData } from '../../../store/globalData';
+import { appStore } from '../../../store/store';
 import { useAppSelector } from '../../../store/hooks';
+import { selectCurrentCity } from '../../../store/selectors';
 import { AnnounceBar } from '../../../widget/announceBar/AnnounceBar';
 import { DropdownSearch } from '../../../widget/dropdownSearch/DropdownSearch';
 import {
@@ -47,7 +48,7 @@ const MENU_HEIGHTS = [190, 160, 160, 160];
 /** Whether the kind of the tab at `index` is not offered in the current city. */
 export function tabClosed(
   index: number,
-  banCats: string | null | undefined = GlobalData.currentCity.ban_cats,
+  banCats: string | null | undefined = selectCurrentCity(appStore.getState()).ban_cats,
 ): boolean {
   const typeId = index < VENUE_KINDS.length ? VENUE_KINDS[index].id : 0;
   if (typeId < 1) return false;
@@ -86,7 +87,7 @@ export function TabBarWidget({
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([pageIndex]));
   // Follows the shown tab and the current city: a city record that arrives after the page
   // opened (or a city change) hides or shows the filter of the tab on screen.
-  const banCats = useAppSelector((s) => s.currentCityState.currentCity?.ban_cats);
+  const banCats = useAppSelector((s) => selectCurrentCity(s).ban_cats);
   const closed = tabClosed(index, banCats);
   const [controller] = useState(() => new DropdownSearchController());
   const [conditions, setConditions] = useState(() =>

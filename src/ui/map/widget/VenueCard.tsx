@@ -13,9 +13,10 @@ import {
   CopyKind,
 } from '../../../services/itemContactUtil';
 import { BottomSheetBarrier } from '../../../widget/BottomSheetBarrier';
-import { useStoreValue } from '../../../widget/useStoreValue';
 import './VenueCard.css';
 import { Icon } from '../../../widget/icon/Icon';
+import { useAppSelector } from '../../../store/hooks';
+import { selectServiceQQ, selectServiceWechat } from '../../../store/selectors';
 
 export interface VenueCardProps {
   venue: ItemModel;
@@ -35,8 +36,8 @@ const whole = (value: number | null | undefined): number =>
 /** The venue card: a sheet over the map with the venue, navigation, contacts and booking. */
 export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProps) {
   const { close, navigator } = useRoute();
-  const wechat = useStoreValue((s) => s.serviceWechatState.serviceWechat?.wechat) ?? '';
-  const qq = useStoreValue((s) => s.serviceQQState.serviceQQ?.qq) ?? '';
+  const wechat = useAppSelector((s) => selectServiceWechat(s)?.wechat) ?? '';
+  const qq = useAppSelector((s) => selectServiceQQ(s)?.qq) ?? '';
   const scroller = useRef<HTMLDivElement>(null);
   // The sheet is as wide as the screen when it opens; the picture is half as high.
   const [width] = useState(() => window.innerWidth);

@@ -8,6 +8,7 @@ import { useNavigator, useRoute } from '../../../navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { useAppSelector } from '../../../store/hooks';
+import { selectUserInfo } from '../../../store/selectors';
 import { useVerifyCode } from '../../auth/useVerifyCode';
 import { AccountForm } from '../../user/AccountForm';
 import { CodeRow } from '../../auth/widget/CodeRow';
@@ -16,7 +17,7 @@ import { CodeRow } from '../../auth/widget/CodeRow';
 export function CLoseAccountConfirm() {
   const navigator = useNavigator();
   const { close, route } = useRoute();
-  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  const user = useAppSelector(selectUserInfo);
   // The phone cannot be edited: the code always goes to the bound phone.
   const phone = user?.phone ?? '';
   const [verifyCode, setVerifyCode] = useState('');

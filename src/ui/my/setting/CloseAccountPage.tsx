@@ -11,6 +11,7 @@ import { CommonUtil } from '../../../services/commonUtil';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { openInAppWebPage } from '../../../services/webPageOpener';
 import { useAppSelector } from '../../../store/hooks';
+import { selectUserInfo } from '../../../store/selectors';
 import { AppBar, AppPage } from '../../../widget/AppPage';
 import { agreementAddress } from '../../auth/widget/ConsentRow';
 import './closeAccount.css';
@@ -26,7 +27,7 @@ export function CloseAccountPage() {
   const navigator = useNavigator();
   const { close, route } = useRoute();
   const { request } = useRequest();
-  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  const user = useAppSelector(selectUserInfo);
 
   useEffect(() => {
     const sub = CommonConst.eventBus.on(UserCloseChange, (event) => {

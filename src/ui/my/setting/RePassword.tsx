@@ -5,6 +5,7 @@ import { CheckCodeType } from '../../../constance/checkCodeType';
 import { useRoute } from '../../../navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { useAppSelector } from '../../../store/hooks';
+import { selectUserInfo } from '../../../store/selectors';
 import { useVerifyCode } from '../../auth/useVerifyCode';
 import { rePasswordProblem, type RePasswordFields } from './rePasswordCheck';
 import { AccountForm } from '../../user/AccountForm';
@@ -14,7 +15,7 @@ import { CodeRow } from '../../auth/widget/CodeRow';
 export function RePassword() {
   const { close } = useRoute();
   const { request } = useRequest();
-  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  const user = useAppSelector(selectUserInfo);
   const phone = user?.phone ?? '';
   const [hasPassword, setHasPassword] = useState(true);
   const [fields, setFields] = useState<RePasswordFields>({

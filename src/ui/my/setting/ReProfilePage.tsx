@@ -2,17 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { changeNickname } from '../../../api/account';
 import { useRoute } from '../../../navigation';
 import { CommonUtil } from '../../../services/commonUtil';
-import { UserInfoAction } from '../../../store/actions';
-import { GlobalData } from '../../../store/globalData';
-import { useAppSelector } from '../../../store/hooks';
-import { useAppStore } from '../../../store/StoreProvider';
+import { setUserNickname } from '../../../store/actions';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectUserInfo } from '../../../store/selectors';
 import { AccountForm } from '../../user/AccountForm';
 
 /** The nickname page. */
 export function ReProfilePage() {
   const store = useAppStore();
   const { close } = useRoute();
-  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  const user = useAppSelector(selectUserInfo);
   const [nickname, setNickname] = useState(() => user?.username ?? '');
   const shown = useRef(false);
   useEffect(() => {
@@ -31,8 +30,7 @@ export function ReProfilePage() {
     }
     changeNickname(name).then(
       () => {
-        GlobalData.setUserNickname(name);
-        store.dispatch(new UserInfoAction(GlobalData.userInfo));
+        store.dispatch(setUserNickname(name));
         if (shown.current) close();
       },
       () => {},

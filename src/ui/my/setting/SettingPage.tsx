@@ -5,9 +5,13 @@ import { useNavigator, useRoute } from '../../../navigation';
 import { clearRequestCache, logout } from '../../../services/accountService';
 import { CommonUtil } from '../../../services/commonUtil';
 import { UpdateUtil } from '../../../services/updateUtil';
-import { GlobalData } from '../../../store/globalData';
-import { useAppSelector } from '../../../store/hooks';
-import { useAppStore } from '../../../store/StoreProvider';
+import { useAppSelector, useAppStore } from '../../../store/hooks';
+import {
+  selectIsBinding,
+  selectIsLogin,
+  selectUserInfo,
+  selectVersionName,
+} from '../../../store/selectors';
 import { AppBar, AppPage } from '../../../widget/AppPage';
 import { AvatarBar } from '../../../widget/AvatarBar';
 import { showImagePicker } from '../widget/showImagePicker';
@@ -19,10 +23,10 @@ export function SettingPage() {
   const store = useAppStore();
   const navigator = useNavigator();
   const { close } = useRoute();
-  const user = useAppSelector((s) => s.userInfoState).userInfo;
+  const user = useAppSelector(selectUserInfo);
   // The version name was read from the installed application at start.
-  const versionName = GlobalData.versionName ?? '';
-  const signedIn = GlobalData.isLogin();
+  const versionName = useAppSelector(selectVersionName) ?? '';
+  const signedIn = useAppSelector(selectIsLogin);
   const id = user?.id ?? null;
   const userNumber = id === null ? null : String(id + 50000);
 
@@ -38,7 +42,7 @@ export function SettingPage() {
       value={<AvatarBar avatarUrl={user?.avatar_img} name="" subtitle="" size={30} gap={5} />}
       arrow
       onTap={() => {
-        if (GlobalData.isLogin()) showImagePicker(store);
+        if (selectIsLogin(store.getState())) showImagePicker(store);
       }}
     />,
     <SettingRow
@@ -53,7 +57,7 @@ export function SettingPage() {
       title="手机号"
       value={user?.phone ? CommonUtil.maskPhone(user.phone) : ''}
       onTap={() => {
-        if (!GlobalData.isBinding()) void navigator.pushNamed('/binding');
+        if (!selectIsBinding(store.getState())) void navigator.pushNamed('/binding');
       }}
     />,
     <SettingRow

@@ -9,7 +9,9 @@ import { server } from '../../../mocks/node';
 import { UserInfo } from '../../../model/userInfo';
 import { appNavigator } from '../../../navigation';
 import { CommonUtil } from '../../../services/commonUtil';
-import { GlobalData } from '../../../store/globalData';
+import { sessionChanged } from '../../../store/actions';
+import { selectIsLogin } from '../../../store/selectors';
+import { appStore } from '../../../store/store';
 import { UserInfoAction } from '../../../store/actions';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { bindPhoneProblem } from '../../user/bindPhoneCheck';
@@ -20,7 +22,9 @@ import { SettingPage } from './SettingPage';
 
 /** Signs the fake server's demo user in, as a sign-in would have left it. */
 function signInDemoUser(overrides: Record<string, unknown> = {}) {
-  GlobalData.holdSignInForTest('demo-token-1001', UserInfo.fromJson({ ...db.user, ...overrides }));
+  appStore.dispatch(
+    sessionChanged('demo-token-1001', UserInfo.fromJson({ ...db.user, ...overrides })),
+  );
 }
 
 beforeEach(() => {
@@ -69,7 +73,7 @@ describe('MyPage', () => {
     ['a user with id 7', { id: 7, username: '阿杰' }, '阿杰', 'ID：50007'],
   ])('shows %s', (_case, user, name, id) => {
     const { store } = renderWithProviders(<MyPage />);
-    act(() => store.dispatch(new UserInfoAction(user ? UserInfo.fromJson(user) : new UserInfo())));
+    act(() => void store.dispatch(UserInfoAction(user ? UserInfo.fromJson(user) : new UserInfo())));
     expect(screen.getByText(name)).toBeInTheDocument();
     expect(id === null ? screen.queryByText(/^ID：/) : screen.getByText(id)).toSatisfy(
       (el: Element | null) => (id === null ? el === null : el !== null),
@@ -80,7 +84,7 @@ describe('MyPage', () => {
     const routeFactory = vi.fn(() => <div>auth</div>);
     appNavigator.routeFactory = routeFactory;
     const { store } = renderWithProviders(<MyPage />, { signedIn: 'guest' });
-    act(() => store.dispatch(new UserInfoAction(UserInfo.fromJson({ id: 7, username: '阿杰' }))));
+    act(() => void store.dispatch(UserInfoAction(UserInfo.fromJson({ id: 7, username: '阿杰' }))));
     fireEvent.click(screen.getByRole('button', { name: '更换头像' }));
     expect(routeFactory).toHaveBeenCalledWith({ name: '/auth', arguments: undefined });
   });
@@ -114,8 +118,8 @@ describe('SettingPage', () => {
     act(() => void appNavigator.push(<SettingPage />, { settings: { name: '/my/setting' } }));
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
     await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
-    expect(GlobalData.isLogin()).toBe(false);
-    expect(store.getState().userInfoState.userInfo?.id ?? null).toBeNull();
+    expect(selectIsLogin(appStore.getState())).toBe(false);
+    expect(store.getState().session.userInfo?.id ?? null).toBeNull();
     await waitFor(() => expect(seen).toEqual(['Bearer demo-token-1001']));
   });
 
@@ -123,7 +127,7 @@ describe('SettingPage', () => {
     const copy = vi.spyOn(CommonUtil, 'copyText').mockResolvedValue(true);
     signInDemoUser();
     const { store } = renderWithProviders(<SettingPage />);
-    act(() => store.dispatch(new UserInfoAction(GlobalData.userInfo)));
+    act(() => void store.dispatch(UserInfoAction(appStore.getState().session.userInfo)));
     expect(screen.getByText(`${db.user.id + 50000} (点击复制)`)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /用户编号/ }));
     expect(copy).toHaveBeenCalledWith(String(db.user.id + 50000));

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { applySettle } from '../../../api/personal';
 import { useRoute, useRouteArguments } from '../../../navigation';
 import { CommonUtil } from '../../../services/commonUtil';
-import { GlobalData } from '../../../store/globalData';
+import { selectUserInfo } from '../../../store/selectors';
+import { appStore } from '../../../store/store';
 import { AppBar } from '../../../widget/AppPage';
 import { KindTabs } from '../widget/KindTabs';
 import { LISTED_VENUE_KINDS } from '../../../model/venueKind';
@@ -37,7 +38,7 @@ export function SettlePage() {
   // A field never typed in shows its start value: the venue name from the route, the phone
   // of the signed-in user.
   const [typed, setTyped] = useState<Partial<SettleFields>>({});
-  const [userPhone] = useState(() => GlobalData.userInfo?.phone ?? '');
+  const [userPhone] = useState(() => selectUserInfo(appStore.getState())?.phone ?? '');
   const fields: SettleFields = {
     city: typed.city ?? '',
     itemName: typed.itemName ?? args.itemName,
