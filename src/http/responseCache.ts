@@ -68,9 +68,10 @@ const OPEN_TIMEOUT_MS = 10_000;
 
 /**
  * How long a lookup waits for the disk part to open before its request goes to
- * the server. The web build's store opens in about 10 to 40 ms on a phone-speed
- * CPU and the devices' SQLite in about as long; the bound only matters for a
- * disk that is much slower than that, which then costs the start no more.
+ * the server. On the start-up bench (CPU slowed 4x) the start-up lookups of the
+ * web build spend 20 to 140 ms on the disk, opening included, whether it is new
+ * or holds the answers of earlier starts; the bound leaves twice that, and a
+ * disk slower than that costs a start no more than this.
  */
 export const DISK_WAIT_MS = 300;
 
