@@ -31,8 +31,9 @@ async function later(page: Page, ms: number): Promise<void> {
 }
 
 /**
- * Restarts the app and waits until the answer of `path` was taken in: the
- * preference it writes (`key`, removed before) is back and holds `marker`.
+ * Restarts the app (its disk work done first) and waits until the answer was
+ * taken in: the preference it writes (`key`, removed before) is back and holds
+ * `marker`.
  */
 async function restartUntilAnswered(page: Page, key: string, marker: string): Promise<void> {
   await cacheIdle(page);
@@ -273,6 +274,11 @@ test.describe('a damaged cache database', () => {
       await restartUntilAnswered(page, 'setting_data', '{');
       expect(api.requestsTo('/system/settings')).toHaveLength(1);
       expect(pageErrors).toEqual([]);
+      // Nothing reads the former store any more: it is gone.
+      const databases = await page.evaluate(async () =>
+        (await indexedDB.databases()).map((d) => d.name),
+      );
+      expect(databases).toEqual([CACHE_DB]);
     });
   }
 });

@@ -89,10 +89,9 @@ function inTransaction<T>(
         reject(e instanceof Error ? e : new Error(String(e)));
       }
     };
-    transaction.onerror = (event) => {
-      event.preventDefault();
-      reject(failure(transaction.error, mode));
-    };
+    // The failed request aborts the transaction: nothing of it is kept.
+    transaction.onerror = (event) =>
+      reject(failure((event.target as IDBRequest | null)?.error ?? transaction.error, mode));
     transaction.onabort = () => reject(failure(transaction.error, mode));
   });
 }
