@@ -99,9 +99,15 @@ function atMost(work: Promise<unknown>, ms: number): Promise<void> {
 
 const keyText = (k: CacheKey): string => JSON.stringify([k.method.toUpperCase(), k.url, k.subKey]);
 
+/** Disk lookups measured: the start's only, as the page keeps every measure for its life. */
+const MEASURED_LOOKUPS = 10;
+let lookupsMeasured = 0;
+
 /** Start-up figures: how long lookups spent on the disk part (read by the bench). */
 function noteDiskLookup(startedAt: number): void {
   if (typeof performance === 'undefined' || typeof performance.measure !== 'function') return;
+  if (lookupsMeasured >= MEASURED_LOOKUPS) return;
+  lookupsMeasured++;
   try {
     performance.measure('response cache: disk lookup', { start: startedAt });
   } catch {
