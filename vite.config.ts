@@ -2,7 +2,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { compileHintPlugin } from './build/compileHintPlugin.ts';
 import { demoWorkerPlugin } from './build/demoWorkerPlugin.ts';
-import { sqlWasmPlugin } from './build/sqlWasmPlugin.ts';
 import { startupPreloadPlugin } from './build/startupPreloadPlugin.ts';
 
 // Ionic's component modules declare no side-effect-free files, so without this
@@ -12,13 +11,7 @@ const ionComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo';
   return {
-    plugins: [
-      react(),
-      demoWorkerPlugin(demo),
-      sqlWasmPlugin(),
-      startupPreloadPlugin(),
-      compileHintPlugin(),
-    ],
+    plugins: [react(), demoWorkerPlugin(demo), startupPreloadPlugin(), compileHintPlugin()],
     build: {
       outDir: demo ? 'dist-demo' : 'dist',
       chunkSizeWarningLimit: 2000,

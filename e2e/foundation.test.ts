@@ -57,7 +57,7 @@ test.describe('start-up requests', () => {
     });
   }
 
-  test('asks for the settings and the user again after a reload, never waiting for the disk cache', async ({
+  test('asks for the user again after a reload and answers the settings from the disk cache', async ({
     page,
     api,
   }) => {
@@ -70,12 +70,11 @@ test.describe('start-up requests', () => {
     await waitForDeviceToken(page, api, 1);
     expect(api.requestsTo('/personal/info')[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
 
-    // The cache's database opens behind the first screen, so the start-up
-    // requests of the next start go to the server rather than wait for it.
+    // The settings are younger than their 30 minutes: the next start takes them from the disk.
     await page.reload();
     await waitForDeviceToken(page, api, 2);
     expect(api.requestsTo('/personal/info')).toHaveLength(2);
-    expect(api.requestsTo('/system/settings')).toHaveLength(2);
+    expect(api.requestsTo('/system/settings')).toHaveLength(1);
   });
 
   test('shows a refusal of the settings as a toast and asks again at the next start', async ({

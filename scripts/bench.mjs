@@ -2,8 +2,9 @@
 // Start-up benchmark (run on demand, not a test): builds the production app
 // against a local fake API, serves it gzipped on 127.0.0.1 and opens it cold
 // several times in Debian's Chromium on a phone profile with the CPU slowed
-// 4x, then again with slow-4G network settings. Prints median and range of
-// each figure. Nothing leaves the loopback interface: every other address the
+// 4x, then again with slow-4G network settings, then as returning starts (the
+// page started again after a cold start, its answers in the response cache's
+// disk part). Prints median and range of each figure. Nothing leaves the loopback interface: every other address the
 // page asks for is refused. The starts drive the browser through its bare
 // protocol, so that no test driver's inspector work lands in what they measure.
 //
@@ -73,7 +74,10 @@ const SLOW_4G = {
 const PROFILES = [
   { name: 'CPU 4x slower', network: null },
   { name: 'CPU 4x slower + slow 4G', network: SLOW_4G },
+  { name: 'CPU 4x slower, returning start', network: null, returning: true },
 ];
+/** How long a start is left running before the returning start that follows it. */
+const RETURNING_PAUSE_MS = 3000;
 
 const guard = setTimeout(() => {
   console.error(`bench: stopped after ${TOTAL_TIMEOUT_MS / 60000} minutes`);
@@ -452,8 +456,12 @@ function launchBare() {
   };
 }
 
-/** One cold start in a fresh browser context of the bare browser; the figures of `FIGURES`. */
-async function oneStart(bare, device, profile) {
+/**
+ * One cold start in a fresh browser context of the bare browser; the figures of `FIGURES`.
+ * With `returning`, the page is then started again in the same context, as a returning user's
+ * start with the first start's answers in the response cache, and that start's figures count.
+ */
+async function oneStart(bare, device, profile, returning = false) {
   const { browserContextId } = await bare.send('Target.createBrowserContext');
   try {
     const { targetId } = await bare.send('Target.createTarget', {
@@ -491,10 +499,19 @@ async function oneStart(bare, device, profile) {
     const read = async (expression) =>
       (await page('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true }))
         .result.value;
-    const deadline = Date.now() + RUN_TIMEOUT_MS;
-    while (!(await read('window.__bench?.marks.home > 0'))) {
-      if (Date.now() > deadline) throw new Error('bench: the home container never showed');
-      await new Promise((done) => setTimeout(done, 100));
+    const homeShown = async () => {
+      const deadline = Date.now() + RUN_TIMEOUT_MS;
+      while (!(await read('window.__bench?.marks.home > 0'))) {
+        if (Date.now() > deadline) throw new Error('bench: the home container never showed');
+        await new Promise((done) => setTimeout(done, 100));
+      }
+    };
+    await homeShown();
+    if (returning) {
+      // Time for the first start's answers to reach the disk, then the start of a returning user.
+      await new Promise((done) => setTimeout(done, RETURNING_PAUSE_MS));
+      await page('Page.reload', {});
+      await homeShown();
     }
     return await read(`(${startFigures})()`);
   } finally {
@@ -511,7 +528,14 @@ function startFigures() {
     .getEntriesByType('resource')
     .filter((e) => /\.m?js(\?|$)/.test(e.name));
   const kb = (list) => list.reduce((sum, e) => sum + e.encodedBodySize, 0) / 1024;
+  // Each cached request's lookup that went to the disk part (the response cache measures it):
+  // how long the start-up requests waited for the disk to open and answer.
+  const diskLookups = performance
+    .getEntriesByName('response cache: disk lookup')
+    .filter((e) => e.startTime < marks.home);
   return {
+    diskLookups: diskLookups.length,
+    diskWaitLongest: Math.max(0, ...diskLookups.map((e) => e.duration)),
     firstScreen: marks.firstScreen,
     appScreen: marks.appScreen,
     home: marks.home,
@@ -657,6 +681,8 @@ const FIGURES = [
   ['jsRequestsBeforeApp', 'JS requests before the root view', ''],
   ['jsBeforeApp', 'JS before the root view (gzip)', 'KB'],
   ['jsStart', 'JS during the whole start (gzip)', 'KB'],
+  ['diskLookups', 'start-up requests looked up on disk', ''],
+  ['diskWaitLongest', 'their wait for the disk (longest)', 'ms'],
 ];
 
 function summary(values) {
@@ -691,8 +717,11 @@ async function main() {
     if (ONLY !== 'list') {
       for (const profile of PROFILES) {
         const results = [];
-        for (let i = 0; i < RUNS; i++) results.push(await oneStart(bare, device, profile));
-        report(`${profile.name}, Pixel 7, ${RUNS} cold starts`, FIGURES, results);
+        for (let i = 0; i < RUNS; i++) {
+          results.push(await oneStart(bare, device, profile, profile.returning));
+        }
+        const kind = profile.returning ? 'starts' : 'cold starts';
+        report(`${profile.name}, Pixel 7, ${RUNS} ${kind}`, FIGURES, results);
       }
     }
     if (ONLY !== 'start') {

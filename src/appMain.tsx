@@ -8,26 +8,10 @@ import { configureApiClient } from './services/apiClientSetup';
 import { initSignIn } from './services/signInService';
 import { applyThemeVariables } from './constance/cssVariables';
 import { exposeHookForTests } from './plugins/testHooks';
-import { cacheIdle, warmUpDiskCache } from './http/diskCacheWarmUp';
-import { appNavigator, type AppRoute } from './navigation';
+import { cacheIdle, openDiskCache } from './http/diskCache';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
 const lockPortrait = () => lockOrientation('portrait');
-
-/** Settles when the navigator's first route (the splash) is no longer the top one. */
-function splashLeft(): Promise<void> {
-  return new Promise((resolve) => {
-    let first: AppRoute | undefined;
-    const stop = appNavigator.subscribe(() => {
-      const top = appNavigator.top;
-      first ??= top;
-      if (top && top !== first) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
 
 async function startDemoServerIfAny(): Promise<void> {
   // Only the demo build carries the fake API; automated browsers route the
@@ -45,6 +29,9 @@ export async function startApp(): Promise<void> {
   installErrorReporting();
   exposeHookForTests('cacheIdle', cacheIdle);
   try {
+    // The response cache's database opens beside everything below, so that the start-up
+    // requests (settings, boot picture, city of the fix) are answered from it.
+    void openDiskCache();
     configureApiClient();
     // Independent steps, all started at once: the fake API (demo builds), the
     // orientation lock and the stored data the store starts with.
@@ -54,14 +41,9 @@ export async function startApp(): Promise<void> {
       onCaughtError: (error) => void _reportError(error),
       onRecoverableError: (error) => void _reportError(error),
     });
-    const splashDone = splashLeft();
     // Rendered as a transition, so the first render (with its first-use compiling) goes in
     // short slices: the static splash stays on screen meanwhile and the thread stays free.
     startTransition(() => root.render(<ZvoApp store={store} />));
-    // The response cache's database opens once the splash has given way: its script, wasm
-    // and file read take the main thread for a while, and the splash's skip and enter
-    // buttons should answer at once meanwhile.
-    void splashDone.then(warmUpDiskCache);
   } catch (error) {
     await _reportError(error);
   }

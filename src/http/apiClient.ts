@@ -1,13 +1,16 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppConfig } from '../constance/buildConfig';
 import { fileNameOf, type LocalFile } from '../lib/localFile';
+import { isNativeShell } from '../lib/platform';
 import { AppResult, isJsonObject } from './appResult';
 import { cacheKeyOf, withResponseCache, type CachedRequestConfig } from './cacheAdapter';
 import { maskedAddress, maskedParamsText } from './logMask';
 import { orderedJsonResponse } from './orderedJson';
 import { withQuery } from './queryString';
-import { ResponseCache } from './responseCache';
-import { deleteDeviceSqlStore, openDeviceSqlStore, type SqlStore } from './sqlStore';
+import { deleteIdbCacheStore, dropFormerWebStore, openIdbCacheStore } from './idbCacheStore';
+import { ResponseCache, type CacheStore } from './responseCache';
+import { sqlCacheStore } from './sqlCacheStore';
+import { deleteDeviceSqlStore, openDeviceSqlStore } from './sqlStore';
 
 export type SuccessCallback<T = unknown> = (result: AppResult<T>) => void | Promise<void>;
 /** `shown`: the server refused with a message that the client has already shown as a toast. */
@@ -33,7 +36,7 @@ export interface RequestDataOptions {
   cacheDuration?: number;
 }
 
-type StoreOpener = () => Promise<SqlStore>;
+type StoreOpener = () => Promise<CacheStore>;
 
 /** What the standard headers are made of, read afresh for every request. */
 export interface HeaderValues {
@@ -66,14 +69,29 @@ let providers: ApiClientProviders = UNCONFIGURED;
 
 const CACHE_DATABASE = 'velmora_http_cache';
 
-/** The unit tests run on sql.js in memory; the app on the SQLite plugin. */
-const defaultStoreOpener: StoreOpener = () =>
-  import.meta.env.MODE === 'test'
-    ? import('./sqlJsStore').then(async (m) => m.sqlJsStore(await m.newSqlJsDatabase()))
-    : openDeviceSqlStore(CACHE_DATABASE);
+/**
+ * The unit tests run on sql.js in memory; the devices on SQLite through the
+ * plugin; the web build on IndexedDB.
+ */
+const defaultStoreOpener: StoreOpener = () => {
+  if (import.meta.env.MODE === 'test') {
+    return import('./sqlJsStore').then(async (m) =>
+      sqlCacheStore(m.sqlJsStore(await m.newSqlJsDatabase())),
+    );
+  }
+  if (isNativeShell()) return openDeviceSqlStore(CACHE_DATABASE).then(sqlCacheStore);
+  return openIdbCacheStore(CACHE_DATABASE).then((store) => {
+    dropFormerWebStore();
+    return store;
+  });
+};
 
-const defaultStoreDeleter = (): Promise<void> =>
-  import.meta.env.MODE === 'test' ? Promise.resolve() : deleteDeviceSqlStore(CACHE_DATABASE);
+const defaultStoreDeleter = (): Promise<void> => {
+  if (import.meta.env.MODE === 'test') return Promise.resolve();
+  return isNativeShell()
+    ? deleteDeviceSqlStore(CACHE_DATABASE)
+    : deleteIdbCacheStore(CACHE_DATABASE);
+};
 
 let storeOpener: StoreOpener = defaultStoreOpener;
 let storeDeleter: () => Promise<void> = defaultStoreDeleter;
@@ -175,9 +193,8 @@ export class ApiClient {
   }
 
   /**
-   * The response cache. Its database opens only when `warmUpDiskCache` asks
-   * (once the splash has given way) or the cache is cleared; until then it works in
-   * memory and no request waits for it.
+   * The response cache. Its database opens when the start asks (`openDiskCache`,
+   * beside the first render) or the cache is cleared; until then it works in memory.
    */
   static getCacheManager(): ResponseCache {
     ApiClient._cacheManager ??= new ResponseCache({

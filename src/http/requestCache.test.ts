@@ -4,7 +4,7 @@ import { CORS_HEADERS } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { setPlatformForTest } from '../lib/platform';
 import { ApiClient } from './apiClient';
-import { CACHE_SCHEMA_VERSION } from './responseCache';
+import { CACHE_SCHEMA_VERSION, sqlCacheStore } from './sqlCacheStore';
 import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
 import { fakeState, resetFakes } from './testFakes';
 
@@ -37,7 +37,7 @@ beforeEach(async () => {
   resetFakes();
   setPlatformForTest(null);
   db = await newSqlJsDatabase();
-  ApiClient.resetForTest(async () => sqlJsStore(db));
+  ApiClient.resetForTest(async () => sqlCacheStore(sqlJsStore(db)));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -127,13 +127,14 @@ describe('response cache of the API client', () => {
     expect(api.count()).toBe(2);
   });
 
-  it('answers after a restart from SQLite', async () => {
+  it('answers right after a restart from SQLite, while the database is still opening', async () => {
     const api = serve(okAnswer);
     await get();
     await ApiClient.getCacheManager().open();
     await ApiClient.getCacheManager().whenIdle();
-    ApiClient.resetForTest(async () => sqlJsStore(db)); // a new run over the same database
-    await ApiClient.getCacheManager().open();
+    ApiClient.resetForTest(async () => sqlCacheStore(sqlJsStore(db))); // a new run over the same database
+    // As at a start: the database is still opening when the request is sent.
+    void ApiClient.getCacheManager().open();
     const success = vi.fn();
     await get('/t/settings', success);
     expect(api.count()).toBe(1);
@@ -178,6 +179,30 @@ describe('response cache of the API client', () => {
         true,
       ],
       [
+        'a file cut after its first page (a valid header, then nothing)',
+        async () => {
+          const full = await newSqlJsDatabase();
+          full.run('CREATE TABLE cache_meta (name TEXT PRIMARY KEY NOT NULL, value INTEGER)');
+          full.run('CREATE TABLE filler (text TEXT)');
+          for (let i = 0; i < 50; i++) full.run('INSERT INTO filler VALUES (?)', ['x'.repeat(500)]);
+          return new (await initSqlJs()).Database(full.export().slice(0, 4096));
+        },
+        true,
+      ],
+      [
+        'the table without its columns under the current version',
+        async () => {
+          const old = await newSqlJsDatabase();
+          old.run(
+            'CREATE TABLE cache_meta (name TEXT PRIMARY KEY NOT NULL, value INTEGER NOT NULL)',
+          );
+          old.run('INSERT INTO cache_meta VALUES (?, ?)', ['schema', CACHE_SCHEMA_VERSION]);
+          old.run('CREATE TABLE response_cache (x)');
+          return old;
+        },
+        true,
+      ],
+      [
         'a table of another shape',
         async () => {
           const old = await newSqlJsDatabase();
@@ -211,23 +236,23 @@ describe('response cache of the API client', () => {
         const deleteStore = vi.fn(async () => {
           file = await newSqlJsDatabase();
         });
-        ApiClient.resetForTest(async () => sqlJsStore(file), deleteStore);
+        ApiClient.resetForTest(async () => sqlCacheStore(sqlJsStore(file)), deleteStore);
         const api = serve(okAnswer);
         const success = vi.fn();
-        // The start: the disk part is not open yet, so the request goes out at once.
+        // The start opens the disk first; the request does not wait for the healing.
+        const cache = ApiClient.getCacheManager();
+        void cache.open();
         await get('/t/settings', success);
         expect(api.count()).toBe(1);
         expect(success).toHaveBeenCalledTimes(1);
 
-        const cache = ApiClient.getCacheManager();
-        await cache.open();
         await cache.whenIdle();
         expect(cache.diskReady).toBe(true);
         const rows = file.exec('SELECT url FROM response_cache')[0].values;
         expect(rows).toEqual([[expect.stringContaining('/t/settings?a=1')]]);
 
         // The next run answers from the made-afresh database.
-        ApiClient.resetForTest(async () => sqlJsStore(file), deleteStore);
+        ApiClient.resetForTest(async () => sqlCacheStore(sqlJsStore(file)), deleteStore);
         await ApiClient.getCacheManager().open();
         await get('/t/settings', success);
         expect(api.count()).toBe(1);
@@ -241,7 +266,7 @@ describe('response cache of the API client', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       let file = db;
       ApiClient.resetForTest(
-        async () => sqlJsStore(file),
+        async () => sqlCacheStore(sqlJsStore(file)),
         async () => {
           file = await newSqlJsDatabase();
         },

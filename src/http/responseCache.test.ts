@@ -1,7 +1,12 @@
 import type { Database } from 'sql.js';
-import { MAX_CACHED_BODY_LENGTH, ResponseCache, type CacheKey } from './responseCache';
+import {
+  MAX_CACHED_BODY_LENGTH,
+  ResponseCache,
+  type CacheKey,
+  type CacheStore,
+} from './responseCache';
+import { sqlCacheStore } from './sqlCacheStore';
 import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
-import type { SqlStore } from './sqlStore';
 
 const key = (url: string, subKey = 'app-type=7&city-id=1'): CacheKey => ({
   method: 'GET',
@@ -16,7 +21,7 @@ let clock: number;
 /** A cache over the database, opened. */
 async function cacheOver(database: Database, memoryLimit?: number): Promise<ResponseCache> {
   const cache = new ResponseCache({
-    openStore: async () => sqlJsStore(database),
+    openStore: async () => sqlCacheStore(sqlJsStore(database)),
     memoryLimit,
     now: () => clock,
   });
@@ -134,7 +139,7 @@ describe('response cache', () => {
   });
 
   describe('without a database', () => {
-    const failing = (): Promise<SqlStore> => Promise.reject(new Error('no store'));
+    const failing = (): Promise<CacheStore> => Promise.reject(new Error('no store'));
 
     it('works from memory, logs once and reports that the disk part was not emptied', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -151,7 +156,7 @@ describe('response cache', () => {
   it('gives up on a database that never opens', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const cache = new ResponseCache({
-      openStore: () => new Promise<SqlStore>(() => {}),
+      openStore: () => new Promise<CacheStore>(() => {}),
       openTimeoutMs: 20,
       now: () => clock,
     });
@@ -161,20 +166,93 @@ describe('response cache', () => {
     expect(warn).toHaveBeenCalled();
   });
 
-  it('never holds a lookup behind a database that is still opening', async () => {
-    let open: (s: SqlStore) => void = () => {};
-    const cache = new ResponseCache({
-      openStore: () => new Promise<SqlStore>((resolve) => (open = resolve)),
-      now: () => clock,
+  describe('while the database opens', () => {
+    /** A store whose opening settles when the test says. */
+    function heldOpening(): { openStore: () => Promise<CacheStore>; finish: () => void } {
+      let finish = () => {};
+      const opened = new Promise<CacheStore>(
+        (resolve) => (finish = () => resolve(sqlCacheStore(sqlJsStore(db)))),
+      );
+      return { openStore: () => opened, finish };
+    }
+
+    it('holds a lookup until the database is open and answers it from the disk', async () => {
+      await (await cacheOver(db)).put(key('/settings'), answer('stored'), 60_000);
+      const held = heldOpening();
+      const cache = new ResponseCache({ openStore: held.openStore, now: () => clock });
+      void cache.open();
+      let found: unknown = 'pending';
+      const lookup = cache.get(key('/settings')).then((a) => (found = a));
+      await Promise.resolve();
+      expect(found).toBe('pending');
+      held.finish();
+      await lookup;
+      expect(found).toEqual(answer('stored'));
     });
-    expect(await cache.get(key('/a'))).toBeNull(); // not even asked to open yet
-    void cache.open();
-    void cache.put(key('/a'), answer('a'), 1000);
-    expect(await cache.get(key('/a'))).toEqual(answer('a'));
-    expect(await cache.get(key('/b'))).toBeNull();
-    open(sqlJsStore(db));
-    await cache.whenIdle();
-    // The answer given while the disk was opening reached it afterwards.
-    expect(await (await cacheOver(db)).get(key('/a'))).toEqual(answer('a'));
+
+    it('lets a lookup go to the server once the bound has passed, and keeps its answer', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const held = heldOpening();
+        const cache = new ResponseCache({
+          openStore: held.openStore,
+          diskWaitMs: 300,
+          now: () => clock,
+        });
+        void cache.open();
+        let found: unknown = 'pending';
+        const lookup = cache.get(key('/a')).then((a) => (found = a));
+        await vi.advanceTimersByTimeAsync(299);
+        expect(found).toBe('pending');
+        await vi.advanceTimersByTimeAsync(1);
+        await lookup;
+        expect(found).toBeNull();
+        // The server's answer, given while the disk was opening, reaches it afterwards.
+        void cache.put(key('/a'), answer('a'), 1000);
+        held.finish();
+        await cache.whenIdle();
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(await (await cacheOver(db)).get(key('/a'))).toEqual(answer('a'));
+    });
+
+    it.each<[string, () => Promise<CacheStore>]>([
+      ['fails to open', () => Promise.reject(new Error('database disk image is malformed'))],
+      [
+        'fails its check',
+        async () => ({
+          ...sqlCacheStore(sqlJsStore(db)),
+          prepare: () => Promise.reject(new Error('no such column: expires_at')),
+        }),
+      ],
+    ])(
+      'answers at once when the database %s, and makes it afresh at once',
+      async (_name, damaged) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+        let opens = 0;
+        const deleteStore = vi.fn(async () => {});
+        const cache = new ResponseCache({
+          openStore: () =>
+            opens++ === 0 ? damaged() : Promise.resolve(sqlCacheStore(sqlJsStore(db))),
+          deleteStore,
+          // Far beyond the test's own time limit: only a lookup that is not held ends in time.
+          diskWaitMs: 600_000,
+          now: () => clock,
+        });
+        void cache.open();
+        expect(await cache.get(key('/a'))).toBeNull();
+        await cache.open();
+        expect(deleteStore).toHaveBeenCalledTimes(1);
+        expect(cache.diskReady).toBe(true);
+        expect(warn).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('never holds a lookup when nobody asked the database to open', async () => {
+      const held = heldOpening();
+      const cache = new ResponseCache({ openStore: held.openStore, diskWaitMs: 600_000 });
+      expect(await cache.get(key('/a'))).toBeNull();
+    });
   });
 });

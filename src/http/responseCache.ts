@@ -1,5 +1,3 @@
-import type { SqlStore } from './sqlStore';
-
 /** What identifies a cached answer. */
 export interface CacheKey {
   /** "GET". */
@@ -16,22 +14,44 @@ export interface CachedAnswer {
   body: string;
 }
 
-interface Entry extends CachedAnswer {
+/** A row of the disk part: a stored answer and when it expires (ms since the epoch). */
+export interface CacheRow extends CachedAnswer {
   expiresAt: number;
 }
 
-export interface ResponseCacheOptions {
-  /** Opens the disk part (creating an empty database when there is none). */
-  openStore: () => Promise<SqlStore>;
+/**
+ * The disk part as the cache sees it: rows by key. The devices keep them in
+ * SQLite (sqlCacheStore.ts), the web build in IndexedDB (idbCacheStore.ts).
+ * Every operation rejects when the store fails; none raises anywhere else.
+ */
+export interface CacheStore {
   /**
-   * Deletes the database, so that the next `openStore` starts an empty one.
-   * Without it a database that fails stays unused for the run.
+   * Checks that the store has the shape this version writes (making it when
+   * the store is new) and drops the rows expired by `now`; rejects on a store
+   * it cannot use, which is then deleted and made afresh.
+   */
+  prepare(now: number): Promise<void>;
+  /** The row of `key`, or null; rejects on a row of another shape. */
+  read(key: CacheKey): Promise<CacheRow | null>;
+  write(key: CacheKey, row: CacheRow): Promise<void>;
+  remove(key: CacheKey): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface ResponseCacheOptions {
+  /** Opens the disk part (creating an empty store when there is none). */
+  openStore: () => Promise<CacheStore>;
+  /**
+   * Deletes the store, so that the next `openStore` starts an empty one.
+   * Without it a store that fails stays unused for the run.
    */
   deleteStore?: () => Promise<void>;
   /** Answers kept in memory, the least recently used dropped first. */
   memoryLimit?: number;
-  /** Giving up on a database that does not open. */
+  /** Giving up on a store that does not open. */
   openTimeoutMs?: number;
+  /** The longest a lookup waits for the disk part that is still opening. */
+  diskWaitMs?: number;
   now?: () => number;
 }
 
@@ -44,30 +64,18 @@ export const MAX_CACHED_BODY_LENGTH = 1024 * 1024;
 /** The age of an answer stored without one. */
 export const DEFAULT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 
-/**
- * Raised whenever the table's shape changes: a database written under another
- * number has its table dropped and made afresh when it opens.
- */
-export const CACHE_SCHEMA_VERSION = 2;
-
-const META_TABLE = `CREATE TABLE IF NOT EXISTS cache_meta (
-  name TEXT PRIMARY KEY NOT NULL,
-  value INTEGER NOT NULL
-)`;
-
-const SCHEMA = `CREATE TABLE response_cache (
-  method TEXT NOT NULL,
-  url TEXT NOT NULL,
-  sub_key TEXT NOT NULL,
-  status INTEGER NOT NULL,
-  body TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  PRIMARY KEY (method, url, sub_key)
-)`;
-
 const OPEN_TIMEOUT_MS = 10_000;
 
-/** A web store whose element never loads would otherwise keep the disk part opening for ever. */
+/**
+ * How long a lookup waits for the disk part to open before its request goes to
+ * the server. On the start-up bench (CPU slowed 4x) the start-up lookups of the
+ * web build spend 20 to 140 ms on the disk, opening included, whether it is new
+ * or holds the answers of earlier starts; the bound leaves twice that, and a
+ * disk slower than that costs a start no more than this.
+ */
+export const DISK_WAIT_MS = 300;
+
+/** A store that never settles its opening would otherwise keep the disk part opening for ever. */
 function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
@@ -76,49 +84,69 @@ function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-const keyText = (k: CacheKey): string => JSON.stringify([k.method.toUpperCase(), k.url, k.subKey]);
-const keyParams = (k: CacheKey): string[] => [k.method.toUpperCase(), k.url, k.subKey];
+/** Settles when `work` does or after `ms`, whichever comes first; never fails. */
+function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([
+    work.then(
+      () => undefined,
+      () => undefined,
+    ),
+    timeout,
+  ]).finally(() => clearTimeout(timer));
+}
 
-/** Makes the table of this version unless the database already holds it; drops expired rows. */
-async function prepare(store: SqlStore, now: number): Promise<void> {
-  await store.exec(META_TABLE);
-  const rows = await store.query('SELECT value FROM cache_meta WHERE name = ?', ['schema']);
-  if (Number(rows[0]?.value) !== CACHE_SCHEMA_VERSION) {
-    await store.exec('DROP TABLE IF EXISTS response_cache');
-    await store.exec(SCHEMA);
-    await store.run('INSERT OR REPLACE INTO cache_meta (name, value) VALUES (?, ?)', [
-      'schema',
-      CACHE_SCHEMA_VERSION,
-    ]);
+const keyText = (k: CacheKey): string => JSON.stringify([k.method.toUpperCase(), k.url, k.subKey]);
+
+/** Disk lookups measured: the start's only, as the page keeps every measure for its life. */
+const MEASURED_LOOKUPS = 10;
+let lookupsMeasured = 0;
+
+/** Start-up figures: how long lookups spent on the disk part (read by the bench). */
+function noteDiskLookup(startedAt: number): void {
+  if (typeof performance === 'undefined' || typeof performance.measure !== 'function') return;
+  if (lookupsMeasured >= MEASURED_LOOKUPS) return;
+  lookupsMeasured++;
+  try {
+    performance.measure('response cache: disk lookup', { start: startedAt });
+  } catch {
+    // A figure only: an engine without measures loses nothing.
   }
-  await store.run('DELETE FROM response_cache WHERE expires_at <= ?', [now]);
 }
 
 type DiskState = 'closed' | 'opening' | 'ready' | 'off';
 
 /**
  * The API client's response cache, written here because no kept library gives
- * a two-level cache over the SQLite plugin: a bounded memory part in front of
- * a table in SQLite.
+ * a two-level cache over the platforms' stores: a bounded memory part in front
+ * of a disk part (`CacheStore`).
  *
- * No request ever waits for the disk: until the database is open (`open`,
- * started once the first screen is up), a lookup that misses the memory part
- * answers "not cached" at once and the request goes to the server; its answer
- * is kept in memory and written to the disk once it is open. A database that
- * fails to open or to answer (not a database, a table of another shape or
- * version) is deleted and made afresh, once per run; when that fails too the
- * cache goes on in memory only. Disk work runs one step at a time in the order
- * it was asked for, so a removal never overtakes the write it undoes.
+ * The disk part opens at the very start (`open`), beside the first render, so
+ * that the start-up requests can be answered from it: a lookup that misses the
+ * memory part while the disk is still opening waits for it, at most
+ * `diskWaitMs`, and then asks the disk. When the disk is not ready by then, or
+ * its first opening failed, the lookup answers "not cached" at once and the
+ * request goes to the server; its answer is kept in memory and written to the
+ * disk once it is open. A store that fails to open or to answer (not a
+ * database, a table of another shape or version, a row that cannot be read) is
+ * deleted and made afresh at once, once per run; when that fails too the cache
+ * goes on in memory only. Disk work runs one step at a time in the order it was
+ * asked for, so a removal never overtakes the write it undoes.
  */
 export class ResponseCache {
-  private readonly memory = new Map<string, Entry>();
+  private readonly memory = new Map<string, CacheRow>();
   private readonly memoryLimit: number;
+  private readonly diskWaitMs: number;
   private readonly now: () => number;
   private state: DiskState = 'closed';
-  private disk: SqlStore | null = null;
-  /** Settles when the disk part is ready or given up; disk work waits for it, requests never. */
+  private disk: CacheStore | null = null;
+  /** Settles when the disk part is ready or given up (a failed store made afresh or not). */
   private opened: Promise<void>;
+  /** Settles when the first opening has succeeded or failed: what lookups wait for. */
+  private firstAttempt: Promise<void>;
   private startOpening: () => void = () => {};
+  private firstAttemptDone: () => void = () => {};
   private queue: Promise<unknown> = Promise.resolve();
   private pending = 0;
   private healsLeft = 1;
@@ -128,7 +156,9 @@ export class ResponseCache {
 
   constructor(private readonly options: ResponseCacheOptions) {
     this.memoryLimit = options.memoryLimit ?? 100;
+    this.diskWaitMs = options.diskWaitMs ?? DISK_WAIT_MS;
     this.now = options.now ?? (() => Date.now());
+    this.firstAttempt = new Promise<void>((resolve) => (this.firstAttemptDone = resolve));
     const gate = new Promise<void>((resolve) => (this.startOpening = resolve));
     this.opened = gate.then(() => this.openDisk());
   }
@@ -158,12 +188,12 @@ export class ResponseCache {
     return this.opened;
   }
 
-  private async connect(): Promise<SqlStore> {
+  private async connect(): Promise<CacheStore> {
     const store = await withinTime(
       this.options.openStore(),
       this.options.openTimeoutMs ?? OPEN_TIMEOUT_MS,
     );
-    await prepare(store, this.now());
+    await store.prepare(this.now());
     return store;
   }
 
@@ -171,12 +201,15 @@ export class ResponseCache {
     try {
       this.disk = await this.connect();
       this.state = 'ready';
+      this.firstAttemptDone();
     } catch (e) {
+      // The lookups waiting for the disk go to the server now, not after the healing.
+      this.firstAttemptDone();
       await this.recreate(e);
     }
   }
 
-  /** Deletes the failed database and opens a new one; memory only when that fails too. */
+  /** Deletes the failed store and opens a new one; memory only when that fails too. */
   private async recreate(failure: unknown): Promise<void> {
     this.disk = null;
     this.state = 'opening';
@@ -194,8 +227,8 @@ export class ResponseCache {
     }
   }
 
-  /** Runs one piece of disk work after the ones asked for before it; a failing database is made afresh. */
-  private onDisk<T>(work: (store: SqlStore) => Promise<T>, fallback: T): Promise<T> {
+  /** Runs one piece of disk work after the ones asked for before it; a failing store is made afresh. */
+  private onDisk<T>(work: (store: CacheStore) => Promise<T>, fallback: T): Promise<T> {
     this.pending++;
     const result = this.queue
       .then(() => this.opened)
@@ -213,7 +246,8 @@ export class ResponseCache {
     this.queue = result;
     return result;
   }
-  private remember(text: string, entry: Entry): void {
+
+  private remember(text: string, entry: CacheRow): void {
     this.memory.delete(text);
     this.memory.set(text, entry);
     while (this.memory.size > this.memoryLimit) {
@@ -224,31 +258,20 @@ export class ResponseCache {
   /** The stored answer while it is younger than its age, else null. */
   async get(key: CacheKey): Promise<CachedAnswer | null> {
     const text = keyText(key);
-    const now = this.now();
     const entry = this.memory.get(text);
-    if (entry && entry.expiresAt > now) {
+    if (entry && entry.expiresAt > this.now()) {
       this.remember(text, entry);
       return { status: entry.status, body: entry.body };
     }
     if (entry) this.memory.delete(text);
-    // Not open yet (or given up): the request goes to the server at once.
+    const startedAt = typeof performance === 'undefined' ? 0 : performance.now();
+    if (this.state === 'opening') await atMost(this.firstAttempt, this.diskWaitMs);
+    // Not asked to open, still opening, healing or given up: the request goes to the server.
     if (this.state !== 'ready') return null;
     const mutationsBefore = this.mutations;
-    const rows = await this.onDisk(
-      (s) =>
-        s.query(
-          'SELECT status, body, expires_at FROM response_cache WHERE method = ? AND url = ? AND sub_key = ?',
-          keyParams(key),
-        ),
-      [],
-    );
-    const row = rows[0];
-    if (!row) return null;
-    const found: Entry = {
-      status: Number(row.status),
-      body: String(row.body),
-      expiresAt: Number(row.expires_at),
-    };
+    const found = await this.onDisk((s) => s.read(key), null);
+    noteDiskLookup(startedAt);
+    if (!found) return null;
     if (found.expiresAt <= this.now()) {
       void this.removeFromDisk(key);
       return null;
@@ -272,28 +295,14 @@ export class ResponseCache {
       console.warn(`response cache: ${key.url} not cached: ${answer.body.length} characters`);
       return Promise.resolve();
     }
-    const entry: Entry = { ...answer, expiresAt: this.now() + maxAgeMs };
+    const entry: CacheRow = { ...answer, expiresAt: this.now() + maxAgeMs };
     this.mutations++;
     this.remember(keyText(key), entry);
-    return this.onDisk(
-      (s) =>
-        s.run(
-          'INSERT OR REPLACE INTO response_cache (method, url, sub_key, status, body, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-          [...keyParams(key), entry.status, entry.body, entry.expiresAt],
-        ),
-      undefined,
-    );
+    return this.onDisk((s) => s.write(key, entry), undefined);
   }
 
   private removeFromDisk(key: CacheKey): Promise<void> {
-    return this.onDisk(
-      (s) =>
-        s.run(
-          'DELETE FROM response_cache WHERE method = ? AND url = ? AND sub_key = ?',
-          keyParams(key),
-        ),
-      undefined,
-    );
+    return this.onDisk((s) => s.remove(key), undefined);
   }
 
   /** Removes one answer from both parts. */
@@ -314,7 +323,7 @@ export class ResponseCache {
     // A cleared cache must not bring a former user's answers back from the disk.
     void this.open();
     return this.onDisk(async (s) => {
-      await s.run('DELETE FROM response_cache', []);
+      await s.clear();
       return true;
     }, false);
   }

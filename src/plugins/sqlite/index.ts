@@ -1,10 +1,8 @@
 /**
- * The SQLite plugin behind the response cache's disk part. Both modules are large, so they load
- * only when the cache first opens its database, never on the first screen's path.
+ * The SQLite plugin behind the response cache's disk part on the devices (the web build keeps
+ * its cache in IndexedDB). The module is large, so it loads only when the cache first opens
+ * its database.
  */
 export type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 
 export const loadSqlitePlugin = () => import('@capacitor-community/sqlite');
-
-/** The web form keeps its databases through the <jeep-sqlite> element's IndexedDB store. */
-export const loadWebSqliteElements = () => import('jeep-sqlite/loader');
