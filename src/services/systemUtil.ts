@@ -1,6 +1,6 @@
-import { ApiClient } from '../http/apiClient';
-import { isJsonObject, type AppResult } from '../http/appResult';
-import { orderedEntries } from '../http/orderedJson';
+import { getPersonalInfo } from '../api/account';
+import { isJsonObject, logUnlessRefused, orderedEntries, type AppResult } from '../api/request';
+import { getSystemSettings } from '../api/system';
 import { Announce } from '../model/announce';
 import { BannerImg } from '../model/bannerImg';
 import { CityInfo } from '../model/cityInfo';
@@ -22,9 +22,6 @@ import {
 import { GlobalData, MAX_STORED_TEXT_LENGTH } from '../store/globalData';
 import type { AppStore } from '../store/store';
 import { CommonUtil } from './commonUtil';
-
-/** How long the settings answer is served from the response cache. */
-export const SETTINGS_CACHE_MS = 30 * 60 * 1000;
 
 /**
  * A text that should hold a number and does not. Only this failure skips a
@@ -192,11 +189,8 @@ async function applySettings(store: AppStore, result: AppResult | null | undefin
   if (contactsChanged) void GlobalData.saveServiceContacts();
 }
 
-function refreshUser(store: AppStore, result: AppResult | null | undefined): void {
-  if (!result || result.code !== 0) return;
-  const data = result.data;
-  if (data === null || data === undefined) return;
-  const user = UserInfo.fromJson(asMap('data', data));
+function refreshUser(store: AppStore, user: UserInfo | null): void {
+  if (!user) return;
   GlobalData.userInfo = user;
   GlobalData.saveUserInfo();
   store.dispatch(new UserInfoAction(user));
@@ -217,14 +211,15 @@ export class SystemUtil {
 
   /** Asks for the settings answer (30-minute cache) and applies it. */
   static getSystemSetting(store: AppStore): Promise<void> {
-    return ApiClient.sendGet('/system/settings', {}, (result) => applySettings(store, result), {
-      cacheDuration: SETTINGS_CACHE_MS,
-    });
+    // A failure was logged by the API client; nobody waits for it.
+    return getSystemSettings((result) => applySettings(store, result)).catch(() => {});
   }
 
   /** Refreshes the signed-in user; a refusal is left to the API client. */
   static checkAppUser(store: AppStore): Promise<void> {
-    return ApiClient.sendGet('/personal/info', {}, (result) => refreshUser(store, result));
+    return getPersonalInfo()
+      .then((user) => refreshUser(store, user))
+      .catch(logUnlessRefused);
   }
 
   /** Copies the persisted city, user and service contacts into the store, each when held. */
