@@ -2,7 +2,6 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appStore } from './store/store';
 import { ZvoApp } from './ui/ZvoApp';
-import { setupIonic } from './widget/ionicSetup';
 import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
 import { configureApiClient } from './services/apiClientSetup';
@@ -41,7 +40,6 @@ async function startDemoServerIfAny(): Promise<void> {
 
 /** The start: runs once its modules are evaluated (see main.tsx). */
 export async function startApp(): Promise<void> {
-  setupIonic({ hardwareBackButton: false, swipeBackEnabled: false });
   applyThemeVariables(document.documentElement.style);
   const store = appStore;
   installErrorReporting();

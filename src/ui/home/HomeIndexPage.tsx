@@ -17,12 +17,11 @@ import { VenueRowButtons } from '../item/VenueRowButtons';
 import { HomeMenu } from './widget/HomeMenu';
 import { SwiperBanner } from './widget/SwiperBanner';
 import './HomeIndexPage.css';
-import { loadWithKit } from '../../widget/ionicSetup';
 
 /** "更多" opens the venue tabs directly, without a route name, on their first tab. */
 function openAllVenues(): void {
   // Loaded on use, like every screen the route table builds.
-  void loadWithKit(() => import('../item/ItemTabPage')).then(({ ItemTabPage }) =>
+  void import('../item/ItemTabPage').then(({ ItemTabPage }) =>
     appNavigator.push(createElement(ItemTabPage)),
   );
 }
