@@ -40,7 +40,14 @@ import {
 import { addComment, getComments } from './reviews';
 import { getSystemSettings, sendDeviceToken } from './system';
 import { uploadImage } from './upload';
-import { addCollection, deleteCollection, getVenueDetail } from './venues';
+import {
+  addCollection,
+  deleteCollection,
+  getVenueDetail,
+  requestHomeNewPublish,
+  requestItemList,
+  requestRankList,
+} from './venues';
 
 interface Seen {
   method: string;
@@ -77,11 +84,30 @@ afterEach(() => {
 });
 
 const HOUR = 3600 * 1000;
+const ignore = () => {};
 const picture = { path: 'picked/photo.jpg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) };
 const region = { typeId: 2, neLat: 1.5, neLng: 2.5, swLat: 1, swLng: 2, center: null, sortType: 3 };
 
 /** Each resource function: the request it makes and how long its answer is reused. */
 const RESOURCES: [string, () => Promise<unknown>, Seen, number | null][] = [
+  [
+    'requestHomeNewPublish',
+    () => requestHomeNewPublish({ page: 1, latitude: '39.9' }, ignore, ignore),
+    { method: 'GET', path: '/item/homeNewPublish', params: 'page=1&latitude=39.9' },
+    HOUR,
+  ],
+  [
+    'requestItemList',
+    () => requestItemList({ type_id: 2, page: 3 }, ignore, ignore),
+    { method: 'GET', path: '/item/listNew', params: 'type_id=2&page=3' },
+    null,
+  ],
+  [
+    'requestRankList',
+    () => requestRankList({ rank_type: 1, page: 1 }, ignore, ignore),
+    { method: 'GET', path: '/rank/list', params: 'rank_type=1&page=1' },
+    null,
+  ],
   [
     'getVenueDetail',
     () => getVenueDetail(7),
