@@ -50,7 +50,7 @@ export function readPage<T>(result: AppResult, read: (json: JsonMap) => T): List
  * The end of a request nobody waits for: a failed request was logged by the API client already,
  * anything else (the caller's own step failing) is logged here.
  */
-export function logUnlessRefused(error: unknown): void {
+export function logUnlessRequestFailure(error: unknown): void {
   if (!(error instanceof ApiError)) console.log(error);
 }
 

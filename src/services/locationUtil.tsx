@@ -2,7 +2,7 @@ import { AppConfig } from '../constance/buildConfig';
 import { CommonConst } from '../constance/commonConst';
 import { CityChangeEvent } from '../event/events';
 import { getCurrentCity } from '../api/location';
-import { logUnlessRefused } from '../api/request';
+import { logUnlessRequestFailure } from '../api/request';
 import { CityInfo } from '../model/cityInfo';
 import { LocationData } from '../model/locationData';
 import { LocationSdk } from '../plugins/location';
@@ -103,7 +103,7 @@ export class LocationUtil {
     if (lat === null || lat === undefined || lng === null || lng === undefined) return;
     await getCurrentCity(lat, lng)
       .then((located) => located && LocationUtil.takeLocatedCity(located, store))
-      .catch(logUnlessRefused);
+      .catch(logUnlessRequestFailure);
   }
 
   private static takeLocatedCity(located: CityInfo, store: AppStore): void {

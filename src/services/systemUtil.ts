@@ -1,5 +1,10 @@
 import { getPersonalInfo } from '../api/account';
-import { isJsonObject, logUnlessRefused, orderedEntries, type AppResult } from '../api/request';
+import {
+  isJsonObject,
+  logUnlessRequestFailure,
+  orderedEntries,
+  type AppResult,
+} from '../api/request';
 import { getSystemSettings } from '../api/system';
 import { Announce } from '../model/announce';
 import { BannerImg } from '../model/bannerImg';
@@ -219,7 +224,7 @@ export class SystemUtil {
   static checkAppUser(store: AppStore): Promise<void> {
     return getPersonalInfo()
       .then((user) => refreshUser(store, user))
-      .catch(logUnlessRefused);
+      .catch(logUnlessRequestFailure);
   }
 
   /** Copies the persisted city, user and service contacts into the store, each when held. */

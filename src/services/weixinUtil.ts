@@ -1,7 +1,7 @@
 import { CommonConst } from '../constance/commonConst';
 import { LoginFailEvent } from '../event/events';
 import { openLogin } from '../api/auth';
-import { logUnlessRefused } from '../api/request';
+import { logUnlessRequestFailure } from '../api/request';
 import { SocialSdk } from '../plugins/socialSdk';
 import type { AuthorizeAnswer } from '../plugins/socialSdk';
 import type { AppStore } from '../store/store';
@@ -102,7 +102,7 @@ export class WeixinUtil {
       }
       completeSignIn(store, data);
     } catch (error) {
-      logUnlessRefused(error);
+      logUnlessRequestFailure(error);
       CommonConst.eventBus.fire(new LoginFailEvent());
     }
   }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../constance/buildConfig';
 import { getBootPicture } from '../api/app';
 import type { BootPicture } from '../model/bootPicture';
-import { logUnlessRefused } from '../api/request';
+import { logUnlessRequestFailure } from '../api/request';
 import { GlobalData } from '../store/globalData';
 import { CountdownTimer } from '../lib/countdownTimer';
 import { nextTask } from '../lib/turns';
@@ -122,7 +122,7 @@ export function SplashPage() {
         setSplashPicture(picture);
         GlobalData.setBootPicture(picture);
       })
-      .catch(logUnlessRefused);
+      .catch(logUnlessRequestFailure);
 
   useEffect(() => {
     let live = true;
