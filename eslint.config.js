@@ -16,9 +16,10 @@ import tseslint from 'typescript-eslint';
  *   store                    lib, constance, model, plugins, event
  *   navigation               the lowest helpers and plugins (the back button)
  *   api (resource modules)   http, model, lib, constance
- *   services                 everything above, api, navigation, and the
+ *   services                 everything above but http, api, navigation, and the
  *                            presentational dialog and overlay views they show
  *   widget, ui               above all; ui never reaches http or a device SDK
+ * Only src/api and the start-up wiring reach the API client (src/http).
  * Tests sit above everything and are not held to the order (no-cycle still holds).
  */
 const LAYERS = [
@@ -47,8 +48,11 @@ const ALLOWED = {
   store: ['lib', 'constance', 'model', 'plugins', 'event'],
   navigation: [...LOWEST, 'plugins'],
   api: ['http', 'model', 'lib', 'constance'],
-  services: [...LOWEST, 'plugins', 'http', 'store', 'navigation', 'api', 'widget'],
+  services: [...LOWEST, 'plugins', 'store', 'navigation', 'api', 'widget'],
 };
+
+/** The start-up wiring: hands the API client its providers and warms its disk cache. */
+const CLIENT_WIRING = ['src/services/apiClientSetup.ts', 'src/appMain.tsx'];
 
 /** The views services render; they stay free of imports from above services. */
 const SERVICE_VIEWS = [
@@ -62,10 +66,19 @@ const SERVICE_VIEWS = [
   './overlay',
 ];
 
+/** Everything outside src/api and src/http; the start-up wiring is let through further down. */
+const CLIENT_ZONE = {
+  target: ['./src/!(api|http)/**', './src/*.{ts,tsx}'],
+  from: './src/http',
+  message: 'Server paths live in src/api: call its resource modules, not the API client.',
+};
+
 const zones = [
+  CLIENT_ZONE,
   ...Object.entries(ALLOWED).map(([folder, allowed]) => ({
     target: `./src/${folder}`,
-    from: LAYERS.filter((other) => other !== folder && !allowed.includes(other)).map(
+    // CLIENT_ZONE says who may reach the API client.
+    from: LAYERS.filter((other) => ![folder, 'http', ...allowed].includes(other)).map(
       (other) => `./src/${other}`,
     ),
     message: `src/${folder} may import only from: ${allowed.join(', ') || 'nothing of ours'}.`,
@@ -142,6 +155,15 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones }],
       'no-restricted-syntax': ['error', STORE_SIGN_IN],
+    },
+  },
+  {
+    files: CLIENT_WIRING,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: zones.filter((zone) => zone !== CLIENT_ZONE) },
+      ],
     },
   },
   {

@@ -1,7 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZvoApp } from './ui/ZvoApp';
-import { setupIonic } from './widget/ionicSetup';
 import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
 import { configureApiClient } from './services/apiClientSetup';
@@ -24,7 +23,6 @@ async function startDemoServerIfAny(): Promise<void> {
 
 /** The start: runs once its modules are evaluated (see main.tsx). */
 export async function startApp(): Promise<void> {
-  setupIonic({ hardwareBackButton: false, swipeBackEnabled: false });
   applyThemeVariables(document.documentElement.style);
   installErrorReporting();
   exposeHookForTests('cacheIdle', cacheIdle);

@@ -36,21 +36,3 @@ afterEach(() => {
   document.querySelectorAll('.app-toast').forEach((el) => el.remove());
 });
 afterAll(() => server.close());
-
-// jsdom has no IntersectionObserver; pages on the page frame watch their tail
-// with one. This one never reports: a test that needs reports stubs its own.
-if (typeof globalThis.IntersectionObserver === 'undefined') {
-  class InertIntersectionObserver {
-    readonly root = null;
-    readonly rootMargin = '';
-    readonly thresholds = [];
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  globalThis.IntersectionObserver =
-    InertIntersectionObserver as unknown as typeof IntersectionObserver;
-}

@@ -3,10 +3,16 @@ import { isJsonObject, type AppResult } from '../http/appResult';
 import { UserInfo } from '../model/userInfo';
 import { dataMap } from './request';
 
-/** The signed-in user as the server has it now. */
-export async function getPersonalInfo(): Promise<UserInfo> {
-  const result = await ApiClient.get('/personal/info', {});
-  return UserInfo.fromJson(dataMap(result.data, 'the user'));
+/** The signed-in user as the server has it now; none when the answer carries no data. */
+export function getPersonalInfo(): Promise<UserInfo | null> {
+  return ApiClient.getRead(
+    '/personal/info',
+    {},
+    {
+      read: ({ data }) =>
+        data === null || data === undefined ? null : UserInfo.fromJson(dataMap(data, 'the user')),
+    },
+  );
 }
 
 /** Asks for a text-message code for `type` (a `CheckCodeType`); the answer's data is not used. */

@@ -2,10 +2,21 @@ import { ApiError } from '../http/apiClient';
 import { isJsonObject, type AppResult } from '../http/appResult';
 import type { JsonMap } from '../lib/json';
 
+// Answer readers above this folder take these from here, never from the client's folder.
+export { isJsonObject, type AppResult } from '../http/appResult';
+export { orderedEntries } from '../http/orderedJson';
+
 /** The answer's data as a map; a model reader meeting anything else fails like a wrong field kind. */
 export function dataMap(data: unknown, what: string): JsonMap {
   if (!isJsonObject(data)) throw new TypeError(`${what} is not a map: ${JSON.stringify(data)}`);
   return data;
+}
+
+/** No data, or the empty map or list a server sends for "nothing". */
+export function isEmptyData(data: unknown): boolean {
+  if (data === null || data === undefined || data === '') return true;
+  if (Array.isArray(data)) return data.length === 0;
+  return isJsonObject(data) && Object.keys(data).length === 0;
 }
 
 /** A page of a list: the page number and the page size travel as decimal texts. */
@@ -33,6 +44,14 @@ export function readPage<T>(result: AppResult, read: (json: JsonMap) => T): List
   if (!Number.isInteger(current) || !Number.isInteger(last) || current > last) return null;
   const data = Array.isArray(result.data) ? result.data : [];
   return { current, last, records: data.map((json) => read(dataMap(json, 'a list record'))) };
+}
+
+/**
+ * The end of a request nobody waits for: a failed request was logged by the API client already,
+ * anything else (the caller's own step failing) is logged here.
+ */
+export function logUnlessRequestFailure(error: unknown): void {
+  if (!(error instanceof ApiError)) console.log(error);
 }
 
 /** Whether a failed request's message was already shown to the user by the API client. */

@@ -31,16 +31,36 @@ export type ListFailure = (message: string) => void;
 /** One hour: the home list of the same query and city within it comes from the response cache. */
 export const HOME_LIST_CACHE_MS = 60 * 60 * 1000;
 
+/**
+ * A list request in the pager's form: `success` takes the answer where the client reads answers,
+ * so a record it refuses fails the request (and drops a cached copy); every failure ends in
+ * `failure` with its message. Settles once one of them has run; never rejects.
+ */
+async function listRequest(
+  path: string,
+  params: Params,
+  success: ListSuccess,
+  failure: ListFailure,
+  cacheDuration?: number,
+): Promise<void> {
+  try {
+    await ApiClient.getRead(path, params, { cacheDuration, read: success });
+  } catch (error) {
+    try {
+      failure(error instanceof Error ? error.message : String(error));
+    } catch (e) {
+      console.error('error callback failed:', e);
+    }
+  }
+}
+
 /** The home page's newest venues of the current city, cached for an hour. */
 export function requestHomeNewPublish(
   params: Params,
   success: ListSuccess,
   errorCallback: ListFailure,
 ): Promise<void> {
-  return ApiClient.sendGet('/item/homeNewPublish', params, success, {
-    errorCallback,
-    cacheDuration: HOME_LIST_CACHE_MS,
-  });
+  return listRequest('/item/homeNewPublish', params, success, errorCallback, HOME_LIST_CACHE_MS);
 }
 
 /** A page of venues by kind, keyword and sort (the venue lists, search and picker); uncached. */
@@ -49,7 +69,7 @@ export function requestItemList(
   success: ListSuccess,
   errorCallback: ListFailure,
 ): Promise<void> {
-  return ApiClient.sendGet('/item/listNew', params, success, { errorCallback });
+  return listRequest('/item/listNew', params, success, errorCallback);
 }
 
 /** A page of one ranking; uncached. */
@@ -58,5 +78,5 @@ export function requestRankList(
   success: ListSuccess,
   errorCallback: ListFailure,
 ): Promise<void> {
-  return ApiClient.sendGet('/rank/list', params, success, { errorCallback });
+  return listRequest('/rank/list', params, success, errorCallback);
 }

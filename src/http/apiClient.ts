@@ -30,8 +30,6 @@ export interface PostOptions {
 export interface RequestDataOptions {
   method: 'get' | 'post';
   params?: Params;
-  /** Accepted and not used: every request takes the standard headers. */
-  headers?: Record<string, string>;
   errorCallback?: ErrorCallback;
   cacheDuration?: number;
 }
@@ -269,6 +267,24 @@ export class ApiClient {
   ): Promise<AppResult<T>> {
     return new Promise((resolve, reject) => {
       void ApiClient.sendGet<T>(path, params, resolve, {
+        cacheDuration: options.cacheDuration,
+        errorCallback: (message, shown) => reject(new ApiError(message, shown)),
+      });
+    });
+  }
+
+  /**
+   * A GET resolving with what `read` makes of the envelope. The reader runs where a success
+   * callback runs, so a reader that throws (a model meeting a value of the wrong kind) fails the
+   * request as a transport failure does: logged, the cached copy removed, rejected.
+   */
+  static getRead<R>(
+    path: string,
+    params: Params | null | undefined,
+    options: { cacheDuration?: number; read: (result: AppResult) => R | Promise<R> },
+  ): Promise<R> {
+    return new Promise((resolve, reject) => {
+      void ApiClient.sendGet(path, params, async (result) => resolve(await options.read(result)), {
         cacheDuration: options.cacheDuration,
         errorCallback: (message, shown) => reject(new ApiError(message, shown)),
       });

@@ -1,5 +1,4 @@
 import { changeAvatarImage, logoutRequest } from '../api/account';
-import { ApiClient } from '../http/apiClient';
 import type { LocalFile } from '../lib/localFile';
 import { PicturePicker } from '../plugins/camera';
 import { setUserAvatar } from '../store/actions';
@@ -57,11 +56,6 @@ export async function getImage(store: AppStore): Promise<void> {
 export async function chooseImage(store: AppStore): Promise<void> {
   const picked = await PicturePicker.pickPicture('gallery');
   await changeAvatar(picked, store);
-}
-
-/** Empties the response cache; true once it is empty. */
-export function clearRequestCache(): Promise<boolean> {
-  return ApiClient.clearRequestCache();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { ApiClient } from '../http/apiClient';
+import { showWechat } from '../api/booking';
 import { isIOS } from '../lib/platform';
 import { appNavigator } from '../navigation';
 import { selectIsBinding } from '../store/selectors';
@@ -66,7 +66,7 @@ export async function _itemBooking(
     return;
   }
   try {
-    void ApiClient.sendPost('/item/showWechat', { id }, () => undefined).catch(() => undefined);
+    void showWechat(id).catch(() => undefined);
   } catch {
     // The answer is not used; a request that cannot start does not stop the booking.
   }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppConfig } from '../constance/buildConfig';
-import { ApiClient } from '../http/apiClient';
-import { isJsonObject } from '../http/appResult';
-import { real } from '../http/queryString';
+import { getCurrentCity } from '../api/location';
+import { logUnlessRequestFailure } from '../api/request';
 import { CityInfo } from '../model/cityInfo';
 import { LocationData } from '../model/locationData';
 import { LocationSdk } from '../plugins/location';
@@ -25,21 +24,11 @@ import { AlertDialog, type AlertDialogProps } from '../widget/AlertDialog';
 import { appNavigator } from '../navigation';
 import { SystemUtil } from './systemUtil';
 
-/** The city of a position is asked again for the same coordinates only after 4 hours. */
-const CURRENT_CITY_CACHE_MS = 4 * 3600 * 1000;
-
 /** Each visit history keeps this many city ids. */
 const HISTORY_SIZE = 9;
 
 function showAlert(props: AlertDialogProps): void {
   void appNavigator.push(<AlertDialog {...props} />, { opaque: false, transition: 'fade' });
-}
-
-/** No data, or the empty map or list a server sends for "nothing". */
-function isEmptyData(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return true;
-  if (Array.isArray(data)) return data.length === 0;
-  return isJsonObject(data) && Object.keys(data).length === 0;
 }
 
 /** The list with `id` moved (or added) to the front, at most `HISTORY_SIZE` long. */
@@ -126,20 +115,9 @@ export class LocationUtil {
     const { lat, lng } = selectLocationData(store.getState());
     // Without a position the request would send "null" and cache that answer for hours.
     if (lat === null || lat === undefined || lng === null || lng === undefined) return;
-    await ApiClient.sendGet(
-      '/location/currentCity',
-      { latitude: real(lat), longitude: real(lng) },
-      (result) => {
-        if (isEmptyData(result.data)) return;
-        if (!isJsonObject(result.data)) {
-          throw new TypeError(
-            `the city of the position is not a map: ${JSON.stringify(result.data)}`,
-          );
-        }
-        LocationUtil.takeLocatedCity(CityInfo.fromJson(result.data), store);
-      },
-      { cacheDuration: CURRENT_CITY_CACHE_MS },
-    );
+    await getCurrentCity(lat, lng)
+      .then((located) => located && LocationUtil.takeLocatedCity(located, store))
+      .catch(logUnlessRequestFailure);
   }
 
   private static takeLocatedCity(located: CityInfo, store: AppStore): void {

@@ -4,7 +4,8 @@ import { ok } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import type { ItemModel } from '../model/itemModel';
 import { LoadingOverlay } from '../widget/overlay/loadingOverlay';
-import { nearParams, NearVenueRequests, type NearQuery } from './nearVenues';
+import { nearParams, type NearQuery } from '../api/map';
+import { NearVenueRequests } from './nearVenues';
 
 const QUERY: NearQuery = {
   typeId: 2,

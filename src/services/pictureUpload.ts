@@ -1,4 +1,4 @@
-import { ApiClient } from '../http/apiClient';
+import { uploadImage } from '../api/upload';
 import { stripJpegMetadata } from '../lib/jpegMetadata';
 import type { LocalFile } from '../lib/localFile';
 import { ImageCompressUtil, jpegEncoder } from './imageCompressUtil';
@@ -39,15 +39,5 @@ export async function preparePictureUpload(picked: LocalFile): Promise<LocalFile
 
 /** Uploads a prepared picture to "/upload/images"; answers its address, or null when refused or failed. */
 export function uploadPicture(file: LocalFile): Promise<string | null> {
-  return new Promise((resolve) => {
-    void ApiClient.uploadFile<{ src?: unknown } | null>(
-      '/upload/images',
-      file,
-      (result) => {
-        const src = result.data?.src;
-        resolve(typeof src === 'string' && src !== '' ? src : null);
-      },
-      { errorCallback: () => resolve(null) },
-    ).finally(() => resolve(null));
-  });
+  return uploadImage(file).catch(() => null);
 }

@@ -1,6 +1,6 @@
+import { clearRequestCache } from '../api/app';
 import { CommonConst } from '../constance/commonConst';
 import { LoginChangeEvent } from '../event/events';
-import { ApiClient } from '../http/apiClient';
 import { type JsonMap, JsonKindError, present, readMap } from '../lib/json';
 import { UserInfo } from '../model/userInfo';
 import { sessionChanged } from '../store/actions';
@@ -28,7 +28,7 @@ function asJsonMap(key: string, value: unknown): JsonMap {
 
 /** Empties the response cache, so that one user's answers are never shown to the next. */
 function clearResponseCache(): void {
-  ApiClient.clearRequestCache()
+  clearRequestCache()
     .then((cleared) => {
       if (!cleared) console.error('GlobalData: the response cache was not cleared');
     })

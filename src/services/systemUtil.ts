@@ -1,6 +1,11 @@
-import { ApiClient } from '../http/apiClient';
-import { isJsonObject, type AppResult } from '../http/appResult';
-import { orderedEntries } from '../http/orderedJson';
+import { getPersonalInfo } from '../api/account';
+import {
+  isJsonObject,
+  logUnlessRequestFailure,
+  orderedEntries,
+  type AppResult,
+} from '../api/request';
+import { getSystemSettings } from '../api/system';
 import { Announce } from '../model/announce';
 import { BannerImg } from '../model/bannerImg';
 import { CityInfo } from '../model/cityInfo';
@@ -22,9 +27,6 @@ import {
 import { MAX_STORED_TEXT_LENGTH } from '../store/globalData';
 import type { AppStore } from '../store/store';
 import { CommonUtil } from './commonUtil';
-
-/** How long the settings answer is served from the response cache. */
-export const SETTINGS_CACHE_MS = 30 * 60 * 1000;
 
 /**
  * A text that should hold a number and does not. Only this failure skips a
@@ -179,11 +181,9 @@ async function applySettings(store: AppStore, result: AppResult | null | undefin
   if (Object.keys(contacts).length > 0) store.dispatch(contactsReceived(contacts));
 }
 
-function refreshUser(store: AppStore, result: AppResult | null | undefined): void {
-  if (!result || result.code !== 0) return;
-  const data = result.data;
-  if (data === null || data === undefined) return;
-  store.dispatch(UserInfoAction(UserInfo.fromJson(asMap('data', data))));
+function refreshUser(store: AppStore, user: UserInfo | null): void {
+  if (!user) return;
+  store.dispatch(UserInfoAction(user));
 }
 
 /** The server's settings and the signed-in user, brought into the store. */
@@ -192,14 +192,15 @@ export class SystemUtil {
 
   /** Asks for the settings answer (30-minute cache) and applies it. */
   static getSystemSetting(store: AppStore): Promise<void> {
-    return ApiClient.sendGet('/system/settings', {}, (result) => applySettings(store, result), {
-      cacheDuration: SETTINGS_CACHE_MS,
-    });
+    // A failure was logged by the API client; nobody waits for it.
+    return getSystemSettings((result) => applySettings(store, result)).catch(() => {});
   }
 
   /** Refreshes the signed-in user; a refusal is left to the API client. */
   static checkAppUser(store: AppStore): Promise<void> {
-    return ApiClient.sendGet('/personal/info', {}, (result) => refreshUser(store, result));
+    return getPersonalInfo()
+      .then((user) => refreshUser(store, user))
+      .catch(logUnlessRequestFailure);
   }
 
   /**

@@ -1,16 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ApiClient } from '../http/apiClient';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../mocks/envelope';
+import { server } from '../mocks/node';
 import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
 import { setTabPage } from '../store/actions';
 import { appStore } from '../store/store';
 import { UmengUtil } from './umengUtil';
 
-let sendPost: MockInstance<typeof ApiClient.sendPost>;
+/** The bodies posted to "/user/deviceToken". */
+let posted: unknown[];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   push.clearCalls();
-  sendPost = vi.spyOn(ApiClient, 'sendPost').mockResolvedValue(undefined);
+  posted = [];
+  server.use(
+    http.post('*/user/deviceToken', async ({ request }) => {
+      posted.push(await request.json());
+      return ok(null);
+    }),
+  );
 });
 
 afterEach(() => {
@@ -70,16 +79,12 @@ describe('UmengUtil', () => {
   it.each<[string]>([['dev-1'], ['']])('posts the device token %j as it came', async (token) => {
     push.setDeviceToken(token);
     await UmengUtil.sendDeviceToken();
-    expect(sendPost).toHaveBeenCalledWith(
-      '/user/deviceToken',
-      { deviceToken: token },
-      expect.any(Function),
-    );
+    expect(posted).toEqual([{ deviceToken: token }]);
   });
 
   it('posts nothing when the SDK has no token to give', async () => {
     vi.spyOn(push, 'deviceToken').mockRejectedValue(new Error('no sdk'));
     await expect(UmengUtil.sendDeviceToken()).rejects.toThrow('no sdk');
-    expect(sendPost).not.toHaveBeenCalled();
+    expect(posted).toEqual([]);
   });
 });

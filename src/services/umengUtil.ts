@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { type JsonMap, JsonKindError, readMap, readText } from '../lib/json';
 import { type MessageModel, UmengAnalyticsPush } from '../plugins/umengAnalyticsPush';
-import { ApiClient } from '../http/apiClient';
+import { sendDeviceToken } from '../api/system';
 import { selectTabPage } from '../store/selectors';
 import { appStore } from '../store/store';
 import { AlertDialog } from '../widget/AlertDialog';
@@ -74,9 +74,10 @@ export class UmengUtil {
   /** Posts the push device token as it came (empty too); nothing is posted when the SDK fails. */
   static async sendDeviceToken(): Promise<void> {
     const deviceToken = await UmengAnalyticsPush.deviceToken();
-    await ApiClient.sendPost('/user/deviceToken', { deviceToken }, () => {
-      console.log('send device token success');
-    });
+    await sendDeviceToken(deviceToken).then(
+      () => console.log('send device token success'),
+      () => {},
+    );
   }
 
   // ---- Notification permission and push messages ----

@@ -1,5 +1,5 @@
-import { ApiClient } from '../http/apiClient';
-import { type AppResult, isJsonObject } from '../http/appResult';
+import { getLastVersion } from '../api/app';
+import { type AppResult, isEmptyData, isJsonObject } from '../api/request';
 import { AppInfo } from '../model/appInfo';
 import { readIntText } from '../lib/json';
 import { XUpdate, type XUpdateAppearance, type XUpdateEntity } from '../plugins/xupdate';
@@ -13,9 +13,6 @@ import { appNavigator } from '../navigation';
 import { isIOS } from '../lib/platform';
 import { canOpenUrl, openUrl } from './urlLauncher';
 
-/** The answer of "/app/lastVersion" is reused for two hours. */
-const LAST_VERSION_CACHE_MS = 2 * 3600 * 1000;
-
 /** Looks of Android's update prompt. */
 const ANDROID_APPEARANCE: XUpdateAppearance = {
   themeColor: '#e71a7a',
@@ -27,12 +24,6 @@ const ANDROID_APPEARANCE: XUpdateAppearance = {
  * comes from the network, so it never gets to launch any other application.
  */
 const DOWNLOAD_SCHEMES = ['http:', 'https:', 'itms-apps:', 'itms-services:'];
-
-function isEmptyData(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return true;
-  if (Array.isArray(data)) return data.length === 0;
-  return isJsonObject(data) && Object.keys(data).length === 0;
-}
 
 function isDownloadAddress(url: string): boolean {
   try {
@@ -51,17 +42,11 @@ export class UpdateUtil {
   static async checkUpdate(showLatest: boolean): Promise<void> {
     try {
       let answer: AppResult | undefined;
-      await ApiClient.sendGet(
-        '/app/lastVersion',
-        { app_type: GlobalData.getAppType() },
-        (result) => {
-          answer = result;
-        },
-        {
-          cacheDuration: LAST_VERSION_CACHE_MS,
-          errorCallback: (msg) => console.log(msg),
-        },
-      );
+      try {
+        answer = await getLastVersion(GlobalData.getAppType());
+      } catch (error) {
+        console.log(error instanceof Error ? error.message : error);
+      }
       if (!answer || isEmptyData(answer.data)) {
         console.log(answer);
         return;

@@ -1,6 +1,7 @@
 import { CommonConst } from '../constance/commonConst';
 import { LoginFailEvent } from '../event/events';
-import { ApiClient } from '../http/apiClient';
+import { openLogin } from '../api/auth';
+import { logUnlessRequestFailure } from '../api/request';
 import { SocialSdk } from '../plugins/socialSdk';
 import type { AuthorizeAnswer } from '../plugins/socialSdk';
 import type { AppStore } from '../store/store';
@@ -93,18 +94,17 @@ export class WeixinUtil {
       access_token: credentials.token,
       refresh_token: typeof credentials.refresh_token === 'string' ? credentials.refresh_token : '',
     };
-    await ApiClient.sendPost(
-      '/open/user/login',
-      params,
-      (result) => {
-        if (!isValidLoginData(result.data)) {
-          WeixinUtil.failed();
-          return;
-        }
-        completeSignIn(store, result.data);
-      },
-      { errorCallback: () => CommonConst.eventBus.fire(new LoginFailEvent()) },
-    );
+    try {
+      const data = await openLogin(params);
+      if (!isValidLoginData(data)) {
+        WeixinUtil.failed();
+        return;
+      }
+      completeSignIn(store, data);
+    } catch (error) {
+      logUnlessRequestFailure(error);
+      CommonConst.eventBus.fire(new LoginFailEvent());
+    }
   }
 
   /** The toast facility's own short toast, then the failure event. */

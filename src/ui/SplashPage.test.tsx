@@ -27,7 +27,7 @@ vi.mock('./home/HomeTabPage', async () => {
   };
 });
 
-type Success = (result: AppResult) => void;
+type Success = (result: AppResult) => Promise<void>;
 
 const GUIDE_KEY = 'CapacitorStorage.app_guide_version';
 const BOOT_KEY = 'CapacitorStorage.bootPicture';
@@ -84,7 +84,7 @@ describe('SplashPage start', () => {
       '/app/bootPicture',
       {},
       expect.any(Function),
-      { cacheDuration: 7_200_000 },
+      { cacheDuration: 7_200_000, errorCallback: expect.any(Function) },
     ]);
     expect(status()).toBe('0');
     expect(document.querySelector('.splash-bg')?.getAttribute('src')).toMatch(/launch_image/);
@@ -186,7 +186,7 @@ describe('the boot picture countdown', () => {
   it('an answer within the first second is shown by the countdown and stored', async () => {
     await openSplash();
     await wait(500);
-    answer(picture('http://img.test/new.jpg', 9));
+    await answer(picture('http://img.test/new.jpg', 9));
     await wait(0);
     expect(storedBootPicture()).toMatchObject({ id: 9, img_url: 'http://img.test/new.jpg' });
     await wait(500);
@@ -203,7 +203,7 @@ describe('the boot picture countdown', () => {
     fireEvent.error(document.querySelector('.splash-boot-picture')!);
     expect(shownPicture()).toBeUndefined();
     expect(document.querySelector('.splash-bg')).toBeInTheDocument();
-    answer(picture('http://img.test/new.jpg', 9));
+    await answer(picture('http://img.test/new.jpg', 9));
     expect(shownPicture()).toBe('http://img.test/new.jpg');
     expect(appStore.getState().app.bootPicture?.id).toBe(9);
   });
@@ -225,7 +225,7 @@ describe('boot picture answers that change nothing', () => {
     await openSplash();
     await wait(1000);
     expect(replaced).toHaveLength(1);
-    answer(picture('http://img.test/late.jpg'));
+    await answer(picture('http://img.test/late.jpg'));
     expect(appStore.getState().app.bootPicture).toBeNull();
     expect(storedBootPicture()).toBeNull();
   });
@@ -236,9 +236,9 @@ describe('boot picture answers that change nothing', () => {
     });
     await openSplash();
     await wait(1000);
-    act(() => {
+    await act(() => {
       fireEvent.click(screen.getByRole('button', { name: '跳过 3' }));
-      answerBootPicture(new AppResult(0, '', picture('http://img.test/late.jpg', 9), {}));
+      return answerBootPicture(new AppResult(0, '', picture('http://img.test/late.jpg', 9), {}));
     });
     await wait(0);
     expect(appStore.getState().app.bootPicture?.img_url).toBe('http://img.test/stored.jpg');
@@ -250,7 +250,7 @@ describe('boot picture answers that change nothing', () => {
       app: { bootPicture: BootPicture.fromJson(picture('http://img.test/stored.jpg')) },
     });
     await openSplash();
-    answer(null);
+    await answer(null);
     await wait(1000);
     expect(shownPicture()).toBe('http://img.test/stored.jpg');
     expect(storedBootPicture()).toBeNull();
@@ -258,7 +258,7 @@ describe('boot picture answers that change nothing', () => {
 
   it('data that is not a record fails the callback and stores nothing', async () => {
     await openSplash();
-    expect(() => answerBootPicture(new AppResult(0, '', [picture('x')], {}))).toThrow();
+    await expect(answerBootPicture(new AppResult(0, '', [picture('x')], {}))).rejects.toThrow();
     expect(appStore.getState().app.bootPicture).toBeNull();
   });
 });

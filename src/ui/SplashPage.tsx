@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../constance/buildConfig';
-import { requestBootPicture } from '../api/app';
-import { BootPicture } from '../model/bootPicture';
+import { getBootPicture } from '../api/app';
+import type { BootPicture } from '../model/bootPicture';
+import { logUnlessRequestFailure } from '../api/request';
 import { setBootPicture, setTabPage } from '../store/actions';
 import { useAppStore } from '../store/hooks';
 import { selectBootPicture } from '../store/selectors';
@@ -17,14 +18,6 @@ const guideImages = ['images/guide_1.svg', 'images/guide_2.svg', 'images/guide_3
 // The launch image's art; its lines are text (styled in index.html, which shows
 // the same launch screen before any script runs).
 const LAUNCH_IMAGE = 'images/launch_image_art.svg';
-const TWO_HOURS = 2 * 60 * 60 * 1000;
-
-function asRecord(data: unknown): Record<string, unknown> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new TypeError('boot picture is not a record');
-  }
-  return data as Record<string, unknown>;
-}
 
 function _buildSplashBg() {
   return (
@@ -126,16 +119,13 @@ export function SplashPage() {
     }, 1000);
 
   const _loadSplashData = () =>
-    requestBootPicture(
-      (result) => {
-        if (result?.data == null) return;
-        const picture = BootPicture.fromJson(asRecord(result.data));
-        if (!shown.current) return;
+    getBootPicture()
+      .then((picture) => {
+        if (!picture || !shown.current) return;
         setSplashPicture(picture);
         store.dispatch(setBootPicture(picture));
-      },
-      { cacheDuration: TWO_HOURS },
-    );
+      })
+      .catch(logUnlessRequestFailure);
 
   useEffect(() => {
     let live = true;

@@ -53,8 +53,7 @@ export function ZvoApp({ store }: { store: AppStore }) {
 
   return (
     <StoreProvider store={store}>
-      {/* The frame the component kit's root element would give, as a plain element. */}
-      <div className="ion-page app-root">
+      <div className="app-root">
         {closed ? <ClosedScreen /> : <NavigatorView navigator={appNavigator} />}
         <LoadingHost />
       </div>

@@ -2,18 +2,21 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { Icon } from './icon/Icon';
 import { RoundCheckBox } from './RoundCheckBox';
 
-type IconElement = HTMLElement & { icon?: string };
-
-/** The icon and its colour as the box shows them. */
+/** The icon's shapes and its colour as the box shows them. */
 function shownIcon(box: HTMLElement) {
-  const icon = box.querySelector<IconElement>('ion-icon')!;
-  return [icon.icon, icon.style.color];
+  const icon = box.querySelector<SVGSVGElement>('svg.app-icon')!;
+  return [icon.innerHTML, icon.style.color];
 }
 
-const TICK = [checkmarkCircle, 'rgb(231, 26, 122)'];
-const RING = [ellipseOutline, 'rgb(136, 136, 136)'];
+/** The shapes an icon of the set is drawn with. */
+const shapesOf = (icon: string) =>
+  render(<Icon icon={icon} />).container.querySelector('svg')!.innerHTML;
+
+const TICK = () => [shapesOf(checkmarkCircle), 'rgb(231, 26, 122)'];
+const RING = () => [shapesOf(ellipseOutline), 'rgb(136, 136, 136)'];
 
 describe('RoundCheckBox', () => {
   it('two taps from false give true, then false', async () => {
@@ -22,13 +25,13 @@ describe('RoundCheckBox', () => {
     render(<RoundCheckBox value={false} onChanged={onChanged} />);
     const box = screen.getByRole('checkbox');
     expect(box).not.toBeChecked();
-    expect(shownIcon(box)).toEqual(RING);
+    expect(shownIcon(box)).toEqual(RING());
     await user.click(box);
     expect(box).toBeChecked();
-    expect(shownIcon(box)).toEqual(TICK);
+    expect(shownIcon(box)).toEqual(TICK());
     await user.click(box);
     expect(box).not.toBeChecked();
-    expect(shownIcon(box)).toEqual(RING);
+    expect(shownIcon(box)).toEqual(RING());
     expect(onChanged.mock.calls).toEqual([[true], [false]]);
   });
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from './icon/Icon';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppColors } from '../constance/appColors';
@@ -28,7 +28,7 @@ export function RoundCheckBox({ value: initialValue, onChanged }: RoundCheckBoxP
       className="round-check-box"
       onClick={onClick}
     >
-      <IonIcon
+      <Icon
         className="round-check-box-icon"
         icon={value ? checkmarkCircle : ellipseOutline}
         style={{ color: value ? AppColors.colorPurple : AppColors.colorTextGray }}

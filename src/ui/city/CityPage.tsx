@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widget/icon/Icon';
 import { close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -89,7 +89,7 @@ export function CityPage() {
             aria-label="关闭"
             onClick={() => close()}
           >
-            <IonIcon icon={closeIcon} style={{ fontSize: 24 }} />
+            <Icon icon={closeIcon} style={{ fontSize: 24 }} />
           </button>
           <button
             type="button"
@@ -97,7 +97,7 @@ export function CityPage() {
             style={{ background: AppColors.bgPage, color: AppColors.colorTextGray }}
             onClick={() => void navigator.pushNamed('/city/search')}
           >
-            <IonIcon icon={search} />
+            <Icon icon={search} />
             <span>输入城市名或拼音查询</span>
           </button>
         </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widget/icon/Icon';
 import { chevronBack, close as closeIcon, search as searchIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppColors } from '../../constance/appColors';
@@ -80,7 +80,7 @@ export function SearchCityPage(_props: SearchCityPageProps) {
           aria-label="返回"
           onClick={() => close()}
         >
-          <IonIcon icon={chevronBack} />
+          <Icon icon={chevronBack} />
         </button>
         <form
           className="search-city-form"
@@ -102,10 +102,10 @@ export function SearchCityPage(_props: SearchCityPageProps) {
           />
         </form>
         <button type="button" className="search-city-icon" aria-label="搜索" onClick={search}>
-          <IonIcon icon={searchIcon} style={{ fontSize: 24 }} />
+          <Icon icon={searchIcon} style={{ fontSize: 24 }} />
         </button>
         <button type="button" className="search-city-icon" aria-label="清除" onClick={clear}>
-          <IonIcon icon={closeIcon} style={{ fontSize: 24 }} />
+          <Icon icon={closeIcon} style={{ fontSize: 24 }} />
         </button>
       </header>
       <main className="search-city-body">

@@ -1,4 +1,4 @@
-import { createElement, createRef, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { requestHomeNewPublish } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
@@ -18,22 +18,11 @@ import { VenueRowButtons } from '../item/VenueRowButtons';
 import { HomeMenu } from './widget/HomeMenu';
 import { SwiperBanner } from './widget/SwiperBanner';
 import './HomeIndexPage.css';
-import { loadWithKit } from '../../widget/ionicSetup';
-
-/** What the home page offers through its global key. */
-export interface HomeIndexPageState {
-  readonly name: 'home';
-  /** Asks one page of the newest venues; settles once it has been handled. */
-  requestData(page: number): Promise<void>;
-}
-
-/** The home page's global key, handed to it by the home container. */
-export const homeKey = createRef<HomeIndexPageState>();
 
 /** "更多" opens the venue tabs directly, without a route name, on their first tab. */
 function openAllVenues(): void {
   // Loaded on use, like every screen the route table builds.
-  void loadWithKit(() => import('../item/ItemTabPage')).then(({ ItemTabPage }) =>
+  void import('../item/ItemTabPage').then(({ ItemTabPage }) =>
     appNavigator.push(createElement(ItemTabPage)),
   );
 }
@@ -42,7 +31,7 @@ function openAllVenues(): void {
  * The home page: tab 0 of the home container. It reads the stored fix only at its start; a
  * city change makes it send that city's centre from then on.
  */
-export function HomeIndexPage({ ref }: { ref?: Ref<HomeIndexPageState> }) {
+export function HomeIndexPage() {
   const position = useRef({
     latitude: selectLocationData(appStore.getState()).lat,
     longitude: selectLocationData(appStore.getState()).lng,
@@ -57,8 +46,6 @@ export function HomeIndexPage({ ref }: { ref?: Ref<HomeIndexPageState> }) {
       ),
   });
   const { requestData } = list;
-
-  useImperativeHandle(ref, () => ({ name: 'home' as const, requestData }), [requestData]);
 
   useEffect(() => {
     const subscription = CommonConst.eventBus.on(CityChangeEvent, (event) => {
@@ -95,4 +82,3 @@ export function HomeIndexPage({ ref }: { ref?: Ref<HomeIndexPageState> }) {
     </div>
   );
 }
-HomeIndexPage.homeKey = homeKey;

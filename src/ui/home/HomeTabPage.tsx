@@ -21,7 +21,7 @@ import { DrawableText } from '../../widget/DrawableText';
 import { MapPage } from '../map/MapPage';
 import { MyPage } from '../my/MyPage';
 import { ServicePage } from '../service/ServicePage';
-import { HomeIndexPage, homeKey } from './HomeIndexPage';
+import { HomeIndexPage } from './HomeIndexPage';
 import { HOME_TABS, MAP_TAB, REVIEW_TAB, SERVICE_TAB, tabPageName } from './homeTabs';
 import { ExitRule } from './exitRule';
 import { TabIcon } from './widget/homeIcons';
@@ -95,7 +95,7 @@ export function HomeTabPage() {
   };
 
   const slots = [
-    <HomeIndexPage key="home" ref={homeKey} />,
+    <HomeIndexPage key="home" />,
     <MapPage key="map" pageIndex={0} hasFloating={true} active={currentIndex === MAP_TAB} />,
     <ServicePage key="service" />,
     null,

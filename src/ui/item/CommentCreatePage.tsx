@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widget/icon/Icon';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { messageWasShown } from '../../api/request';
@@ -199,7 +199,7 @@ export function CommentCreatePage() {
                 >
                   {venueId < 1 ? '去关联' : title}
                 </span>
-                <IonIcon icon={chevronForward} aria-hidden="true" />
+                <Icon icon={chevronForward} />
               </button>
             </>
           )}

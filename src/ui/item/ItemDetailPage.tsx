@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widget/icon/Icon';
 import { chevronBack, ellipsisHorizontal, heart, heartOutline, location } from 'ionicons/icons';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -212,7 +212,7 @@ export function ItemDetailPage() {
         aria-label="返回"
         onClick={() => navigator.pop()}
       >
-        <IonIcon icon={chevronBack} aria-hidden="true" />
+        <Icon icon={chevronBack} />
       </button>
       <h1 className="item-detail-bar-title" style={{ color: AppColors.colorText }}>
         {venue.title}
@@ -224,7 +224,7 @@ export function ItemDetailPage() {
         aria-expanded={menuOpen}
         onClick={() => setMenuOpen(true)}
       >
-        <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+        <Icon icon={ellipsisHorizontal} />
       </button>
     </header>
   );
@@ -272,21 +272,20 @@ export function ItemDetailPage() {
       </div>
       <nav className="item-detail-bottom" aria-label="场地操作">
         <button type="button" className="item-detail-cell" onClick={() => void _collect()}>
-          <IonIcon
+          <Icon
             icon={venue.is_collection === true ? heart : heartOutline}
             style={{
               color: venue.is_collection === true ? AppColors.colorPurple : AppColors.colorText,
             }}
-            aria-hidden="true"
           />
           <span>收藏</span>
         </button>
         <button type="button" className="item-detail-cell" onClick={_gotoCreate}>
-          <IonIcon icon={createOutline} aria-hidden="true" />
+          <Icon icon={createOutline} />
           <span>点评</span>
         </button>
         <button type="button" className="item-detail-cell" onClick={_onShared}>
-          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+          <Icon icon={shareSocialOutline} />
           <span>分享</span>
         </button>
         <button
@@ -308,7 +307,7 @@ export function ItemDetailPage() {
           />
           <div className="item-detail-menu" role="menu">
             <button type="button" role="menuitem" onClick={_claim}>
-              <IonIcon icon={location} aria-hidden="true" />
+              <Icon icon={location} />
               场地认领
             </button>
           </div>

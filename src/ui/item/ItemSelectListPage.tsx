@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widget/icon/Icon';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { requestItemList } from '../../api/venues';
@@ -68,7 +68,7 @@ export function ItemSelectListPage() {
                 aria-label="清除"
                 onClick={() => setText('')}
               >
-                <IonIcon icon={closeCircle} />
+                <Icon icon={closeCircle} />
               </button>
             </form>
           </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widget/icon/Icon';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { requestRankList } from '../../api/venues';
@@ -123,7 +123,7 @@ export function RankPage() {
           title="热门榜单"
           actions={
             <button type="button" className="rank-share" aria-label="分享" onClick={onShared}>
-              <IonIcon
+              <Icon
                 icon={shareSocialOutline}
                 style={{ fontSize: 24, color: AppColors.colorText }}
               />

@@ -1,11 +1,10 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { selectIsBinding, selectIsLogin } from '../../store/selectors';
 import { appStore } from '../../store/store';
 import type { RouteSettings } from '../../navigation';
 import { EmptyPage } from '../../widget/EmptyPage';
 import {
   ROUTE_TABLE,
-  RouteLoading,
   type RouteArgDefaults,
   type RouteEntry,
   type RouteGuard,
@@ -36,11 +35,7 @@ export function guardOutcome(
 /** A page of the table, shown once its lazily loaded code is there. */
 export function routePage(page: RoutePage, props: RouteArgDefaults): ReactNode {
   const Page = page as ComponentType<RouteArgDefaults>;
-  return (
-    <Suspense fallback={<RouteLoading />}>
-      <Page {...props} />
-    </Suspense>
-  );
+  return <Page {...props} />;
 }
 
 const entries = new Map<string, RouteEntry>(ROUTE_TABLE.map((e) => [e.name, e as RouteEntry]));

@@ -2,7 +2,6 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteName } from '../../navigation';
 import { HomeTabPage } from '../home/HomeTabPage';
 import { MapPage } from '../map/MapPage';
-import { loadWithKit } from '../../widget/ionicSetup';
 
 /** Who may open a route: anyone, a signed-in user, or a signed-in user with a bound phone. */
 export type RouteGuard = 'none' | 'signIn' | 'signInAndPhone';
@@ -52,8 +51,7 @@ function lazyPage<K extends string, P>(
   let loaded: ((props: P) => ReactNode) | null = null;
   let pending: Promise<void> | null = null;
   const fetchPage = () =>
-    // The component kit loads beside the first screen that may use it, never before.
-    (pending ??= loadWithKit(load).then(
+    (pending ??= load().then(
       (module) => {
         loaded = module[exportName];
       },

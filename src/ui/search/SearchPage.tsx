@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widget/icon/Icon';
 import { caretDown, chevronBack, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppColors } from '../../constance/appColors';
@@ -92,7 +92,7 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
           aria-label="返回"
           onClick={() => close()}
         >
-          <IonIcon icon={chevronBack} />
+          <Icon icon={chevronBack} />
         </button>
         <form
           className="search-page-form"
@@ -114,10 +114,10 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
           />
         </form>
         <button type="button" className="search-page-icon" aria-label="搜索" onClick={search}>
-          <IonIcon icon={searchIcon} />
+          <Icon icon={searchIcon} />
         </button>
         <button type="button" className="search-page-icon" aria-label="清除" onClick={clear}>
-          <IonIcon icon={closeCircle} />
+          <Icon icon={closeCircle} />
         </button>
       </header>
       <div className="search-page-body">
@@ -130,7 +130,7 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
               onClick={() => onHeaderTap(panel)}
             >
               <span>{title}</span>
-              <IonIcon icon={caretDown} aria-hidden="true" />
+              <Icon icon={caretDown} />
             </button>
           ))}
         </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widget/icon/Icon';
 import { chevronForward } from 'ionicons/icons';
 import { AppConfig } from '../../constance/buildConfig';
 import { CommonUtil } from '../../services/commonUtil';
@@ -63,7 +63,7 @@ export function ServiceListPage() {
         onClick={() => void openWebPage('用户服务协议及隐私政策', privacyAddress())}
       >
         <span className="service-row-title">服务条款和隐私保护协议</span>
-        <IonIcon icon={chevronForward} className="service-terms-arrow" aria-hidden="true" />
+        <Icon icon={chevronForward} className="service-terms-arrow" />
       </button>
       <div className="service-divider" />
     </div>

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { arrowBack, bandageOutline, ellipsisHorizontal, heart, heartOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { Icon, iconShape } from './Icon';
@@ -125,5 +125,11 @@ describe('Icon', () => {
     expect(path.getAttribute('fill')).toBe('none');
     expect(path.getAttribute('stroke-width')).toBe('32');
     expect(path.getAttribute('class')).toBeNull();
+  });
+
+  it('with a label is a picture of that name, seen by assistive technology', () => {
+    render(<Icon icon={heartOutline} aria-label="图片加载失败" />);
+    const picture = screen.getByRole('img', { name: '图片加载失败' });
+    expect(picture).not.toHaveAttribute('aria-hidden');
   });
 });

@@ -97,6 +97,8 @@ export interface IconProps {
   icon: string;
   className?: string;
   style?: CSSProperties;
+  /** Makes the icon a picture that assistive technology names; without it, it is hidden there. */
+  'aria-label'?: string;
 }
 
 /**
@@ -104,7 +106,7 @@ export interface IconProps {
  * text colour: no custom-element runtime, and no picture document of its own
  * for the browser to build.
  */
-export function Icon({ icon, className, style }: IconProps) {
+export function Icon({ icon, className, style, 'aria-label': label }: IconProps) {
   const { viewBox, shapes } = iconShape(icon);
   return (
     <svg
@@ -112,7 +114,7 @@ export function Icon({ icon, className, style }: IconProps) {
       viewBox={viewBox}
       fill="currentColor"
       stroke="currentColor"
-      aria-hidden="true"
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
       style={style}
     >
       {shapes}

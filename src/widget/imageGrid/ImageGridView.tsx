@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../icon/Icon';
 import { camera, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
@@ -124,14 +124,14 @@ export function ImageGridView({ images, maxCount, editable, onChanged }: ImageGr
               aria-label="删除图片"
               onClick={() => remove(image.uuid)}
             >
-              <IonIcon icon={close} />
+              <Icon icon={close} />
             </button>
           )}
         </div>
       ))}
       {editable && canAddPicture(list.length, uploading, maxCount) && (
         <button type="button" className="image-grid-tile image-grid-add" onClick={showImagePicker}>
-          <IonIcon icon={camera} className="image-grid-add-icon" />
+          <Icon icon={camera} className="image-grid-add-icon" />
           <span>上传图片</span>
         </button>
       )}

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { Icon } from '../icon/Icon';
+import { Spinner } from '../spinner/Spinner';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Zoom } from 'swiper/modules';
@@ -35,9 +36,9 @@ function PreviewPicture({ src }: { src: string | undefined }) {
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && <IonSpinner name="circular" className="images-preview-progress" />}
+      {state === 'loading' && <Spinner className="images-preview-progress" />}
       {state === 'failed' && (
-        <IonIcon icon={imageOutline} className="images-preview-broken" aria-label="图片加载失败" />
+        <Icon icon={imageOutline} className="images-preview-broken" aria-label="图片加载失败" />
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../icon/Icon';
 import {
   alertCircle,
   chevronBack,
@@ -56,7 +56,7 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
   if (lastValue.errorDescription !== null) {
     return (
       <div className="pavrin-error" role="alert" aria-label={lastValue.errorDescription}>
-        <IonIcon icon={alertCircle} style={{ fontSize: 42, color: '#ffffff' }} />
+        <Icon icon={alertCircle} style={{ fontSize: 42, color: '#ffffff' }} />
       </div>
     );
   }
@@ -117,7 +117,7 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
               aria-label="返回"
               onClick={own(onBackTap)}
             >
-              <IonIcon icon={chevronBack} />
+              <Icon icon={chevronBack} />
             </button>
             <span className="pavrin-c-title">{shownTitle}</span>
           </div>
@@ -134,7 +134,7 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
               aria-label={pavrinController.isFullScreen ? '退出全屏' : '全屏'}
               onClick={own(onExpandCollapse)}
             >
-              <IonIcon icon={pavrinController.isFullScreen ? contract : expand} style={glyph(12)} />
+              <Icon icon={pavrinController.isFullScreen ? contract : expand} style={glyph(12)} />
             </button>
           ) : (
             <span />
@@ -147,7 +147,7 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
             aria-label={lastValue.volume > 0 ? '静音' : '取消静音'}
             onClick={own(onMute)}
           >
-            <IonIcon icon={lastValue.volume > 0 ? volumeHigh : volumeMute} style={glyph(16)} />
+            <Icon icon={lastValue.volume > 0 ? volumeHigh : volumeMute} style={glyph(16)} />
           </button>
         </div>
         <div
@@ -164,7 +164,7 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
               aria-label="后退15秒"
               onClick={own(skipBack)}
             >
-              <IonIcon icon={playSkipForward} className="pavrin-mirrored" style={glyph(12)} />
+              <Icon icon={playSkipForward} className="pavrin-mirrored" style={glyph(12)} />
             </button>
             <button
               type="button"
@@ -173,7 +173,7 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
               aria-label={videoController.value.isPlaying ? '暂停' : '播放'}
               onClick={own(playPause)}
             >
-              <IonIcon icon={videoController.value.isPlaying ? pause : play} style={glyph(16)} />
+              <Icon icon={videoController.value.isPlaying ? pause : play} style={glyph(16)} />
             </button>
             <button
               type="button"
@@ -182,7 +182,7 @@ export function CupertinoControls({ title, backgroundColor, iconColor }: Cuperti
               aria-label="前进15秒"
               onClick={own(skipForward)}
             >
-              <IonIcon icon={playSkipForward} style={glyph(12)} />
+              <Icon icon={playSkipForward} style={glyph(12)} />
             </button>
             <span className="pavrin-c-time" style={{ color: icon }}>
               {formatDuration(lastValue.position)}

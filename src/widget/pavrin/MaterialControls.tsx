@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../icon/Icon';
 import {
   alertCircle,
   chevronBack,
@@ -59,7 +59,7 @@ export function MaterialControls({ title }: { title: string }) {
   if (lastValue.errorDescription !== null) {
     return (
       <div className="pavrin-error" role="alert" aria-label={lastValue.errorDescription}>
-        <IonIcon icon={alertCircle} style={{ fontSize: 42, color: '#ffffff' }} />
+        <Icon icon={alertCircle} style={{ fontSize: 42, color: '#ffffff' }} />
       </div>
     );
   }
@@ -97,7 +97,7 @@ export function MaterialControls({ title }: { title: string }) {
             aria-label="返回"
             onClick={own(onBackTap)}
           >
-            <IonIcon icon={chevronBack} />
+            <Icon icon={chevronBack} />
           </button>
           <span className="pavrin-m-title">{title}</span>
         </div>
@@ -116,7 +116,7 @@ export function MaterialControls({ title }: { title: string }) {
               style={bar}
               aria-hidden="true"
             >
-              <IonIcon icon={play} />
+              <Icon icon={play} />
             </div>
           </div>
         )}
@@ -127,7 +127,7 @@ export function MaterialControls({ title }: { title: string }) {
             aria-label={lastValue.isPlaying ? '暂停' : '播放'}
             onClick={own(playPause)}
           >
-            <IonIcon icon={lastValue.isPlaying ? pause : play} />
+            <Icon icon={lastValue.isPlaying ? pause : play} />
           </button>
           <span className="pavrin-m-position">
             {formatDuration(lastValue.position)} / {formatDuration(lastValue.duration ?? 0)}
@@ -152,7 +152,7 @@ export function MaterialControls({ title }: { title: string }) {
             aria-label={lastValue.volume > 0 ? '静音' : '取消静音'}
             onClick={own(onMute)}
           >
-            <IonIcon icon={lastValue.volume > 0 ? volumeHigh : volumeMute} />
+            <Icon icon={lastValue.volume > 0 ? volumeHigh : volumeMute} />
           </button>
           {pavrinController.allowFullScreen ? (
             <button
@@ -161,7 +161,7 @@ export function MaterialControls({ title }: { title: string }) {
               aria-label={pavrinController.isFullScreen ? '退出全屏' : '全屏'}
               onClick={own(onExpandCollapse)}
             >
-              <IonIcon icon={pavrinController.isFullScreen ? contract : expand} />
+              <Icon icon={pavrinController.isFullScreen ? contract : expand} />
             </button>
           ) : (
             <span className="pavrin-m-slot" />

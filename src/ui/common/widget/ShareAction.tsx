@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../widget/icon/Icon';
 import { shareSocialOutline } from 'ionicons/icons';
 import './ShareAction.css';
 
@@ -6,7 +6,7 @@ import './ShareAction.css';
 export function ShareAction({ onShare }: { onShare: () => void }) {
   return (
     <button type="button" className="share-action" aria-label="分享" onClick={onShare}>
-      <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+      <Icon icon={shareSocialOutline} />
     </button>
   );
 }

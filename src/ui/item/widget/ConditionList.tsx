@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../widget/icon/Icon';
 import { checkmark } from 'ionicons/icons';
 import { AppColors } from '../../../constance/appColors';
 import type { DropdownSearchCondition } from '../../../widget/dropdownSearch/dropdownSearchController';
@@ -41,11 +41,7 @@ export function ConditionList({
           >
             <span>{c.name}</span>
             {c.selected && (
-              <IonIcon
-                icon={checkmark}
-                style={{ fontSize: 16, color: AppColors.colorPurple }}
-                aria-hidden="true"
-              />
+              <Icon icon={checkmark} style={{ fontSize: 16, color: AppColors.colorPurple }} />
             )}
           </button>
         </li>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../widget/icon/Icon';
 import { navigate } from 'ionicons/icons';
 import { AppColors } from '../../../constance/appColors';
 import { AppConfig } from '../../../constance/buildConfig';
@@ -55,7 +55,7 @@ export function ItemInfoCard({
         <img className="item-info-location" src="images/icon_location.svg" alt="" />
         <span className="item-info-text item-info-address">{venue.address}</span>
         <button type="button" className="item-info-action" style={BUTTON} onClick={onNav}>
-          <IonIcon icon={navigate} aria-hidden="true" />
+          <Icon icon={navigate} />
           导航
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../widget/icon/Icon';
 import { star } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppColors } from '../../../constance/appColors';
@@ -34,7 +34,7 @@ export function ScoreWidget({ title, amount, onAmountChange }: ScoreWidgetProps)
           aria-pressed={score >= k}
           onClick={() => _onItemClick(k)}
         >
-          <IonIcon
+          <Icon
             icon={star}
             style={{ color: score >= k ? AppColors.colorPurple : AppColors.colorTextGray }}
           />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../widget/icon/Icon';
 import { warning } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { cancelCloseAccount, checkCloseAccount } from '../../../api/account';
@@ -67,7 +67,7 @@ export function CloseAccountPage() {
   return (
     <AppPage appBar={<AppBar title="注销账号" />} background={AppColors.bgPage}>
       <div className="close-account">
-        <IonIcon className="close-account-icon" icon={warning} aria-hidden="true" />
+        <Icon className="close-account-icon" icon={warning} />
         <h2 style={text}>将{CommonUtil.maskPhone(user?.phone ?? '')}所绑定的账号注销</h2>
         <p className="close-account-note" style={{ color: AppColors.colorTextGray }}>
           注意，注销账号后以下信息将被清空且无法找回

@@ -33,7 +33,7 @@ export function RePassword() {
   }, []);
 
   useEffect(() => {
-    void request(getPersonalInfo, (info) => setHasPassword(info.has_password === true));
+    void request(getPersonalInfo, (info) => info && setHasPassword(info.has_password === true));
   }, [request]);
 
   const readPhone = useCallback(() => phone, [phone]);

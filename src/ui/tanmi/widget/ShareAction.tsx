@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../widget/icon/Icon';
 import { shareSocialOutline } from 'ionicons/icons';
 import { AppColors } from '../../../constance/appColors';
 
@@ -6,7 +6,7 @@ import { AppColors } from '../../../constance/appColors';
 export function ShareAction({ onShare }: { onShare: () => void }) {
   return (
     <button type="button" className="tanmi-share" aria-label="分享" onClick={onShare}>
-      <IonIcon icon={shareSocialOutline} style={{ color: AppColors.colorText }} />
+      <Icon icon={shareSocialOutline} style={{ color: AppColors.colorText }} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../widget/icon/Icon';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
@@ -45,7 +45,7 @@ export function CommentCard({ review, onMore, onVenue }: CommentCardProps) {
           <span className="comment-card-age">{reviewAge(review.create_time)}</span>
         </div>
         <button type="button" className="comment-card-more" aria-label="更多操作" onClick={onMore}>
-          <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
+          <Icon icon={ellipsisHorizontal} />
         </button>
       </div>
       {images.length > 0 && <ImageGridView images={images} maxCount={9} editable={false} />}

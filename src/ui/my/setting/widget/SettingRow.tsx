@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../../../widget/icon/Icon';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../constance/appColors';
@@ -39,9 +39,7 @@ export function SettingRow({
       </span>
       <span className="setting-row-value" style={gray}>
         {typeof value === 'string' ? <span>{value}</span> : value}
-        {arrow && (
-          <IonIcon className="setting-row-arrow" icon={chevronForward} aria-hidden="true" />
-        )}
+        {arrow && <Icon className="setting-row-arrow" icon={chevronForward} />}
       </span>
     </button>
   );
