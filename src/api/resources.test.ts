@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient, ApiError } from '../http/apiClient';
 import { ok, refuse } from '../mocks/envelope';
@@ -126,9 +126,19 @@ describe('the promise API', () => {
     expect([result.code, result.data]).toEqual([0, { a: 1 }]);
   });
 
-  it('rejects a refusal with its message, after the toast', async () => {
+  it.each([
+    ['GET', () => ApiClient.get('/t/x', {})],
+    ['POST', () => ApiClient.post('/t/x', {})],
+  ])('rejects a %s refusal with its message, marked as shown by the toast', async (_, send) => {
     server.use(http.all('*', () => refuse(1, '操作失败')));
-    await expect(ApiClient.post('/t/x', {})).rejects.toEqual(new ApiError('操作失败'));
+    const error = await send().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: '操作失败', shown: true });
     expect(document.querySelector('.app-toast')).toHaveTextContent('操作失败');
+  });
+
+  it('rejects a transport failure as not shown', async () => {
+    server.use(http.all('*', () => HttpResponse.error()));
+    await expect(ApiClient.get('/t/x', {})).rejects.toMatchObject({ shown: false });
   });
 });

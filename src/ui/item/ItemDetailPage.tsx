@@ -95,7 +95,6 @@ export function ItemDetailPage() {
           setVenue(detail.item);
           setImgs(detail.imgs);
         },
-        () => undefined,
       ),
     [request],
   );
@@ -115,7 +114,6 @@ export function ItemDetailPage() {
           setPaging({ current: answered.current, last: answered.last });
           setReviews((current) => (answered.current === 1 ? rows : [...current, ...rows]));
         },
-        () => undefined,
       );
     },
     [navigator, request],
@@ -167,7 +165,6 @@ export function ItemDetailPage() {
         });
         CommonUtil.showToast(collected ? '已取消收藏！' : '收藏成功！');
       },
-      () => undefined,
     );
   };
 

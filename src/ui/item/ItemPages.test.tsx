@@ -11,6 +11,7 @@ import { CommentCreatePage } from './CommentCreatePage';
 import { ItemDetailPage } from './ItemDetailPage';
 import { ItemModel } from '../../model/itemModel';
 import { appNavigator } from '../../navigation';
+import { CommonUtil } from '../../services/commonUtil';
 
 const review = (id: number, content = `第${id}条`) => ({
   id,
@@ -63,6 +64,21 @@ describe('ItemDetailPage', () => {
     );
     renderWithProviders(<ItemDetailPage />, { signedIn: true });
     await waitFor(() => expect(ids).toEqual(['0', '0']));
+  });
+
+  it.each([
+    ['venue', '*/item/detail'],
+    ['reviews', '*/comment/list'],
+  ])('logs a %s answer that cannot be read', async (_case, path) => {
+    server.use(http.get(path, () => ok([7], { current_page: 1, last_page: 1 })));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithProviders(<ItemDetailPage />, {
+      signedIn: true,
+      route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
+    });
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('request failed:', expect.any(TypeError)),
+    );
   });
 
   it.each([
@@ -149,23 +165,28 @@ describe('CommentCreatePage', () => {
   it.each([
     ['a refusal', () => refuse(1, '评论太频繁'), '评论太频繁', 1],
     ['a failed status', () => new HttpResponse(null, { status: 502 }), '', 1],
-  ])('%s shows its message once and lets the user send again', async (_case, answer, _m, count) => {
-    let sent = 0;
-    server.use(
-      http.post('*/comment/add', () => {
-        sent += 1;
-        return answer();
-      }),
-    );
-    open();
-    await screen.findByRole('heading', { name: '星光KTV' });
-    await userEvent.type(screen.getByLabelText('点评内容'), '好');
-    await userEvent.click(screen.getByRole('button', { name: '发布' }));
-    await waitFor(() => expect(screen.getAllByRole('status')).toHaveLength(count));
-    expect(screen.getByRole('button', { name: '发布' })).toBeEnabled();
-    await userEvent.click(screen.getByRole('button', { name: '发布' }));
-    await waitFor(() => expect(sent).toBe(2));
-  });
+  ])(
+    '%s shows its message once and lets the user send again',
+    async (_case, answer, message, count) => {
+      const toast = vi.spyOn(CommonUtil, 'showToast');
+      let sent = 0;
+      server.use(
+        http.post('*/comment/add', () => {
+          sent += 1;
+          return answer();
+        }),
+      );
+      open();
+      await screen.findByRole('heading', { name: '星光KTV' });
+      await userEvent.type(screen.getByLabelText('点评内容'), '好');
+      await userEvent.click(screen.getByRole('button', { name: '发布' }));
+      await waitFor(() => expect(screen.getAllByRole('status')).toHaveLength(count));
+      if (message) expect(toast.mock.calls.filter(([m]) => m === message)).toHaveLength(1);
+      expect(screen.getByRole('button', { name: '发布' })).toBeEnabled();
+      await userEvent.click(screen.getByRole('button', { name: '发布' }));
+      await waitFor(() => expect(sent).toBe(2));
+    },
+  );
 
   it('a venue from the picker fills the pick row and the card, which opens its page', async () => {
     renderWithProviders(<CommentCreatePage />, {
