@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { requestItemList } from '../../api/venues';
+import { getItemListPage } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { ItemSortChangeEvent, LocationSuccessEvent } from '../../event/events';
-import { ItemModel } from '../../model/itemModel';
 import { useRouteArguments } from '../../navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { GlobalData } from '../../store/globalData';
@@ -13,7 +12,7 @@ import { AppPage } from '../../widget/AppPage';
 import { ClosePage } from '../../widget/listTail/ListTails';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
-import { usePagedList } from '../../widget/usePagedList';
+import { usePagedList } from '../common/usePagedList';
 import { itemListParams } from './venueParams';
 import { VenueRowButtons } from './VenueRowButtons';
 import './ItemListPage.css';
@@ -48,17 +47,12 @@ export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
   }, [typeId]);
 
   const list = usePagedList({
-    reader: ItemModel.fromJson,
     canRequest: () => !kindClosed(GlobalData.currentCity.ban_cats, place.current.typeId),
     onStart: () => LoadingOverlay.show('正在请求数据'),
     onEnd: () => LoadingOverlay.dismiss(),
-    send: (page, success, failure) => {
+    fetchPage: (page) => {
       const p = place.current;
-      return requestItemList(
-        itemListParams(page, p.typeId, p.latitude, p.longitude, p.sortType),
-        success,
-        failure,
-      );
+      return getItemListPage(itemListParams(page, p.typeId, p.latitude, p.longitude, p.sortType));
     },
   });
   const { requestData } = list;

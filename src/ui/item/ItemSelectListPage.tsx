@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { requestItemList } from '../../api/venues';
+import { getItemListPage } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { ItemModel } from '../../model/itemModel';
 import { useRoute } from '../../navigation';
@@ -9,7 +9,7 @@ import { CommonUtil } from '../../services/commonUtil';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
-import { usePagedList } from '../../widget/usePagedList';
+import { usePagedList } from '../common/usePagedList';
 import { selectListParams } from './venueParams';
 import './ItemSelectListPage.css';
 
@@ -24,11 +24,9 @@ export function ItemSelectListPage() {
   const [text, setText] = useState('');
   const keyword = useRef<string | null>(null);
   const list = usePagedList({
-    reader: ItemModel.fromJson,
     onStart: () => LoadingOverlay.show('正在请求数据'),
     onEnd: () => LoadingOverlay.dismiss(),
-    send: (page, success, failure) =>
-      requestItemList(selectListParams(page, keyword.current), success, failure),
+    fetchPage: (page) => getItemListPage(selectListParams(page, keyword.current)),
   });
   const { requestData } = list;
 

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { requestRankList } from '../../api/venues';
+import { getRankListPage } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { AppConfig } from '../../constance/buildConfig';
 import { webImageSrc } from '../../lib/webAddress';
@@ -12,7 +12,7 @@ import { ShareUtil } from '../../services/shareUtil';
 import { GlobalData } from '../../store/globalData';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { usePagedList } from '../../widget/usePagedList';
+import { usePagedList } from '../common/usePagedList';
 import { rankListParams } from '../item/venueParams';
 import { RANK_KINDS, RANK_TYPES, rankBanner, rankShare } from './rankTables';
 import './RankPage.css';
@@ -60,16 +60,13 @@ export function RankPage() {
   const chosen = useRef({ kindIndex: 0, rankIndex: 0 });
   const [width] = useState(() => window.innerWidth);
   const list = usePagedList({
-    reader: RankInfo.fromJson,
-    send: (page, success, failure) =>
-      requestRankList(
+    fetchPage: (page) =>
+      getRankListPage(
         rankListParams(
           page,
           RANK_KINDS[chosen.current.kindIndex].id,
           RANK_TYPES[chosen.current.rankIndex].id,
         ),
-        success,
-        failure,
       ),
   });
   const { requestData } = list;

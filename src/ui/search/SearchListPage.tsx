@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { requestItemList } from '../../api/venues';
+import { getItemListPage } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { SearchChangeEvent } from '../../event/events';
-import { ItemModel } from '../../model/itemModel';
 import { GlobalData } from '../../store/globalData';
 import { AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { usePagedList } from '../../widget/usePagedList';
+import { usePagedList } from '../common/usePagedList';
 import { searchListParams } from '../item/venueParams';
 import { VenueRowButtons } from '../item/VenueRowButtons';
 
@@ -24,13 +23,10 @@ export interface SearchListPageProps {
 export function SearchListPage({ keyword, itemType, sortType }: SearchListPageProps) {
   const codes = useRef({ itemType, sortType });
   const list = usePagedList({
-    reader: ItemModel.fromJson,
-    send: (page, success, failure) => {
+    fetchPage: (page) => {
       const fix = GlobalData.locationData;
-      return requestItemList(
+      return getItemListPage(
         searchListParams(page, keyword, codes.current.itemType, codes.current.sortType, fix),
-        success,
-        failure,
       );
     },
   });
