@@ -82,13 +82,14 @@ describe('ItemDetailPage', () => {
   });
 
   it.each([
-    ['beyond the last page', ok([review(9)], { current_page: 3, last_page: 2 })],
-    ['without paging data', ok([review(9)])],
+    ['beyond the last page', ok([review(9)], { current_page: 3, last_page: 2 }), '已加载全部'],
+    ['without paging data', ok([review(9)]), '已加载全部'],
     [
       'with a record of the wrong kind',
       ok([review(9), { id: 'x' }], { current_page: 1, last_page: 2 }),
+      '加载失败，点击重试',
     ],
-  ])('an answer %s changes neither rows nor pages', async (_case, second) => {
+  ])('an answer %s changes neither rows nor pages', async (_case, second, tail) => {
     let calls = 0;
     answerComments(() => {
       calls += 1;
@@ -104,6 +105,28 @@ describe('ItemDetailPage', () => {
     await waitFor(() => expect(calls).toBe(2));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(rows()).toHaveLength(2);
+    expect(screen.getByText(tail)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['a refusal', () => refuse(1, '评论加载失败')],
+  ])('reviews that fail with %s say so and are asked again on a tap', async (_case, failure) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let fail = true;
+    const pages = answerComments((page) =>
+      fail ? failure() : ok([review(1)], { current_page: page, last_page: 1 }),
+    );
+    renderWithProviders(<ItemDetailPage />, {
+      signedIn: true,
+      route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
+    });
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.queryByText('已加载全部')).toBeNull();
+    fail = false;
+    await userEvent.click(retry);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(pages).toEqual([1, 1]);
     expect(screen.getByText('已加载全部')).toBeInTheDocument();
   });
 
