@@ -224,9 +224,11 @@ function useReachEnd(
     const scroll = scrollRef.current;
     if (!scroll) return;
     const onScroll = () => {
+      // Out of view the observer keeps the reach; no layout is read on the way there.
+      if (!state.current.visible) return;
       const atEnd = scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - 1;
-      if (!atEnd) state.current.asked = false;
-      else if (state.current.visible) ask.current();
+      if (atEnd) ask.current();
+      else state.current.asked = false;
     };
     scroll.addEventListener('scroll', onScroll, { passive: true });
     return () => scroll.removeEventListener('scroll', onScroll);
