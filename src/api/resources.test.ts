@@ -5,9 +5,17 @@ import { ok, refuse } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { getPersonalInfo, sendVerifyCode } from './account';
 import { getCurrentCity } from './cities';
-import { getPinpaiList, getTanmiDetail, getTanmiList, getXueyuanList } from './columns';
-import { getComments } from './reviews';
-import { addCollection, deleteCollection, getVenueDetail } from './venues';
+import { getPinpaiPage, getTanmiDetail, getTanmiPage, getXueyuanPage } from './columns';
+import { getCollectionPage, getMyCommentPage, getVisitedPage } from './personal';
+import { getCommentPage } from './reviews';
+import {
+  addCollection,
+  deleteCollection,
+  getHomeNewPublishPage,
+  getItemListPage,
+  getRankListPage,
+  getVenueDetail,
+} from './venues';
 
 interface Seen {
   method: string;
@@ -55,8 +63,8 @@ describe('resource modules', () => {
       { method: 'POST', path: '/collection/delete', params: { id: 7 } },
     ],
     [
-      'getComments',
-      () => getComments(7, 2),
+      'getCommentPage',
+      () => getCommentPage(7, 2),
       { method: 'GET', path: '/comment/list', params: 'id=7&page=2&pageSize=5' },
     ],
     [
@@ -75,8 +83,8 @@ describe('resource modules', () => {
       { method: 'GET', path: '/location/currentCity', params: 'latitude=39.9&longitude=116.0' },
     ],
     [
-      'getTanmiList',
-      () => getTanmiList(3),
+      'getTanmiPage',
+      () => getTanmiPage(3),
       { method: 'GET', path: '/tanmi/list', params: 'page=3&pageSize=20' },
     ],
     [
@@ -85,14 +93,44 @@ describe('resource modules', () => {
       { method: 'GET', path: '/tanmi/detail', params: 'id=4' },
     ],
     [
-      'getPinpaiList',
-      () => getPinpaiList(1),
+      'getPinpaiPage',
+      () => getPinpaiPage(1),
       { method: 'GET', path: '/pinpai/list', params: 'page=1&pageSize=20' },
     ],
     [
-      'getXueyuanList',
-      () => getXueyuanList(1),
+      'getXueyuanPage',
+      () => getXueyuanPage(1),
       { method: 'GET', path: '/xueyuan/list', params: 'page=1&pageSize=20' },
+    ],
+    [
+      'getHomeNewPublishPage',
+      () => getHomeNewPublishPage({ page: '2', pageSize: '20' }),
+      { method: 'GET', path: '/item/homeNewPublish', params: 'page=2&pageSize=20' },
+    ],
+    [
+      'getItemListPage',
+      () => getItemListPage({ page: '1', type_id: 2 }),
+      { method: 'GET', path: '/item/listNew', params: 'page=1&type_id=2' },
+    ],
+    [
+      'getRankListPage',
+      () => getRankListPage({ page: '1', type_id: 17, rank_type: 500 }),
+      { method: 'GET', path: '/rank/list', params: 'page=1&type_id=17&rank_type=500' },
+    ],
+    [
+      'getCollectionPage',
+      () => getCollectionPage(2, 5),
+      { method: 'GET', path: '/collection/list', params: 'page=2&type_id=5' },
+    ],
+    [
+      'getVisitedPage',
+      () => getVisitedPage(1, 2),
+      { method: 'GET', path: '/visited/list', params: 'page=1&type_id=2' },
+    ],
+    [
+      'getMyCommentPage',
+      () => getMyCommentPage(3),
+      { method: 'GET', path: '/comment/myComments', params: 'page=3' },
     ],
   ])('%s asks the right endpoint', async (_name, call, expected) => {
     const seen = serve({ id: 1 });

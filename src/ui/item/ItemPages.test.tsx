@@ -71,14 +71,15 @@ describe('ItemDetailPage', () => {
     ['reviews', '*/comment/list'],
   ])('logs a %s answer that cannot be read', async (_case, path) => {
     server.use(http.get(path, () => ok([7], { current_page: 1, last_page: 1 })));
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    const keep = (...args: unknown[]) => void lines.push(args.map(String).join(' '));
+    vi.spyOn(console, 'error').mockImplementation(keep);
+    vi.spyOn(console, 'log').mockImplementation(keep);
     renderWithProviders(<ItemDetailPage />, {
       signedIn: true,
       route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
     });
-    await waitFor(() =>
-      expect(logged).toHaveBeenCalledWith('request failed:', expect.any(TypeError)),
-    );
+    await waitFor(() => expect(lines.some((line) => line.includes('is not a map'))).toBe(true));
   });
 
   it.each([
