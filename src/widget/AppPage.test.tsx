@@ -151,6 +151,17 @@ describe('AppPage tail', () => {
     expect(onReachEnd).toHaveBeenCalledTimes(2);
   });
 
+  it('a failure quicker than the first report: that report asks nothing', () => {
+    const onReachEnd = vi.fn();
+    const { rerender } = render(<List loading onReachEnd={onReachEnd} />);
+    rerender(<List loading={false} failed onReachEnd={onReachEnd} />);
+    tailObserver().show(true);
+    expect(onReachEnd).not.toHaveBeenCalled();
+    tailObserver().show(false);
+    tailObserver().show(true);
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+  });
+
   it('does not ask without a next page, nor while loading when the tail shows', () => {
     const onReachEnd = vi.fn();
     const { rerender } = render(<List loading={false} />);

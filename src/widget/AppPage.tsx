@@ -158,7 +158,16 @@ function useReachEnd(
 ) {
   const tailRef = useRef<HTMLDivElement>(null);
   const observerRef = useRef<IntersectionObserver | null>(null);
-  const state = useRef({ asked: false, visible: false, loading, onReachEnd });
+  // `reported`: the observer has said where the tail stands since it was last observed;
+  // `settle`: its next report only records that, without asking (see the failure below).
+  const state = useRef({
+    asked: false,
+    visible: false,
+    reported: false,
+    settle: false,
+    loading,
+    onReachEnd,
+  });
   useLayoutEffect(() => {
     state.current.onReachEnd = onReachEnd;
   });
@@ -167,6 +176,7 @@ function useReachEnd(
     const tail = tailRef.current;
     const observer = observerRef.current;
     if (!tail || !observer) return;
+    state.current.reported = false;
     observer.unobserve(tail);
     observer.observe(tail);
   });
@@ -184,8 +194,10 @@ function useReachEnd(
     s.loading = loading;
     if (!ended) return;
     if (failed) {
-      // The reach that led here is used up while the tail stays in view.
-      s.asked = s.visible;
+      // The reach that led here is used up while the tail stays in view. A failure quicker
+      // than the observer's first report leaves that report to say where the tail stands.
+      if (s.reported) s.asked = s.visible;
+      else s.asked = s.settle = true;
       return;
     }
     s.asked = false;
@@ -203,6 +215,12 @@ function useReachEnd(
     const observer = new IntersectionObserver((entries) => {
       const s = state.current;
       s.visible = entries[entries.length - 1].isIntersecting;
+      s.reported = true;
+      if (s.settle) {
+        s.settle = false;
+        s.asked = s.visible;
+        return;
+      }
       if (!s.visible) {
         // Left the view: the next time it comes in is a new reach.
         s.asked = false;
