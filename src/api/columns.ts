@@ -3,30 +3,18 @@ import type { AppResult } from '../http/appResult';
 import { TanMi } from '../model/tanMi';
 import { PinPai } from '../model/pinPai';
 import { XueYuan } from '../model/xueYuan';
-import { dataMap, pageParams, readPage, type ListPage } from './request';
+import { dataMap, getPage, pageParams, type ListPage } from './request';
 
 /** The editorial columns come twenty to a page. */
 export const COLUMN_PAGE_SIZE = 20;
-
-export function getTanmiList(page: number): Promise<AppResult> {
-  return ApiClient.get('/tanmi/list', pageParams(page, COLUMN_PAGE_SIZE));
-}
 
 export function getTanmiDetail(id: number): Promise<AppResult> {
   return ApiClient.get('/tanmi/detail', { id });
 }
 
-export function getPinpaiList(page: number): Promise<AppResult> {
-  return ApiClient.get('/pinpai/list', pageParams(page, COLUMN_PAGE_SIZE));
-}
-
-export function getXueyuanList(page: number): Promise<AppResult> {
-  return ApiClient.get('/xueyuan/list', pageParams(page, COLUMN_PAGE_SIZE));
-}
-
 /** A page of the exploration column; none when the answer is to be ignored. */
-export async function getTanmiPage(page: number): Promise<ListPage<TanMi> | null> {
-  return readPage(await getTanmiList(page), (json) => TanMi.fromJson(json));
+export function getTanmiPage(page: number): Promise<ListPage<TanMi> | null> {
+  return getPage('/tanmi/list', pageParams(page, COLUMN_PAGE_SIZE), (json) => TanMi.fromJson(json));
 }
 
 /**
@@ -57,8 +45,10 @@ export function getZhaopinDetail(): Promise<AppResult> {
 }
 
 /** A page of the brand grid; none when the answer is to be ignored. */
-export async function getPinpaiPage(page: number): Promise<ListPage<PinPai> | null> {
-  return readPage(await getPinpaiList(page), (json) => PinPai.fromJson(json));
+export function getPinpaiPage(page: number): Promise<ListPage<PinPai> | null> {
+  return getPage('/pinpai/list', pageParams(page, COLUMN_PAGE_SIZE), (json) =>
+    PinPai.fromJson(json),
+  );
 }
 
 export async function getPinpai(id: number): Promise<PinPai> {
@@ -66,8 +56,10 @@ export async function getPinpai(id: number): Promise<PinPai> {
 }
 
 /** A page of the academy's lessons; none when the answer is to be ignored. */
-export async function getXueyuanPage(page: number): Promise<ListPage<XueYuan> | null> {
-  return readPage(await getXueyuanList(page), (json) => XueYuan.fromJson(json));
+export function getXueyuanPage(page: number): Promise<ListPage<XueYuan> | null> {
+  return getPage('/xueyuan/list', pageParams(page, COLUMN_PAGE_SIZE), (json) =>
+    XueYuan.fromJson(json),
+  );
 }
 
 export async function getXueyuan(id: number): Promise<XueYuan> {

@@ -2,30 +2,24 @@ import { ApiClient } from '../http/apiClient';
 import type { AppResult } from '../http/appResult';
 import { Comment } from '../model/comment';
 import { ItemModel } from '../model/itemModel';
-import { readPage, type ListPage } from './request';
+import { getPage, type ListPage } from './request';
 
 /** A page of the user's favourites of one venue kind; none when the answer is to be ignored. */
-export async function getCollectionPage(
+export function getCollectionPage(
   page: number,
   typeId: number,
 ): Promise<ListPage<ItemModel> | null> {
-  const result = await ApiClient.get('/collection/list', { page, type_id: typeId });
-  return readPage(result, (json) => ItemModel.fromJson(json));
+  return getPage('/collection/list', { page, type_id: typeId }, (json) => ItemModel.fromJson(json));
 }
 
 /** A page of the venues of one kind the user opened, latest first. */
-export async function getVisitedPage(
-  page: number,
-  typeId: number,
-): Promise<ListPage<ItemModel> | null> {
-  const result = await ApiClient.get('/visited/list', { page, type_id: typeId });
-  return readPage(result, (json) => ItemModel.fromJson(json));
+export function getVisitedPage(page: number, typeId: number): Promise<ListPage<ItemModel> | null> {
+  return getPage('/visited/list', { page, type_id: typeId }, (json) => ItemModel.fromJson(json));
 }
 
 /** A page of the signed-in user's own reviews. */
-export async function getMyCommentPage(page: number): Promise<ListPage<Comment> | null> {
-  const result = await ApiClient.get('/comment/myComments', { page });
-  return readPage(result, (json) => Comment.fromJson(json));
+export function getMyCommentPage(page: number): Promise<ListPage<Comment> | null> {
+  return getPage('/comment/myComments', { page }, (json) => Comment.fromJson(json));
 }
 
 export function deleteComment(id: number): Promise<AppResult> {

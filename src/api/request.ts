@@ -1,4 +1,4 @@
-import { ApiError } from '../http/apiClient';
+import { ApiClient, ApiError, type Params } from '../http/apiClient';
 import { isJsonObject, type AppResult } from '../http/appResult';
 import type { JsonMap } from '../lib/json';
 
@@ -31,18 +31,27 @@ export interface ListPage<T> {
   records: T[];
 }
 
+function pageNumber(meta: JsonMap, key: string): number {
+  const value = meta[key];
+  if (!Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer: ${String(value)}`);
+  return value as number;
+}
+
 /**
  * The page an answer carries, every record read before anything is returned, so a record the
  * reader refuses (it throws) leaves the caller's rows and page numbers as they were. None when
- * the answer has no paging data or its "current_page" is beyond its "last_page".
+ * the answer has no paging data or its "current_page" is beyond its "last_page". The page
+ * numbers are integers: any other kind, a "data" that is no list or a record that is no map
+ * fails the answer as a wrong field kind does.
  */
 export function readPage<T>(result: AppResult, read: (json: JsonMap) => T): ListPage<T> | null {
   const meta = result.meta;
   if (!isJsonObject(meta) || Object.keys(meta).length === 0) return null;
-  const current = Number(meta.current_page);
-  const last = Number(meta.last_page);
-  if (!Number.isInteger(current) || !Number.isInteger(last) || current > last) return null;
-  const data = Array.isArray(result.data) ? result.data : [];
+  const current = pageNumber(meta, 'current_page');
+  const last = pageNumber(meta, 'last_page');
+  if (current > last) return null;
+  const data = result.data ?? [];
+  if (!Array.isArray(data)) throw new TypeError('"data" is not a list');
   return { current, last, records: data.map((json) => read(dataMap(json, 'a list record'))) };
 }
 
@@ -52,6 +61,23 @@ export function readPage<T>(result: AppResult, read: (json: JsonMap) => T): List
  */
 export function logUnlessRequestFailure(error: unknown): void {
   if (!(error instanceof ApiError)) console.log(error);
+}
+
+/**
+ * A GET of one list page, read inside the client's success step: an answer that cannot be
+ * read fails like a transport failure there, which also drops its cached copy, and rejects
+ * with an `ApiError` as every other failure does.
+ */
+export function getPage<T>(
+  path: string,
+  params: Params,
+  read: (json: JsonMap) => T,
+  options: { cacheDuration?: number } = {},
+): Promise<ListPage<T> | null> {
+  return ApiClient.getRead(path, params, {
+    cacheDuration: options.cacheDuration,
+    read: (result) => readPage(result, read),
+  });
 }
 
 /** Whether a failed request's message was already shown to the user by the API client. */

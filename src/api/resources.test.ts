@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, ApiError } from '../http/apiClient';
 import { ok, refuse } from '../mocks/envelope';
@@ -21,11 +21,11 @@ import { openLogin } from './auth';
 import { showWechat } from './booking';
 import {
   getPinpaiDetail,
-  getPinpaiList,
+  getPinpaiPage,
   getTanmiDetail,
-  getTanmiList,
+  getTanmiPage,
   getXueyuanDetail,
-  getXueyuanList,
+  getXueyuanPage,
   getZhaopinDetail,
 } from './columns';
 import { getCurrentCity } from './location';
@@ -37,16 +37,16 @@ import {
   getMyCommentPage,
   getVisitedPage,
 } from './personal';
-import { addComment, getComments } from './reviews';
+import { addComment, getCommentPage } from './reviews';
 import { getSystemSettings, sendDeviceToken } from './system';
 import { uploadImage } from './upload';
 import {
   addCollection,
   deleteCollection,
   getVenueDetail,
-  requestHomeNewPublish,
-  requestItemList,
-  requestRankList,
+  getHomeNewPublishPage,
+  getItemListPage,
+  getRankListPage,
 } from './venues';
 
 interface Seen {
@@ -84,27 +84,26 @@ afterEach(() => {
 });
 
 const HOUR = 3600 * 1000;
-const ignore = () => {};
 const picture = { path: 'picked/photo.jpg', blob: new Blob(['jpeg'], { type: 'image/jpeg' }) };
 const region = { typeId: 2, neLat: 1.5, neLng: 2.5, swLat: 1, swLng: 2, center: null, sortType: 3 };
 
 /** Each resource function: the request it makes and how long its answer is reused. */
 const RESOURCES: [string, () => Promise<unknown>, Seen, number | null][] = [
   [
-    'requestHomeNewPublish',
-    () => requestHomeNewPublish({ page: 1, latitude: '39.9' }, ignore, ignore),
+    'getHomeNewPublishPage',
+    () => getHomeNewPublishPage({ page: 1, latitude: '39.9' }),
     { method: 'GET', path: '/item/homeNewPublish', params: 'page=1&latitude=39.9' },
     HOUR,
   ],
   [
-    'requestItemList',
-    () => requestItemList({ type_id: 2, page: 3 }, ignore, ignore),
+    'getItemListPage',
+    () => getItemListPage({ type_id: 2, page: 3 }),
     { method: 'GET', path: '/item/listNew', params: 'type_id=2&page=3' },
     null,
   ],
   [
-    'requestRankList',
-    () => requestRankList({ rank_type: 1, page: 1 }, ignore, ignore),
+    'getRankListPage',
+    () => getRankListPage({ rank_type: 1, page: 1 }),
     { method: 'GET', path: '/rank/list', params: 'rank_type=1&page=1' },
     null,
   ],
@@ -127,8 +126,8 @@ const RESOURCES: [string, () => Promise<unknown>, Seen, number | null][] = [
     null,
   ],
   [
-    'getComments',
-    () => getComments(7, 2),
+    'getCommentPage',
+    () => getCommentPage(7, 2),
     { method: 'GET', path: '/comment/list', params: 'id=7&page=2&pageSize=5' },
     null,
   ],
@@ -273,8 +272,8 @@ const RESOURCES: [string, () => Promise<unknown>, Seen, number | null][] = [
     null,
   ],
   [
-    'getTanmiList',
-    () => getTanmiList(3),
+    'getTanmiPage',
+    () => getTanmiPage(3),
     { method: 'GET', path: '/tanmi/list', params: 'page=3&pageSize=20' },
     null,
   ],
@@ -285,8 +284,8 @@ const RESOURCES: [string, () => Promise<unknown>, Seen, number | null][] = [
     null,
   ],
   [
-    'getPinpaiList',
-    () => getPinpaiList(1),
+    'getPinpaiPage',
+    () => getPinpaiPage(1),
     { method: 'GET', path: '/pinpai/list', params: 'page=1&pageSize=20' },
     null,
   ],
@@ -297,8 +296,8 @@ const RESOURCES: [string, () => Promise<unknown>, Seen, number | null][] = [
     null,
   ],
   [
-    'getXueyuanList',
-    () => getXueyuanList(1),
+    'getXueyuanPage',
+    () => getXueyuanPage(1),
     { method: 'GET', path: '/xueyuan/list', params: 'page=1&pageSize=20' },
     null,
   ],
@@ -379,8 +378,9 @@ const RESOURCES: [string, () => Promise<unknown>, Seen, number | null][] = [
 ];
 
 describe('resource modules', () => {
-  /** A record, or the list that the map's answer holds. */
-  const dataFor = (name: string) => (name === 'getNearVenues' ? [] : { id: 1 });
+  /** A record, or the list that the map's answer and the list pages hold. */
+  const dataFor = (name: string) =>
+    name === 'getNearVenues' || name.endsWith('Page') ? [] : { id: 1 };
 
   it.each(RESOURCES)('%s asks the right endpoint', async (name, call, expected) => {
     const seen = serve(dataFor(name));
@@ -446,9 +446,19 @@ describe('the promise API', () => {
     expect([result.code, result.data]).toEqual([0, { a: 1 }]);
   });
 
-  it('rejects a refusal with its message, after the toast', async () => {
+  it.each([
+    ['GET', () => ApiClient.get('/t/x', {})],
+    ['POST', () => ApiClient.post('/t/x', {})],
+  ])('rejects a %s refusal with its message, marked as shown by the toast', async (_, send) => {
     server.use(http.all('*', () => refuse(1, '操作失败')));
-    await expect(ApiClient.post('/t/x', {})).rejects.toEqual(new ApiError('操作失败'));
+    const error = await send().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: '操作失败', shown: true });
     expect(document.querySelector('.app-toast')).toHaveTextContent('操作失败');
+  });
+
+  it('rejects a transport failure as not shown', async () => {
+    server.use(http.all('*', () => HttpResponse.error()));
+    await expect(ApiClient.get('/t/x', {})).rejects.toMatchObject({ shown: false });
   });
 });

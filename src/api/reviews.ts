@@ -1,20 +1,16 @@
 import { ApiClient } from '../http/apiClient';
 import type { AppResult } from '../http/appResult';
 import { Comment } from '../model/comment';
-import { readPage, type ListPage } from './request';
+import { getPage, type ListPage } from './request';
 
 /** Reviews of a venue come five to a page. */
 export const COMMENT_PAGE_SIZE = 5;
 
-export function getComments(id: number, page: number): Promise<AppResult> {
-  return ApiClient.get('/comment/list', { id, page, pageSize: COMMENT_PAGE_SIZE });
-}
-
 /** A page of a venue's reviews; none when the answer is to be ignored. */
-export async function getCommentPage(id: number, page: number): Promise<ListPage<Comment> | null> {
-  const result = await getComments(id, page);
-  console.log('comment list:', result.data);
-  return readPage(result, (json) => Comment.fromJson(json));
+export function getCommentPage(id: number, page: number): Promise<ListPage<Comment> | null> {
+  return getPage('/comment/list', { id, page, pageSize: COMMENT_PAGE_SIZE }, (json) =>
+    Comment.fromJson(json),
+  );
 }
 
 /** A review as "/comment/add" takes it, keys in the server's order. */

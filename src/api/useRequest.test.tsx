@@ -57,15 +57,33 @@ describe('useRequest', () => {
     expect(apply.mock.calls).toEqual([['page 2']]);
   });
 
-  it('hands failures to onFailure; without one only a non-API failure reaches the log', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it.each([
+    ['without onFailure', undefined],
+    ['with an onFailure that ignores it', () => undefined],
+  ])(
+    'hands failures to onFailure; a non-API failure reaches the log %s',
+    async (_label, onFailure) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { result } = renderHook(() => useRequest());
+      await result.current.request(
+        () => Promise.reject(new ApiError('refused')),
+        vi.fn(),
+        onFailure,
+      );
+      expect(errors).not.toHaveBeenCalled();
+      await result.current.request(
+        () => Promise.reject(new TypeError('bad row')),
+        vi.fn(),
+        onFailure,
+      );
+      expect(errors).toHaveBeenCalledWith('request failed:', new TypeError('bad row'));
+    },
+  );
+
+  it('hands a failure to onFailure', async () => {
     const { result } = renderHook(() => useRequest());
     const onFailure = vi.fn();
     await result.current.request(() => Promise.reject(new ApiError('refused')), vi.fn(), onFailure);
     expect(onFailure).toHaveBeenCalledWith(new ApiError('refused'));
-    await result.current.request(() => Promise.reject(new ApiError('refused')), vi.fn());
-    expect(errors).not.toHaveBeenCalled();
-    await result.current.request(() => Promise.reject(new TypeError('bad row')), vi.fn());
-    expect(errors).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,7 +10,8 @@ export type OnFailure = (error: unknown) => void;
  * any request overtaken by a newer one. Both settle once the answer (or the
  * failure) was applied or dropped, and never reject: a refusal was already
  * shown and logged by the API client, so without `onFailure` it ends there;
- * any other failure (a model reader meeting a wrong value) reaches the log.
+ * any other failure (a model reader meeting a wrong value) reaches the log, also when
+ * `onFailure` handles it.
  */
 export function useRequest(): {
   request: <T>(start: () => Promise<T>, apply: Apply<T>, onFailure?: OnFailure) => Promise<void>;
@@ -42,8 +43,10 @@ export function useRequest(): {
         value = await start();
       } catch (error) {
         if (!current()) return;
-        if (onFailure) onFailure(error);
-        else if (!(error instanceof ApiError)) console.error('request failed:', error);
+        // The client logged its own failures; anything else (a reader meeting a wrong value)
+        // is logged here, whatever the screen does with it.
+        if (!(error instanceof ApiError)) console.error('request failed:', error);
+        onFailure?.(error);
         return;
       }
       if (current()) apply(value);

@@ -1,8 +1,8 @@
 import { ApiClient, type Params } from '../http/apiClient';
 import type { AppResult } from '../http/appResult';
-import type { PagedAnswer } from '../lib/paging';
 import { ItemModel } from '../model/itemModel';
-import { dataMap } from './request';
+import { RankInfo } from '../model/rankInfo';
+import { dataMap, getPage, type ListPage } from './request';
 
 /** One venue with its header pictures (the data's "imgs", none when absent). */
 export interface VenueDetail {
@@ -24,59 +24,22 @@ export function deleteCollection(id: number): Promise<AppResult> {
   return ApiClient.post('/collection/delete', { id });
 }
 
-/** The callbacks of a list request: the answer (code 0) or the failure's message. */
-export type ListSuccess = (answer: PagedAnswer) => void;
-export type ListFailure = (message: string) => void;
-
 /** One hour: the home list of the same query and city within it comes from the response cache. */
 export const HOME_LIST_CACHE_MS = 60 * 60 * 1000;
 
-/**
- * A list request in the pager's form: `success` takes the answer where the client reads answers,
- * so a record it refuses fails the request (and drops a cached copy); every failure ends in
- * `failure` with its message. Settles once one of them has run; never rejects.
- */
-async function listRequest(
-  path: string,
-  params: Params,
-  success: ListSuccess,
-  failure: ListFailure,
-  cacheDuration?: number,
-): Promise<void> {
-  try {
-    await ApiClient.getRead(path, params, { cacheDuration, read: success });
-  } catch (error) {
-    try {
-      failure(error instanceof Error ? error.message : String(error));
-    } catch (e) {
-      console.error('error callback failed:', e);
-    }
-  }
-}
-
-/** The home page's newest venues of the current city, cached for an hour. */
-export function requestHomeNewPublish(
-  params: Params,
-  success: ListSuccess,
-  errorCallback: ListFailure,
-): Promise<void> {
-  return listRequest('/item/homeNewPublish', params, success, errorCallback, HOME_LIST_CACHE_MS);
+/** A page of the home page's newest venues of the current city, cached for an hour. */
+export function getHomeNewPublishPage(params: Params): Promise<ListPage<ItemModel> | null> {
+  return getPage('/item/homeNewPublish', params, (json) => ItemModel.fromJson(json), {
+    cacheDuration: HOME_LIST_CACHE_MS,
+  });
 }
 
 /** A page of venues by kind, keyword and sort (the venue lists, search and picker); uncached. */
-export function requestItemList(
-  params: Params,
-  success: ListSuccess,
-  errorCallback: ListFailure,
-): Promise<void> {
-  return listRequest('/item/listNew', params, success, errorCallback);
+export function getItemListPage(params: Params): Promise<ListPage<ItemModel> | null> {
+  return getPage('/item/listNew', params, (json) => ItemModel.fromJson(json));
 }
 
 /** A page of one ranking; uncached. */
-export function requestRankList(
-  params: Params,
-  success: ListSuccess,
-  errorCallback: ListFailure,
-): Promise<void> {
-  return listRequest('/rank/list', params, success, errorCallback);
+export function getRankListPage(params: Params): Promise<ListPage<RankInfo> | null> {
+  return getPage('/rank/list', params, (json) => RankInfo.fromJson(json));
 }

@@ -164,7 +164,8 @@ describe('answers', () => {
     const { success, error } = callbacks();
     await ApiClient.sendGet(path, {}, success, { errorCallback: error });
     expect(success).not.toHaveBeenCalled();
-    expect(error.mock.calls).toEqual([[message]]);
+    // The callback is told whether the message is on screen already.
+    expect(error.mock.calls).toEqual([[message, toast]]);
     expect(showToast.mock.calls).toEqual(toast ? [[message]] : []);
     expect(onSignedOut).not.toHaveBeenCalled();
   });
@@ -200,7 +201,7 @@ describe('answers', () => {
     await ApiClient.sendGet('/t/x', {}, () => Promise.reject(new TypeError('bad city')), {
       errorCallback: error,
     });
-    expect(error.mock.calls).toEqual([['bad city']]);
+    expect(error.mock.calls).toEqual([['bad city', false]]);
     expect(console.log).toHaveBeenCalledWith(`exception:url=${API}/t/x`);
   });
 
@@ -235,7 +236,7 @@ describe('code 3000', () => {
     await send(error);
     expect(onSignedOut).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith('请先登录');
-    expect(error).toHaveBeenCalledWith('请先登录');
+    expect(error).toHaveBeenCalledWith('请先登录', true);
   });
 
   it('signs out on "/personal/info" without a toast', async () => {
@@ -258,7 +259,7 @@ describe('code 3000', () => {
     );
     expect(onSignedOut).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith('请先登录');
+    expect(error).toHaveBeenCalledWith('请先登录', false);
   });
 });
 
@@ -303,7 +304,7 @@ describe('upload', () => {
         errorCallback: error,
       },
     );
-    expect(error.mock.calls).toEqual([[message]]);
+    expect(error.mock.calls).toEqual([[message, false]]);
     expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -125,10 +125,10 @@ function statusMessage(status: number): string {
 function once(callback: ErrorCallback | undefined): ErrorCallback | undefined {
   if (!callback) return undefined;
   let called = false;
-  return (message) => {
+  return (message, shown) => {
     if (called) return;
     called = true;
-    return callback(message);
+    return callback(message, shown);
   };
 }
 
@@ -387,8 +387,10 @@ export class ApiClient {
       const response = await sending;
       await ApiClient._handleAnswer(response, success, onError, removeCached, (result) => {
         removeCached();
-        if (!address.includes('/personal/info') && result.msg) providers.showToast(result.msg);
+        const toasted = !address.includes('/personal/info') && !!result.msg;
+        if (toasted) providers.showToast(result.msg ?? '');
         if (result.code === 3000) startLogout();
+        return toasted;
       });
     } catch (e) {
       console.log(`exception:url=${maskedAddress(address)}`);
@@ -430,14 +432,15 @@ export class ApiClient {
   /**
    * The answer rules requests and uploads share: a status other than 200 goes
    * to the error callback, code 0 to the success callback, and any other code,
-   * after `onRefused`, to the error callback with the server's message.
+   * after `onRefused`, to the error callback with the server's message, marked as shown when
+   * `onRefused` toasted it.
    */
   private static async _handleAnswer<T>(
     response: AxiosResponse,
     success: SuccessCallback<T> | null | undefined,
     onError: ErrorCallback | undefined,
     onFailedStatus: () => void = () => {},
-    onRefused?: (result: AppResult<T>) => void,
+    onRefused?: (result: AppResult<T>) => boolean,
   ): Promise<void> {
     const body = bodyObject(response);
     if (response.status !== 200) {
@@ -451,10 +454,9 @@ export class ApiClient {
       await success(result);
       return;
     }
-    onRefused?.(result);
+    const shown = onRefused?.(result) ?? false;
     console.log('answer:', JSON.stringify(body));
-    // Only the GET and POST paths pass `onRefused`, which shows the server's message.
-    ApiClient._handError(onError, result.msg ?? '', onRefused !== undefined && !!result.msg);
+    ApiClient._handError(onError, result.msg ?? '', shown);
   }
 
   /** Empties the memory and the disk part; true once both are empty. */

@@ -114,7 +114,7 @@ describe('response cache of the API client', () => {
     const error = await get('/t/settings', () => {
       throw new TypeError('bad data');
     });
-    expect(error).toHaveBeenCalledWith('bad data');
+    expect(error).toHaveBeenCalledWith('bad data', false);
     await get();
     expect(api.count()).toBe(2);
   });

@@ -47,12 +47,29 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function List({ loading, onReachEnd }: { loading: boolean; onReachEnd?: () => void }) {
+function List({
+  loading,
+  failed,
+  onReachEnd,
+}: {
+  loading: boolean;
+  failed?: boolean;
+  onReachEnd?: () => void;
+}) {
   return (
-    <AppPage tail={<p>加载中</p>} loading={loading} onReachEnd={onReachEnd}>
+    <AppPage tail={<p>加载中</p>} loading={loading} failed={failed} onReachEnd={onReachEnd}>
       <p>row</p>
     </AppPage>
   );
+}
+
+/** Puts the scroll area at an offset of a 1000-px content in a 600-px view, and scrolls there. */
+function scrollTo(offset: number) {
+  const area = document.querySelector<HTMLElement>('.app-page-content')!;
+  Object.defineProperty(area, 'scrollHeight', { configurable: true, value: 1000 });
+  Object.defineProperty(area, 'clientHeight', { configurable: true, value: 600 });
+  area.scrollTop = offset;
+  fireEvent.scroll(area);
 }
 
 describe('AppPage tail', () => {
@@ -93,6 +110,56 @@ describe('AppPage tail', () => {
     rerender(<List loading={false} onReachEnd={onReachEnd} />);
     tailObserver().show(false);
     expect(onReachEnd).toHaveBeenCalledTimes(2);
+  });
+
+  /** A list whose tail asked and whose request then failed, the tail in view or not. */
+  function failedFixture(tailInView: boolean) {
+    const onReachEnd = vi.fn();
+    const { rerender } = render(<List loading={false} onReachEnd={onReachEnd} />);
+    tailObserver().show(true);
+    rerender(<List loading onReachEnd={onReachEnd} />);
+    if (!tailInView) tailObserver().show(false);
+    const observed = tailObserver().observed;
+    rerender(<List loading={false} failed onReachEnd={onReachEnd} />);
+    expect(tailObserver().observed).toBe(observed);
+    return onReachEnd;
+  }
+
+  it('after a failure the tail in view asks nothing until it leaves the view and comes back', () => {
+    const onReachEnd = failedFixture(true);
+    tailObserver().show(true);
+    scrollTo(400);
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+    tailObserver().show(false);
+    tailObserver().show(true);
+    tailObserver().show(true);
+    expect(onReachEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failure a scroll away from the end and back asks once', () => {
+    const onReachEnd = failedFixture(true);
+    scrollTo(390);
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
+    scrollTo(400);
+    scrollTo(400);
+    expect(onReachEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failure with the tail out of view, its next coming into view asks', () => {
+    const onReachEnd = failedFixture(false);
+    tailObserver().show(true);
+    expect(onReachEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure quicker than the first report: that report asks nothing', () => {
+    const onReachEnd = vi.fn();
+    const { rerender } = render(<List loading onReachEnd={onReachEnd} />);
+    rerender(<List loading={false} failed onReachEnd={onReachEnd} />);
+    tailObserver().show(true);
+    expect(onReachEnd).not.toHaveBeenCalled();
+    tailObserver().show(false);
+    tailObserver().show(true);
+    expect(onReachEnd).toHaveBeenCalledTimes(1);
   });
 
   it('does not ask without a next page, nor while loading when the tail shows', () => {

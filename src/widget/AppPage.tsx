@@ -1,5 +1,12 @@
 import { chevronBack } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AppColors } from '../constance/appColors';
 import { Sizes } from '../constance/sizes';
 import { useRoute } from '../navigation';
@@ -71,6 +78,11 @@ export interface AppPageProps {
    * free, so the way back stays usable, and goes with the page.
    */
   loadingText?: string;
+  /**
+   * The last page request failed: the tail asks nothing by itself, only on the user's next
+   * scroll to the end of the list.
+   */
+  failed?: boolean;
   /** The background of the scroll area (a CSS colour). */
   background?: string;
   testId?: string;
@@ -90,11 +102,12 @@ export function AppPage({
   onReachEnd,
   loading = false,
   loadingText,
+  failed = false,
   background,
   testId,
 }: AppPageProps) {
-  const tailRef = useReachEnd(onReachEnd, loading);
   const scroll = useRef<HTMLDivElement>(null);
+  const tailRef = useReachEnd(scroll, onReachEnd, loading, failed);
   const body = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
   const refreshing = usePullToRefresh({ scroll, body, indicator }, onRefresh);
@@ -148,11 +161,29 @@ export function AppPage({
  * observed afresh: the observer's first report says where the tail stands after
  * the new rows were laid out, so a page too short to fill the screen asks again
  * and a long one does not (the last report may predate the new rows).
+ * A request that failed is not looked at again: a tail still in view waits until
+ * the user scrolls away from the end and back to it (or the tail leaves the view
+ * and comes in again), so a failure is asked again once per user action, never by
+ * itself.
  */
-function useReachEnd(onReachEnd: (() => void) | undefined, loading: boolean) {
+function useReachEnd(
+  scrollRef: RefObject<HTMLDivElement | null>,
+  onReachEnd: (() => void) | undefined,
+  loading: boolean,
+  failed: boolean,
+) {
   const tailRef = useRef<HTMLDivElement>(null);
   const observerRef = useRef<IntersectionObserver | null>(null);
-  const state = useRef({ asked: false, loading, onReachEnd });
+  // `reported`: the observer has said where the tail stands since it was last observed;
+  // `settle`: its next report only records that, without asking (see the failure below).
+  const state = useRef({
+    asked: false,
+    visible: false,
+    reported: false,
+    settle: false,
+    loading,
+    onReachEnd,
+  });
   useLayoutEffect(() => {
     state.current.onReachEnd = onReachEnd;
   });
@@ -161,39 +192,57 @@ function useReachEnd(onReachEnd: (() => void) | undefined, loading: boolean) {
     const tail = tailRef.current;
     const observer = observerRef.current;
     if (!tail || !observer) return;
+    state.current.reported = false;
     observer.unobserve(tail);
     observer.observe(tail);
+  });
+
+  const ask = useRef(() => {
+    const s = state.current;
+    if (s.asked || s.loading || !s.onReachEnd) return;
+    s.asked = true;
+    s.onReachEnd();
   });
 
   useEffect(() => {
     const s = state.current;
     const ended = s.loading && !loading;
     s.loading = loading;
-    if (ended) {
-      s.asked = false;
-      lookAgain.current();
+    if (!ended) return;
+    if (failed) {
+      // The reach that led here is used up while the tail stays in view. A failure quicker
+      // than the observer's first report leaves that report to say where the tail stands.
+      if (s.reported) s.asked = s.visible;
+      else s.asked = s.settle = true;
+      return;
     }
-  }, [loading]);
+    s.asked = false;
+    lookAgain.current();
+  }, [loading, failed]);
 
   const hasNext = !!onReachEnd;
   useEffect(() => {
-    if (hasNext) lookAgain.current();
-  }, [hasNext]);
+    if (hasNext && !failed) lookAgain.current();
+  }, [hasNext, failed]);
 
   useEffect(() => {
     const tail = tailRef.current;
     if (!tail) return;
     const observer = new IntersectionObserver((entries) => {
       const s = state.current;
-      const visible = entries[entries.length - 1].isIntersecting;
-      if (!visible) {
+      s.visible = entries[entries.length - 1].isIntersecting;
+      s.reported = true;
+      if (s.settle) {
+        s.settle = false;
+        s.asked = s.visible;
+        return;
+      }
+      if (!s.visible) {
         // Left the view: the next time it comes in is a new reach.
         s.asked = false;
         return;
       }
-      if (s.asked || s.loading || !s.onReachEnd) return;
-      s.asked = true;
-      s.onReachEnd();
+      ask.current();
     });
     observerRef.current = observer;
     observer.observe(tail);
@@ -202,6 +251,22 @@ function useReachEnd(onReachEnd: (() => void) | undefined, loading: boolean) {
       observerRef.current = null;
     };
   }, []);
+
+  // The tail may stay in view while the user scrolls (a short last page, a tall tail row):
+  // a scroll away from the end makes the next arrival there a new reach.
+  useEffect(() => {
+    const scroll = scrollRef.current;
+    if (!scroll) return;
+    const onScroll = () => {
+      // Out of view the observer keeps the reach; no layout is read on the way there.
+      if (!state.current.visible) return;
+      const atEnd = scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - 1;
+      if (atEnd) ask.current();
+      else state.current.asked = false;
+    };
+    scroll.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroll.removeEventListener('scroll', onScroll);
+  }, [scrollRef]);
 
   return tailRef;
 }

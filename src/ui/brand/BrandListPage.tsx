@@ -5,8 +5,9 @@ import { webImageSrc } from '../../lib/webAddress';
 import type { PinPai } from '../../model/pinPai';
 import { useNavigator } from '../../navigation';
 import { AppBar, AppPage } from '../../widget/AppPage';
+import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { COLUMN_SHARES, shareColumn } from '../common/columnShare';
-import { usePagedQuery } from '../common/usePagedQuery';
+import { usePagedList } from '../common/usePagedList';
 import { ShareAction } from '../common/widget/ShareAction';
 import { BrandDetailPage } from './BrandDetailPage';
 import './BrandListPage.css';
@@ -42,11 +43,11 @@ function Cover({ address }: { address: string | undefined }) {
 /** The brand column: a two-column grid of items, each opening as a video or a picture story. */
 export function BrandListPage() {
   const navigator = useNavigator();
-  const list = usePagedQuery<PinPai>(fetchPage, null);
+  const list = usePagedList<PinPai>({ fetchPage });
   const { requestData } = list;
 
   useEffect(() => {
-    requestData(1);
+    void requestData(1);
   }, [requestData]);
 
   const _onShared = () => shareColumn(COLUMN_SHARES.brand());
@@ -56,8 +57,7 @@ export function BrandListPage() {
       testId="brand-list-page"
       appBar={<AppBar title="品牌内容" actions={<ShareAction onShare={_onShared} />} />}
       background={AppColors.colorMainBg}
-      loading={list.loading}
-      onReachEnd={list.hasNext ? () => requestData(list.currentPage + 1) : undefined}
+      {...pagedListTail(list, 0, { failureOnly: true })}
     >
       <div className="brand-grid">
         {list.rows.map((item) => (

@@ -1,9 +1,8 @@
 import { createElement, useEffect, useRef } from 'react';
-import { requestHomeNewPublish } from '../../api/venues';
+import { getHomeNewPublishPage } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { CityChangeEvent } from '../../event/events';
-import { ItemModel } from '../../model/itemModel';
 import { appNavigator } from '../../navigation';
 import { selectLocationData } from '../../store/selectors';
 import { appStore } from '../../store/store';
@@ -12,7 +11,7 @@ import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
 import { SearchTitleBar } from '../../widget/searchTitleBar/SearchTitleBar';
-import { usePagedList } from '../../widget/usePagedList';
+import { usePagedList } from '../common/usePagedList';
 import { homeListParams } from '../item/venueParams';
 import { VenueRowButtons } from '../item/VenueRowButtons';
 import { HomeMenu } from './widget/HomeMenu';
@@ -37,12 +36,9 @@ export function HomeIndexPage() {
     longitude: selectLocationData(appStore.getState()).lng,
   });
   const list = usePagedList({
-    reader: ItemModel.fromJson,
-    send: (page, success, failure) =>
-      requestHomeNewPublish(
+    fetchPage: (page) =>
+      getHomeNewPublishPage(
         homeListParams(page, position.current.latitude, position.current.longitude),
-        success,
-        failure,
       ),
   });
   const { requestData } = list;

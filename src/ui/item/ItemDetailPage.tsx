@@ -28,7 +28,7 @@ import {
 } from '../../store/selectors';
 import { AppPage } from '../../widget/AppPage';
 import { ImageGridView } from '../../widget/imageGrid/ImageGridView';
-import { EndRow, LoadMoreRow } from '../../widget/listTail/ListTails';
+import { EndRow, FailedRow, LoadMoreRow } from '../../widget/listTail/ListTails';
 import { RichText } from '../../widget/richText';
 import { openWebPage } from '../common/openWebPage';
 import { openTanmiArticle } from '../tanmi/openTanmiArticle';
@@ -91,6 +91,8 @@ export function ItemDetailPage() {
   const [imgs, setImgs] = useState<unknown[]>([]);
   const [reviews, setReviews] = useState<CommentRow[]>([]);
   const [paging, setPaging] = useState({ current: 1, last: 0 });
+  // The review page whose request failed, until a request of reviews is answered.
+  const [failedReviews, setFailedReviews] = useState<number | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
 
   const requestData = useCallback(
@@ -101,7 +103,6 @@ export function ItemDetailPage() {
           setVenue(detail.item);
           setImgs(detail.imgs);
         },
-        () => undefined,
       ),
     [request],
   );
@@ -116,12 +117,13 @@ export function ItemDetailPage() {
       return request(
         () => getCommentPage(id, page),
         (answered) => {
+          setFailedReviews(null);
           if (!answered) return;
           const rows = answered.records.map(commentRow);
           setPaging({ current: answered.current, last: answered.last });
           setReviews((current) => (answered.current === 1 ? rows : [...current, ...rows]));
         },
-        () => undefined,
+        () => setFailedReviews(page),
       );
     },
     [navigator, request, store],
@@ -173,7 +175,6 @@ export function ItemDetailPage() {
         });
         CommonUtil.showToast(collected ? '已取消收藏！' : '收藏成功！');
       },
-      () => undefined,
     );
   };
 
@@ -236,7 +237,15 @@ export function ItemDetailPage() {
           appBar={appBar}
           background={AppColors.colorMainBg}
           testId="item-detail"
-          tail={hasMore ? <LoadMoreRow bgType={0} onTap={_loadMore} /> : <EndRow bgType={0} />}
+          tail={
+            failedReviews !== null ? (
+              <FailedRow bgType={0} onTap={() => void requestComments(venueId, failedReviews)} />
+            ) : hasMore ? (
+              <LoadMoreRow bgType={0} onTap={_loadMore} />
+            ) : (
+              <EndRow bgType={0} />
+            )
+          }
         >
           <HeaderCarousel pictures={imgs} unlimited={venue.is_unlimited_time === true} />
           <ItemInfoCard

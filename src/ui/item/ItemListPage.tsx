@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { requestItemList } from '../../api/venues';
+import { getItemListPage } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { ItemSortChangeEvent, LocationSuccessEvent } from '../../event/events';
-import { ItemModel } from '../../model/itemModel';
 import { useRouteArguments } from '../../navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { appStore } from '../../store/store';
@@ -13,7 +12,7 @@ import { selectCurrentCity, selectLocationData } from '../../store/selectors';
 import { AppPage } from '../../widget/AppPage';
 import { ClosePage } from '../../widget/listTail/ListTails';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { usePagedList } from '../../widget/usePagedList';
+import { usePagedList } from '../common/usePagedList';
 import { itemListParams } from './venueParams';
 import { VenueRowButtons } from './VenueRowButtons';
 import './ItemListPage.css';
@@ -48,16 +47,11 @@ export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
   }, [typeId]);
 
   const list = usePagedList({
-    reader: ItemModel.fromJson,
     canRequest: () =>
       !kindClosed(selectCurrentCity(appStore.getState()).ban_cats, place.current.typeId),
-    send: (page, success, failure) => {
+    fetchPage: (page) => {
       const p = place.current;
-      return requestItemList(
-        itemListParams(page, p.typeId, p.latitude, p.longitude, p.sortType),
-        success,
-        failure,
-      );
+      return getItemListPage(itemListParams(page, p.typeId, p.latitude, p.longitude, p.sortType));
     },
   });
   const { requestData } = list;

@@ -11,6 +11,7 @@ import { CommentCreatePage } from './CommentCreatePage';
 import { ItemDetailPage } from './ItemDetailPage';
 import { ItemModel } from '../../model/itemModel';
 import { appNavigator } from '../../navigation';
+import { CommonUtil } from '../../services/commonUtil';
 
 const review = (id: number, content = `第${id}条`) => ({
   id,
@@ -66,13 +67,30 @@ describe('ItemDetailPage', () => {
   });
 
   it.each([
-    ['beyond the last page', ok([review(9)], { current_page: 3, last_page: 2 })],
-    ['without paging data', ok([review(9)])],
+    ['venue', '*/item/detail'],
+    ['reviews', '*/comment/list'],
+  ])('logs a %s answer that cannot be read', async (_case, path) => {
+    server.use(http.get(path, () => ok([7], { current_page: 1, last_page: 1 })));
+    const lines: string[] = [];
+    const keep = (...args: unknown[]) => void lines.push(args.map(String).join(' '));
+    vi.spyOn(console, 'error').mockImplementation(keep);
+    vi.spyOn(console, 'log').mockImplementation(keep);
+    renderWithProviders(<ItemDetailPage />, {
+      signedIn: true,
+      route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
+    });
+    await waitFor(() => expect(lines.some((line) => line.includes('is not a map'))).toBe(true));
+  });
+
+  it.each([
+    ['beyond the last page', ok([review(9)], { current_page: 3, last_page: 2 }), '已加载全部'],
+    ['without paging data', ok([review(9)]), '已加载全部'],
     [
       'with a record of the wrong kind',
       ok([review(9), { id: 'x' }], { current_page: 1, last_page: 2 }),
+      '加载失败，点击重试',
     ],
-  ])('an answer %s changes neither rows nor pages', async (_case, second) => {
+  ])('an answer %s changes neither rows nor pages', async (_case, second, tail) => {
     let calls = 0;
     answerComments(() => {
       calls += 1;
@@ -88,6 +106,28 @@ describe('ItemDetailPage', () => {
     await waitFor(() => expect(calls).toBe(2));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(rows()).toHaveLength(2);
+    expect(screen.getByText(tail)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['a refusal', () => refuse(1, '评论加载失败')],
+  ])('reviews that fail with %s say so and are asked again on a tap', async (_case, failure) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let fail = true;
+    const pages = answerComments((page) =>
+      fail ? failure() : ok([review(1)], { current_page: page, last_page: 1 }),
+    );
+    renderWithProviders(<ItemDetailPage />, {
+      signedIn: true,
+      route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
+    });
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.queryByText('已加载全部')).toBeNull();
+    fail = false;
+    await userEvent.click(retry);
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(pages).toEqual([1, 1]);
     expect(screen.getByText('已加载全部')).toBeInTheDocument();
   });
 
@@ -149,23 +189,28 @@ describe('CommentCreatePage', () => {
   it.each([
     ['a refusal', () => refuse(1, '评论太频繁'), '评论太频繁', 1],
     ['a failed status', () => new HttpResponse(null, { status: 502 }), '', 1],
-  ])('%s shows its message once and lets the user send again', async (_case, answer, _m, count) => {
-    let sent = 0;
-    server.use(
-      http.post('*/comment/add', () => {
-        sent += 1;
-        return answer();
-      }),
-    );
-    open();
-    await screen.findByRole('heading', { name: '星光KTV' });
-    await userEvent.type(screen.getByLabelText('点评内容'), '好');
-    await userEvent.click(screen.getByRole('button', { name: '发布' }));
-    await waitFor(() => expect(screen.getAllByRole('status')).toHaveLength(count));
-    expect(screen.getByRole('button', { name: '发布' })).toBeEnabled();
-    await userEvent.click(screen.getByRole('button', { name: '发布' }));
-    await waitFor(() => expect(sent).toBe(2));
-  });
+  ])(
+    '%s shows its message once and lets the user send again',
+    async (_case, answer, message, count) => {
+      const toast = vi.spyOn(CommonUtil, 'showToast');
+      let sent = 0;
+      server.use(
+        http.post('*/comment/add', () => {
+          sent += 1;
+          return answer();
+        }),
+      );
+      open();
+      await screen.findByRole('heading', { name: '星光KTV' });
+      await userEvent.type(screen.getByLabelText('点评内容'), '好');
+      await userEvent.click(screen.getByRole('button', { name: '发布' }));
+      await waitFor(() => expect(screen.getAllByRole('status')).toHaveLength(count));
+      if (message) expect(toast.mock.calls.filter(([m]) => m === message)).toHaveLength(1);
+      expect(screen.getByRole('button', { name: '发布' })).toBeEnabled();
+      await userEvent.click(screen.getByRole('button', { name: '发布' }));
+      await waitFor(() => expect(sent).toBe(2));
+    },
+  );
 
   it('a venue from the picker fills the pick row and the card, which opens its page', async () => {
     renderWithProviders(<CommentCreatePage />, {

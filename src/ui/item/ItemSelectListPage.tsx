@@ -1,14 +1,14 @@
 import { Icon } from '../../widget/icon/Icon';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { requestItemList } from '../../api/venues';
+import { getItemListPage } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { ItemModel } from '../../model/itemModel';
 import { useRoute } from '../../navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { usePagedList } from '../../widget/usePagedList';
+import { usePagedList } from '../common/usePagedList';
 import { selectListParams } from './venueParams';
 import './ItemSelectListPage.css';
 
@@ -23,9 +23,7 @@ export function ItemSelectListPage() {
   const [text, setText] = useState('');
   const keyword = useRef<string | null>(null);
   const list = usePagedList({
-    reader: ItemModel.fromJson,
-    send: (page, success, failure) =>
-      requestItemList(selectListParams(page, keyword.current), success, failure),
+    fetchPage: (page) => getItemListPage(selectListParams(page, keyword.current)),
   });
   const { requestData } = list;
 

@@ -1,7 +1,7 @@
 import { Icon } from '../../widget/icon/Icon';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { requestRankList } from '../../api/venues';
+import { getRankListPage } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { AppConfig } from '../../constance/buildConfig';
 import { webImageSrc } from '../../lib/webAddress';
@@ -13,7 +13,7 @@ import { selectCurrentCity } from '../../store/selectors';
 import { appStore } from '../../store/store';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { usePagedList } from '../../widget/usePagedList';
+import { usePagedList } from '../common/usePagedList';
 import { rankListParams } from '../item/venueParams';
 import { RANK_KINDS, RANK_TYPES, rankBanner, rankShare } from './rankTables';
 import './RankPage.css';
@@ -61,16 +61,13 @@ export function RankPage() {
   const chosen = useRef({ kindIndex: 0, rankIndex: 0 });
   const [width] = useState(() => window.innerWidth);
   const list = usePagedList({
-    reader: RankInfo.fromJson,
-    send: (page, success, failure) =>
-      requestRankList(
+    fetchPage: (page) =>
+      getRankListPage(
         rankListParams(
           page,
           RANK_KINDS[chosen.current.kindIndex].id,
           RANK_TYPES[chosen.current.rankIndex].id,
         ),
-        success,
-        failure,
       ),
   });
   const { requestData } = list;

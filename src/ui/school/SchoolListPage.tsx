@@ -6,9 +6,9 @@ import type { XueYuan } from '../../model/xueYuan';
 import { useNavigator } from '../../navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { AppBar, AppPage } from '../../widget/AppPage';
-import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
+import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { COLUMN_SHARES, shareColumn } from '../common/columnShare';
-import { usePagedQuery } from '../common/usePagedQuery';
+import { usePagedList } from '../common/usePagedList';
 import { hasVideo } from '../common/widget/ColumnDetail';
 import { ShareAction } from '../common/widget/ShareAction';
 import { SchoolDetailPage } from './SchoolDetailPage';
@@ -56,11 +56,11 @@ function LessonCover({ lesson }: { lesson: XueYuan }) {
 /** The academy: its banner over the lessons, each opening as a video or a picture story. */
 export function SchoolListPage() {
   const navigator = useNavigator();
-  const list = usePagedQuery<XueYuan>(fetchPage, null);
+  const list = usePagedList<XueYuan>({ fetchPage });
   const { requestData } = list;
 
   useEffect(() => {
-    requestData(1);
+    void requestData(1);
   }, [requestData]);
 
   const _onShared = () => shareColumn(COLUMN_SHARES.school());
@@ -70,9 +70,7 @@ export function SchoolListPage() {
       testId="school-list-page"
       appBar={<AppBar title="Quorin" actions={<ShareAction onShare={_onShared} />} />}
       background={AppColors.colorMainBg}
-      loading={list.loading}
-      onReachEnd={list.hasNext ? () => requestData(list.currentPage + 1) : undefined}
-      tail={list.hasNext ? <LoadingRow bgType={0} /> : <EndRow bgType={0} />}
+      {...pagedListTail(list, 0)}
     >
       <img
         className="school-banner"

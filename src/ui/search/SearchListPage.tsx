@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { requestItemList } from '../../api/venues';
+import { getItemListPage } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { SearchChangeEvent } from '../../event/events';
-import { ItemModel } from '../../model/itemModel';
 import { selectLocationData } from '../../store/selectors';
 import { appStore } from '../../store/store';
 import { AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { usePagedList } from '../../widget/usePagedList';
+import { usePagedList } from '../common/usePagedList';
 import { searchListParams } from '../item/venueParams';
 import { VenueRowButtons } from '../item/VenueRowButtons';
 
@@ -25,13 +24,10 @@ export interface SearchListPageProps {
 export function SearchListPage({ keyword, itemType, sortType }: SearchListPageProps) {
   const codes = useRef({ itemType, sortType });
   const list = usePagedList({
-    reader: ItemModel.fromJson,
-    send: (page, success, failure) => {
+    fetchPage: (page) => {
       const fix = selectLocationData(appStore.getState());
-      return requestItemList(
+      return getItemListPage(
         searchListParams(page, keyword, codes.current.itemType, codes.current.sortType, fix),
-        success,
-        failure,
       );
     },
   });

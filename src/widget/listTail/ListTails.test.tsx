@@ -14,6 +14,7 @@ describe('tailBackground', () => {
     ['EndRow', [MAIN, NONE, NONE, NONE]],
     ['LoadingRow', [MAIN, NONE, NONE, NONE]],
     ['LoadMoreRow', [MAIN, MAIN, MAIN, MAIN]],
+    ['FailedRow', [MAIN, NONE, NONE, NONE]],
     ['ClosePage', [MAIN, NONE, WHITE, NONE]],
   ])('%s on kinds 0–3', (view, expected) => {
     expect([0, 1, 2, 3].map((kind) => tailBackground(kind, view))).toEqual(expected);

@@ -48,6 +48,24 @@ export function LoadMoreRow({ bgType, onTap }: LoadMoreRowProps) {
   );
 }
 
+export interface FailedRowProps extends TailProps {
+  onTap: () => void;
+}
+
+/** The tail row of a list whose last request failed; a tap asks again. */
+export function FailedRow({ bgType, onTap }: FailedRowProps) {
+  return (
+    <button
+      type="button"
+      className="tail-row tail-text tail-more"
+      style={{ background: tailBackground(bgType, 'FailedRow') }}
+      onClick={onTap}
+    >
+      加载失败，点击重试
+    </button>
+  );
+}
+
 /** Stands in for a venue list or the map when the current city does not offer the kind. */
 export function ClosePage({ bgType }: TailProps) {
   return (

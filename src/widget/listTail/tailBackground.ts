@@ -1,7 +1,7 @@
 import { AppColors } from '../../constance/appColors';
 
 /** The views that end a list or stand in for a closed venue kind. */
-export type TailView = 'EndRow' | 'LoadingRow' | 'LoadMoreRow' | 'ClosePage';
+export type TailView = 'EndRow' | 'LoadingRow' | 'LoadMoreRow' | 'FailedRow' | 'ClosePage';
 
 /**
  * The background of a tail view for a background kind: 0 is the main

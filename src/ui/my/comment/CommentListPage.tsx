@@ -7,8 +7,8 @@ import { useNavigator } from '../../../navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { AppBar, AppPage } from '../../../widget/AppPage';
-import { EndRow, LoadingRow } from '../../../widget/listTail/ListTails';
-import { usePagedQuery } from '../../common/usePagedQuery';
+import { pagedListTail } from '../../../widget/listTail/pagedListTail';
+import { usePagedList } from '../../common/usePagedList';
 import { CommentCard } from './widget/CommentCard';
 import { OperationSheet } from './widget/OperationSheet';
 import './CommentListPage.css';
@@ -19,11 +19,11 @@ const fetchPage = (page: number) => getMyCommentPage(page);
 export function CommentListPage() {
   const navigator = useNavigator();
   const { request } = useRequest();
-  const list = usePagedQuery<Comment>(fetchPage, null);
+  const list = usePagedList<Comment>({ fetchPage });
   const { requestData, reload, setRows } = list;
 
   useEffect(() => {
-    requestData(1);
+    void requestData(1);
   }, [requestData]);
 
   const removeComment = (id: number) =>
@@ -64,9 +64,7 @@ export function CommentListPage() {
       testId="comment-list-page"
       appBar={<AppBar title="我的点评" />}
       background={AppColors.bgPage}
-      loading={list.loading}
-      onReachEnd={list.hasNext ? () => requestData(list.currentPage + 1) : undefined}
-      tail={list.hasNext ? <LoadingRow bgType={1} /> : <EndRow bgType={1} />}
+      {...pagedListTail(list, 1)}
     >
       <div className="comment-list">
         {list.rows.map((review) => (

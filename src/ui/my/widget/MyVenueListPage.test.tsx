@@ -122,7 +122,11 @@ describe('favourites and visit history', () => {
     );
     await waitFor(() => expect(screen.getByRole('tab', { name: 'KTV' })).toBeEnabled());
     expect(titles()).toHaveLength(2);
-    expect(document.querySelector('.tail-loading')).not.toBeNull();
+    // The failure is told, not taken for the end of the list; a tap asks again.
+    expect(screen.queryByText('已加载全部')).toBeNull();
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked[2]).toMatchObject({ page: 1 });
   });
 
   it.each([

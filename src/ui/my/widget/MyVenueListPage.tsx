@@ -6,9 +6,9 @@ import type { ItemModel } from '../../../model/itemModel';
 import { useNavigator } from '../../../navigation';
 import { AppBar, AppPage } from '../../../widget/AppPage';
 import { ItemRow } from '../../../widget/itemRow/ItemRow';
-import { EndRow, LoadingRow } from '../../../widget/listTail/ListTails';
+import { pagedListTail } from '../../../widget/listTail/pagedListTail';
 import { TabContainer } from '../../../widget/tabContainer/TabContainer';
-import { usePagedQuery } from '../../common/usePagedQuery';
+import { usePagedList } from '../../common/usePagedList';
 import { KindTabs } from './KindTabs';
 import { LISTED_VENUE_KINDS } from '../../../model/venueKind';
 import './MyVenueListPage.css';
@@ -26,11 +26,11 @@ export interface MyVenueListPageProps {
 export function MyVenueListPage({ title, fetchPage, visited, testId }: MyVenueListPageProps) {
   const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
-  const list = usePagedQuery(fetchPage, LISTED_VENUE_KINDS[0].id);
+  const list = usePagedList({ fetchPage, query: LISTED_VENUE_KINDS[0].id });
   const { requestData, setQuery } = list;
 
   useEffect(() => {
-    requestData(1);
+    void requestData(1);
   }, [requestData]);
 
   const _buildTabItems = (index: number) => {
@@ -58,9 +58,7 @@ export function MyVenueListPage({ title, fetchPage, visited, testId }: MyVenueLi
       testId={testId}
       appBar={_appBar}
       background={AppColors.colorMainBg}
-      loading={list.loading}
-      onReachEnd={list.hasNext ? () => requestData(list.currentPage + 1) : undefined}
-      tail={list.hasNext ? <LoadingRow bgType={0} /> : <EndRow bgType={0} />}
+      {...pagedListTail(list, 0)}
     >
       {list.rows.map((venue, index) => (
         <button
