@@ -30,10 +30,21 @@ function splashLeft(): Promise<void> {
   });
 }
 
+/**
+ * The storage flag with which a test that answers the requests itself turns the
+ * demo's fake API off: localStorage "velmora.fakeApi" set to "off" before the start.
+ */
+function fakeApiTurnedOff(): boolean {
+  try {
+    return localStorage.getItem('velmora.fakeApi') === 'off';
+  } catch {
+    return false;
+  }
+}
+
 async function startDemoServerIfAny(): Promise<void> {
-  // Only the demo build carries the fake API; automated browsers route the
-  // requests themselves, so the service worker stays off for them.
-  if (import.meta.env.VITE_DEMO === '1' && !navigator.webdriver) {
+  // Only the demo build carries the fake API; it stays off only when a test asked.
+  if (import.meta.env.VITE_DEMO === '1' && !fakeApiTurnedOff()) {
     const { startDemoServer } = await import('./mocks/browser');
     await startDemoServer();
   }
