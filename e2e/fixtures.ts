@@ -64,7 +64,10 @@ export const test = base.extend<{ api: FakeApi; consoleErrors: string[] }>({
   // The tests answer the requests themselves (`api`), so the demo's own fake API,
   // a service worker, is turned off by its storage flag.
   page: async ({ page }, use) => {
-    await page.addInitScript(() => localStorage.setItem('velmora.fakeApi', 'off'));
+    await page.addInitScript(() => {
+      // Sandboxed frames (the in-app web page) have no storage of their own.
+      if (window === window.top) localStorage.setItem('velmora.fakeApi', 'off');
+    });
     await page.clock.install();
     await use(page);
   },

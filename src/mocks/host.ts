@@ -18,3 +18,6 @@ export const mediaUrl = (name: string): string => {
   const file = n ? CLIP_FILES[(Number(n[1]) - 1) % CLIP_FILES.length] : name;
   return `${DEMO_API_HOST}/storage/videos/${file}`;
 };
+
+/** The demo's mobile web site: the pages that banners and shared columns link to. */
+export const DEMO_MOBILE_SITE = 'http://m.demo.velmora.test';

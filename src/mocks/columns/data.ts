@@ -1,4 +1,4 @@
-import { mediaUrl, picture } from '../host';
+import { DEMO_MOBILE_SITE, mediaUrl, picture } from '../host';
 import { Seeded } from '../random';
 import { KINDS, type VenueRecord } from '../venues/data';
 
@@ -106,7 +106,7 @@ export function makeArticles(venues: VenueRecord[]): ArticleRecord[] {
       author: rng.pick(AUTHORS),
       pub_time: pub,
       content: articleContent(venue, angle, id),
-      link_url: `http://m.demo.velmora.test/tarn/${id}.html`,
+      link_url: `${DEMO_MOBILE_SITE}/tarn/${id}.html`,
     });
   });
 }
