@@ -391,10 +391,89 @@ function saunaScene(rng: Seeded, room: Room, look: Look): string {
   return parts.join('');
 }
 
+/** Out-of-focus lights behind a close view. */
+function bokeh(rng: Seeded, hues: number[], count: number, light: number): string {
+  return Array.from({ length: count }, () => {
+    const r = rng.int(14, 46);
+    return `<circle cx="${rng.int(0, W)}" cy="${rng.int(0, 220)}" r="${r}" fill="${hsl(rng.pick(hues), 80, light)}" fill-opacity="${(0.12 + rng.next() * 0.3).toFixed(2)}" filter="url(#soft)"/>`;
+  }).join('');
+}
+
+/** A KTV table seen close: microphones, drinks and a fruit plate before the room's lights. */
+function ktvTable(rng: Seeded, look: Look): string {
+  const back = `<rect width="${W}" height="${H}" fill="${hsl(look.hue, look.sat * 0.6, [16, 11, 7][look.hour])}"/>`;
+  const lights = bokeh(rng, [look.accent, look.second, look.hue], rng.int(10, 18), 60);
+  const top = rng.int(230, 260);
+  const table = `<rect y="${top}" width="${W}" height="${H - top}" fill="${hsl(look.hue, 20, 8)}"/><rect y="${top}" width="${W}" height="4" fill="${hsl(look.accent, 80, 60)}" fill-opacity=".6"/>`;
+  const mic = (x: number, angle: number) =>
+    `<g transform="translate(${x} ${top - 6}) rotate(${angle})"><rect x="-9" y="-110" width="18" height="100" rx="8" fill="#2a2a33"/><rect x="-9" y="-110" width="6" height="100" rx="3" fill="#ffffff" fill-opacity=".2"/><circle cy="-124" r="22" fill="#8a8f9c"/><circle cx="-6" cy="-130" r="8" fill="#ffffff" fill-opacity=".35"/></g>`;
+  const mx = rng.int(120, 300);
+  const glasses = Array.from({ length: rng.int(2, 4) }, (_, i) => {
+    const x = rng.int(340, 600) - i * 30;
+    return `<rect x="${x}" y="${top - 70}" width="34" height="66" rx="4" fill="#ffffff" fill-opacity=".18"/><rect x="${x + 3}" y="${top - 44}" width="28" height="40" rx="3" fill="${rng.pick(['#e0a23b', '#c2452d', '#f1e2b5'])}" fill-opacity=".8"/>`;
+  }).join('');
+  const fruit = `<g transform="translate(${rng.int(40, 560)} ${top + 46}) scale(2.4)">${fruitPlate}</g>`;
+  const dice = rng.chance(0.6)
+    ? `<rect x="${rng.int(420, 560)}" y="${top + 30}" width="46" height="60" rx="8" fill="${hsl(look.accent, 60, 30)}"/>`
+    : '';
+  return `${back}${lights}${table}${mic(mx, -12)}${rng.chance(0.6) ? mic(mx + 60, 10) : ''}${glasses}${fruit}${dice}`;
+}
+
+/** The corridor of a KTV: room doors with lit numbers down both sides. */
+function ktvCorridor(rng: Seeded, room: Room, look: Look): string {
+  const shell = roomShell(room, look, [
+    hsl(look.hue, look.sat * 0.5, 10),
+    hsl(look.hue, look.sat * 0.6, 16 + look.wallLight),
+    hsl(look.hue + 20, look.sat * 0.6, 20),
+    hsl(look.hue, 30, 12 + look.floorLight),
+  ]);
+  const x0 = room.vx - room.backW / 2;
+  const doors = [0.15, 0.45, 0.75]
+    .flatMap((t) =>
+      [-1, 1].map((side) => {
+        const foot = onFloor(room, side * 0.98, t);
+        const h = 150 * foot.s * 1.25;
+        const w = 46 * foot.s * 1.25;
+        const x = side < 0 ? foot.x : foot.x - w;
+        const no = `${rng.int(2, 8)}${String(rng.int(1, 30)).padStart(2, '0')}`;
+        return `<rect x="${x.toFixed(1)}" y="${(foot.y - h).toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}" fill="${hsl(look.hue + 10, 35, 22)}" stroke="${hsl(look.accent, 90, 60)}" stroke-width="${(2 * foot.s).toFixed(1)}"/><text x="${(x + w / 2).toFixed(1)}" y="${(foot.y - h - 8 * foot.s).toFixed(1)}" text-anchor="middle" font-family="sans-serif" font-size="${(18 * foot.s).toFixed(1)}" fill="${hsl(look.accent, 90, 70)}">${no}</text>`;
+      }),
+    )
+    .join('');
+  const endSign = `<text x="${room.vx}" y="${room.top + (room.backY - room.top) * 0.5}" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${room.backW / 8}" fill="none" stroke="${hsl(look.second, 100, 70)}" stroke-width="2">KTV</text>`;
+  return `${shell}${endSign}${doors}${ceilingLights(room, rng, hsl(look.accent, 90, 75), 4)}<rect x="${x0}" y="${room.backY - 3}" width="${room.backW}" height="3" fill="${hsl(look.accent, 90, 60)}"/>`;
+}
+
+/** A SPA's treatment corner seen close: warm stones, candles, a folded towel, a leaf. */
+function spaStill(rng: Seeded, look: Look): string {
+  const l = [80, 66, 42][look.hour];
+  const back = `<rect width="${W}" height="${H}" fill="${hsl(look.hue, look.sat * 0.4, l)}"/>`;
+  const lights = bokeh(rng, [35, 40, look.hue], rng.int(4, 9), 85);
+  const top = rng.int(220, 250);
+  const board = `<rect y="${top}" width="${W}" height="${H - top}" fill="${hsl(look.hue + 10, 35, 30 + look.wallLight)}"/><rect y="${top}" width="${W}" height="6" fill="#ffffff" fill-opacity=".15"/>`;
+  const at = rng.int(160, 460);
+  const pile = `<g transform="translate(${at} ${top + 40}) scale(3)">${stones(hsl(look.hue + 180, 5, 20))}</g>`;
+  const candles = Array.from({ length: rng.int(2, 4) }, (_, i) => {
+    const x = (at + 170 + i * 55) % W;
+    return `<g transform="translate(${x} ${top + 30}) scale(2)">${candle(rng.int(24, 44))}</g>`;
+  }).join('');
+  const towel = `<g transform="translate(${(at + W - 200) % W} ${top + 50}) scale(2.2)">${towels('#ffffff', hsl(look.accent, 30, 72))}</g>`;
+  const leafy = `<g transform="translate(${rng.pick([60, 580])} ${top}) scale(2.2)">${plant(hsl(120, 35, 30))}</g>`;
+  // Seen from either side, with the wall in the venue's own colour.
+  const wall = `<rect width="${W}" height="${top}" fill="${hsl(look.accent, 30, l - 10)}" fill-opacity=".35"/>`;
+  const scene = `${back}${wall}${lights}${board}${leafy}${pile}${towel}${candles}`;
+  return rng.chance(0.5) ? `<g transform="translate(${W} 0) scale(-1 1)">${scene}</g>` : scene;
+}
+
 const SCENES: Record<SceneKind, (rng: Seeded, room: Room, look: Look) => string> = {
-  ktv: ktvScene,
+  ktv: (rng, room, look) => {
+    const view = rng.int(0, 5);
+    if (view === 4) return ktvTable(rng, look);
+    if (view === 5) return ktvCorridor(rng, room, look);
+    return ktvScene(rng, room, look);
+  },
   club: clubScene,
-  spa: spaScene,
+  spa: (rng, room, look) => (rng.chance(0.2) ? spaStill(rng, look) : spaScene(rng, room, look)),
   sauna: saunaScene,
 };
 
