@@ -182,8 +182,32 @@ function ktvScene(rng: Seeded, room: Room, look: Look): string {
         `<rect x="${sx + sw * 0.12}" y="${sy + sh * f}" width="${sw * (0.5 + rng.next() * 0.3)}" height="${Math.max(2, sh * 0.07)}" rx="2" fill="${i ? '#ffffff' : hsl(look.accent, 90, 65)}" fill-opacity="${i ? 0.6 : 1}"/>`,
     )
     .join('');
-  const singer = `<circle cx="${sx + sw * 0.7}" cy="${sy + sh * 0.3}" r="${sh * 0.12}" fill="${hsl(look.second, 50, 60)}"/>`;
-  const screen = `<rect x="${sx - 3}" y="${sy - 3}" width="${sw + 6}" height="${sh + 6}" rx="3" fill="#050509"/><rect x="${sx}" y="${sy}" width="${sw}" height="${sh}" fill="${hsl(look.second, 60, 22)}"/><rect x="${sx}" y="${sy}" width="${sw}" height="${sh * 0.5}" fill="${hsl(look.second + 40, 70, 35)}" fill-opacity=".6"/>${singer}${lyrics}`;
+  // What the screen plays: a singer's video, a landscape behind the words, or a concert.
+  const mv = rng.int(0, 2);
+  const skyHue = rng.int(0, 359);
+  const picture =
+    mv === 0
+      ? `<rect x="${sx}" y="${sy}" width="${sw}" height="${sh}" fill="${hsl(skyHue, 55, 24)}"/><rect x="${sx}" y="${sy}" width="${sw}" height="${sh * 0.5}" fill="${hsl(skyHue + 40, 65, 38)}" fill-opacity=".6"/><circle cx="${sx + sw * 0.7}" cy="${sy + sh * 0.32}" r="${sh * 0.13}" fill="${hsl(25, 45, 70)}"/><rect x="${sx + sw * 0.62}" y="${sy + sh * 0.45}" width="${sw * 0.16}" height="${sh * 0.3}" rx="4" fill="${hsl(skyHue + 180, 50, 45)}"/>`
+      : mv === 1
+        ? `<rect x="${sx}" y="${sy}" width="${sw}" height="${sh}" fill="${hsl(skyHue, 60, 62)}"/><circle cx="${sx + sw * 0.25}" cy="${sy + sh * 0.3}" r="${sh * 0.1}" fill="#fff3c4"/><polygon points="${sx},${sy + sh} ${sx + sw * 0.3},${sy + sh * 0.45} ${sx + sw * 0.55},${sy + sh} " fill="${hsl(skyHue + 150, 30, 35)}"/><polygon points="${sx + sw * 0.35},${sy + sh} ${sx + sw * 0.7},${sy + sh * 0.35} ${sx + sw},${sy + sh}" fill="${hsl(skyHue + 150, 30, 28)}"/>`
+        : `<rect x="${sx}" y="${sy}" width="${sw}" height="${sh}" fill="#0a0714"/>${[0.2, 0.4, 0.6, 0.8].map((f, i) => `<polygon points="${sx + sw * f},${sy} ${sx + sw * (f - 0.08)},${sy + sh * 0.8} ${sx + sw * (f + 0.08)},${sy + sh * 0.8}" fill="${hsl(skyHue + i * 50, 90, 60)}" fill-opacity=".45"/>`).join('')}<rect x="${sx}" y="${sy + sh * 0.8}" width="${sw}" height="${sh * 0.2}" fill="#000"/>`;
+  const screen = `<rect x="${sx - 3}" y="${sy - 3}" width="${sw + 6}" height="${sh + 6}" rx="3" fill="#050509"/>${picture}${lyrics}`;
+  // The wall behind: plain, lit in stripes, or papered in diamonds.
+  const wallKind = rng.int(0, 2);
+  const wallDeco =
+    wallKind === 1
+      ? Array.from(
+          { length: 6 },
+          (_, i) =>
+            `<rect x="${(x0 + ((i + 0.5) * room.backW) / 6).toFixed(1)}" y="${room.top}" width="2" height="${room.backY - room.top}" fill="${hsl(look.accent, 90, 60)}" fill-opacity=".5"/>`,
+        ).join('')
+      : wallKind === 2
+        ? Array.from(
+            { length: 7 },
+            (_, i) =>
+              `<path d="M${x0 + (i * room.backW) / 6} ${room.top} l${room.backW / 12} ${(room.backY - room.top) / 2} l${-room.backW / 12} ${(room.backY - room.top) / 2}" stroke="${hsl(look.hue + 30, 40, 40)}" stroke-width="1.5" fill="none" opacity=".6"/>`,
+          ).join('')
+        : '';
   const strip = `<line x1="0" y1="4" x2="${x0}" y2="${room.top}" stroke="${hsl(look.accent, 95, 62)}" stroke-width="4"/><line x1="${W}" y1="4" x2="${x0 + room.backW}" y2="${room.top}" stroke="${hsl(look.accent, 95, 62)}" stroke-width="4"/>`;
   const props: string[] = [];
   const sofaColour = hsl(look.accent + rng.int(-30, 30), 45, 24 + look.wallLight);
@@ -198,7 +222,7 @@ function ktvScene(rng: Seeded, room: Room, look: Look): string {
     ? `<circle cx="${room.vx + rng.int(-60, 60)}" cy="${room.top * 0.6}" r="14" fill="#d9dbe6"/><circle cx="${room.vx - 4}" cy="${room.top * 0.6 - 4}" r="5" fill="#ffffff"/>`
     : '';
   const glow = `<circle cx="${sx + sw / 2}" cy="${sy + sh / 2}" r="${sw * 0.9}" fill="${hsl(look.second, 80, 55)}" fill-opacity="${0.1 + (2 - look.hour) * 0.04}"/>`;
-  return `${shell}${strip}${glow}${screen}${ceilingLights(room, rng, hsl(look.accent, 90, 70), rng.int(2, 4))}${ball}${beams(rng, look, rng.int(0, 4), 0.08)}${props.join('')}`;
+  return `${shell}${wallDeco}${strip}${glow}${screen}${ceilingLights(room, rng, hsl(look.accent, 90, 70), rng.int(2, 4))}${ball}${beams(rng, look, rng.int(0, 4), 0.08)}${props.join('')}`;
 }
 
 function clubScene(rng: Seeded, room: Room, look: Look): string {
