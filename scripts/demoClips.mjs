@@ -406,7 +406,9 @@ function encode({ name, w, h, seconds, draw }, seed) {
     ...['-y', '-loglevel', 'error', '-f', 'rawvideo', '-pix_fmt', 'rgb24'],
     ...['-s', `${w}x${h}`, '-r', String(FPS), '-i', '-'],
     ...['-c:v', 'libvpx-vp9', '-b:v', '0', '-crf', '46', '-deadline', 'good', '-cpu-used', '2'],
-    ...['-g', String(FPS * 2), '-pix_fmt', 'yuv420p', '-an', `${OUT}${name}`],
+    ...['-g', String(FPS * 2), '-pix_fmt', 'yuv420p', '-an', '-threads', '1'],
+    // Bit-exact output: no encoder tag, creation time or random ids, so a run redraws the same bytes.
+    ...['-fflags', '+bitexact', '-flags:v', '+bitexact', '-map_metadata', '-1', `${OUT}${name}`],
   ];
   const ffmpeg = spawn('ffmpeg', args, { stdio: ['pipe', 'inherit', 'inherit'] });
   return new Promise((resolve, reject) => {
