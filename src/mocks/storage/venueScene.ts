@@ -361,18 +361,35 @@ function saunaScene(rng: Seeded, room: Room, look: Look): string {
   const woodHue = 24 + rng.int(0, 12);
   const l = [44, 36, 28][look.hour];
   const pool = rng.chance(0.55);
-  const shell = roomShell(room, look, [
-    hsl(woodHue, 45, l - 12),
-    hsl(woodHue, 50, l - 4 + look.wallLight),
-    hsl(woodHue, 50, l + look.wallLight),
-    pool ? hsl(200, 25, 80) : hsl(woodHue, 40, l - 14 + look.floorLight),
-  ]);
+  // A pool hall is tiled in the venue's colour half the time, panelled in wood otherwise.
+  const tiled = pool && rng.chance(0.5);
+  const tile = hsl(look.accent, 30, 62 + look.wallLight);
+  const shell = roomShell(
+    room,
+    look,
+    tiled
+      ? [hsl(look.accent, 20, 70), tile, hsl(look.accent, 28, 70), hsl(200, 25, 80)]
+      : [
+          hsl(woodHue, 45, l - 12),
+          hsl(woodHue, 50, l - 4 + look.wallLight),
+          hsl(woodHue, 50, l + look.wallLight),
+          pool ? hsl(200, 25, 80) : hsl(woodHue, 40, l - 14 + look.floorLight),
+        ],
+  );
   const wallH = room.backY - room.top;
-  const planks = Array.from({ length: Math.round(room.backW / 28) }, (_, i) => {
-    const x = x0 + i * 28;
-    return `<line x1="${x}" y1="${room.top}" x2="${x}" y2="${room.backY}" stroke="${hsl(woodHue, 45, l - 16)}" stroke-width="2"/>`;
+  const gap = tiled ? 18 : 28;
+  const planks = Array.from({ length: Math.round(room.backW / gap) }, (_, i) => {
+    const x = x0 + i * gap;
+    return `<line x1="${x}" y1="${room.top}" x2="${x}" y2="${room.backY}" stroke="${tiled ? '#ffffff' : hsl(woodHue, 45, l - 16)}" stroke-width="${tiled ? 1 : 2}" stroke-opacity="${tiled ? 0.6 : 1}"/>`;
   }).join('');
-  const parts = [shell, planks];
+  const rows = tiled
+    ? Array.from(
+        { length: Math.round(wallH / gap) },
+        (_, i) =>
+          `<line x1="${x0}" y1="${room.top + i * gap}" x2="${x0 + room.backW}" y2="${room.top + i * gap}" stroke="#ffffff" stroke-opacity=".6"/>`,
+      ).join('')
+    : '';
+  const parts = [shell, planks, rows];
   parts.push(ceilingLights(room, rng, '#ffe2a8', rng.int(2, 4)));
   if (pool) {
     const water = onFloor(room, 0, 0.45);
@@ -489,6 +506,75 @@ function spaStill(rng: Seeded, look: Look): string {
   return rng.chance(0.5) ? `<g transform="translate(${W} 0) scale(-1 1)">${scene}</g>` : scene;
 }
 
+/** An open-air hot spring: a pool ringed with rocks under the sky of the hour, lanterns, trees. */
+function hotSpring(rng: Seeded, look: Look): string {
+  const sky = [
+    [hsl(205, 60, 72), hsl(200, 50, 88)],
+    [hsl(20, 70, 60), hsl(40, 80, 78)],
+    [hsl(230, 45, 12), hsl(250, 40, 24)],
+  ][look.hour];
+  const horizon = rng.int(130, 170);
+  const defs = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[0]}"/><stop offset="1" stop-color="${sky[1]}"/></linearGradient>`;
+  const stars =
+    look.hour === 2
+      ? Array.from(
+          { length: 30 },
+          () =>
+            `<circle cx="${rng.int(0, W)}" cy="${rng.int(0, horizon - 20)}" r="1.2" fill="#ffffff" fill-opacity=".8"/>`,
+        ).join('')
+      : '';
+  const trees = Array.from({ length: rng.int(4, 8) }, () => {
+    const x = rng.int(0, W);
+    const h = rng.int(60, 120);
+    const c = hsl(120 + rng.int(-20, 30), 35, look.hour === 2 ? 10 : 24);
+    return `<polygon points="${x},${horizon - h} ${x - h * 0.35},${horizon + 10} ${x + h * 0.35},${horizon + 10}" fill="${c}"/>`;
+  }).join('');
+  const ground = `<rect y="${horizon}" width="${W}" height="${H - horizon}" fill="${hsl(30, 15, look.hour === 2 ? 14 : 34)}"/>`;
+  const cx = rng.int(240, 400);
+  const cy = horizon + (H - horizon) * 0.55;
+  const rx = rng.int(200, 280);
+  const ry = (H - horizon) * 0.36;
+  const water = `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="url(#pool)"/><ellipse cx="${cx - rx * 0.2}" cy="${cy - ry * 0.3}" rx="${rx * 0.4}" ry="${ry * 0.15}" fill="#ffffff" fill-opacity=".25"/>`;
+  const rocks = Array.from({ length: 16 }, (_, i) => {
+    const a = (i / 16) * Math.PI * 2 + rng.next() * 0.2;
+    const r = rng.int(14, 28);
+    return `<ellipse cx="${(cx + Math.cos(a) * rx).toFixed(1)}" cy="${(cy + Math.sin(a) * ry).toFixed(1)}" rx="${r}" ry="${r * 0.6}" fill="${hsl(30, 8, 22 + rng.int(0, 14))}"/>`;
+  }).join('');
+  const lanterns = Array.from({ length: rng.int(1, 3) }, () => {
+    const x = rng.pick([rng.int(20, cx - rx), rng.int(cx + rx, W - 20)]);
+    const y = horizon + rng.int(10, 40);
+    return `<rect x="${x - 3}" y="${y}" width="6" height="46" fill="#3a2a1c"/><rect x="${x - 12}" y="${y - 26}" width="24" height="28" rx="4" fill="#ffd28a"/><circle cx="${x}" cy="${y - 12}" r="34" fill="#ffcf6b" fill-opacity=".2"/>`;
+  }).join('');
+  const steam = Array.from({ length: rng.int(3, 6) }, () => {
+    const x = cx + rng.int(-rx + 40, rx - 40);
+    return `<path d="M${x} ${cy} C ${x - 30} ${cy - 30} ${x + 30} ${cy - 50} ${x} ${cy - 90}" stroke="#ffffff" stroke-opacity=".4" stroke-width="${rng.int(10, 16)}" stroke-linecap="round" fill="none" filter="url(#soft)"/>`;
+  }).join('');
+  return `<defs>${defs}</defs><rect width="${W}" height="${H}" fill="url(#sky)"/>${stars}${trees}${ground}${water}${rocks}${lanterns}${steam}`;
+}
+
+/** The rest hall of a bath house: rows of loungers facing a big screen. */
+function restHall(rng: Seeded, room: Room, look: Look): string {
+  const shell = roomShell(room, look, [
+    hsl(look.hue, 20, 18),
+    hsl(look.hue, 25, 26 + look.wallLight),
+    hsl(look.hue + 10, 25, 30 + look.wallLight),
+    hsl(look.hue, 20, 20 + look.floorLight),
+  ]);
+  const x0 = room.vx - room.backW / 2;
+  const sw = room.backW * 0.6;
+  const sh = Math.min(sw * 0.5, (room.backY - room.top) * 0.7);
+  const sx = x0 + (room.backW - sw) / 2;
+  const sy = room.top + (room.backY - room.top - sh) * 0.4;
+  const film = `<rect x="${sx}" y="${sy}" width="${sw}" height="${sh}" fill="${hsl(rng.int(0, 359), 45, 40)}"/><rect x="${sx}" y="${sy + sh * 0.6}" width="${sw}" height="${sh * 0.4}" fill="${hsl(rng.int(0, 359), 35, 25)}"/><circle cx="${sx + sw * 0.3}" cy="${sy + sh * 0.4}" r="${sh * 0.15}" fill="#f0d9b5"/>`;
+  const chair = (c: string) =>
+    `<path d="M-60 -20 L60 -20 L80 -70 L64 -74 L48 -34 L-60 -34 Z" fill="${c}"/><rect x="-56" y="-20" width="8" height="20" fill="#222"/><rect x="48" y="-20" width="8" height="20" fill="#222"/>`;
+  const colour = hsl(look.accent, 40, 40);
+  const chairs = [0.35, 0.6, 0.88]
+    .flatMap((t) => [-0.6, 0, 0.6].map((u) => place(room, u, t, chair(colour))))
+    .join('');
+  return `${shell}<rect x="${sx - 4}" y="${sy - 4}" width="${sw + 8}" height="${sh + 8}" fill="#050509"/>${film}${ceilingLights(room, rng, '#ffe9c4', 3)}${chairs}<rect width="${W}" height="${H}" fill="#000" fill-opacity=".25"/>`;
+}
+
 const SCENES: Record<SceneKind, (rng: Seeded, room: Room, look: Look) => string> = {
   ktv: (rng, room, look) => {
     const view = rng.int(0, 5);
@@ -498,7 +584,12 @@ const SCENES: Record<SceneKind, (rng: Seeded, room: Room, look: Look) => string>
   },
   club: clubScene,
   spa: (rng, room, look) => (rng.chance(0.2) ? spaStill(rng, look) : spaScene(rng, room, look)),
-  sauna: saunaScene,
+  sauna: (rng, room, look) => {
+    const view = rng.int(0, 6);
+    if (view === 5) return hotSpring(rng, look);
+    if (view === 6) return restHall(rng, room, look);
+    return saunaScene(rng, room, look);
+  },
 };
 
 const HUES: Record<SceneKind, number[]> = {
