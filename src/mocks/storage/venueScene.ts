@@ -492,8 +492,13 @@ function spaStill(rng: Seeded, look: Look): string {
   const lights = bokeh(rng, [35, 40, look.hue], rng.int(4, 9), 85);
   const top = rng.int(220, 250);
   const board = `<rect y="${top}" width="${W}" height="${H - top}" fill="${hsl(look.hue + 10, 35, 30 + look.wallLight)}"/><rect y="${top}" width="${W}" height="6" fill="#ffffff" fill-opacity=".15"/>`;
-  const at = rng.int(160, 460);
-  const pile = `<g transform="translate(${at} ${top + 40}) scale(3)">${stones(hsl(look.hue + 180, 5, 20))}</g>`;
+  const at = rng.int(120, 500);
+  const pile = rng.chance(0.7)
+    ? `<g transform="translate(${at} ${top + 40}) scale(${(2 + rng.next() * 1.5).toFixed(2)})">${stones(hsl(look.hue + 180, 5, 20))}</g>`
+    : `<g transform="translate(${at} ${top + 44})"><ellipse rx="90" ry="22" fill="${hsl(30, 40, 40)}"/><ellipse cy="-6" rx="80" ry="16" fill="${hsl(look.accent, 40, 75)}"/>${Array.from({ length: 9 }, () => `<circle cx="${rng.int(-60, 60)}" cy="${rng.int(-14, 2)}" r="6" fill="${hsl(rng.pick([350, 10, 330, 45]), 70, 60)}"/>`).join('')}</g>`;
+  const oils = rng.chance(0.5)
+    ? `<g transform="translate(${(at + rng.int(90, 150)) % W} ${top + 56}) scale(2.2)">${bottles(rng, rng.int(2, 3), 0, 14, 0)}</g>`
+    : '';
   const candles = Array.from({ length: rng.int(2, 4) }, (_, i) => {
     const x = (at + 170 + i * 55) % W;
     return `<g transform="translate(${x} ${top + 30}) scale(2)">${candle(rng.int(24, 44))}</g>`;
@@ -502,7 +507,7 @@ function spaStill(rng: Seeded, look: Look): string {
   const leafy = `<g transform="translate(${rng.pick([60, 580])} ${top}) scale(2.2)">${plant(hsl(120, 35, 30))}</g>`;
   // Seen from either side, with the wall in the venue's own colour.
   const wall = `<rect width="${W}" height="${top}" fill="${hsl(look.accent, 30, l - 10)}" fill-opacity=".35"/>`;
-  const scene = `${back}${wall}${lights}${board}${leafy}${pile}${towel}${candles}`;
+  const scene = `${back}${wall}${lights}${board}${rng.chance(0.65) ? leafy : ''}${pile}${rng.chance(0.7) ? towel : ''}${oils}${candles}`;
   return rng.chance(0.5) ? `<g transform="translate(${W} 0) scale(-1 1)">${scene}</g>` : scene;
 }
 
@@ -575,6 +580,53 @@ function restHall(rng: Seeded, room: Room, look: Look): string {
   return `${shell}<rect x="${sx - 4}" y="${sy - 4}" width="${sw + 8}" height="${sh + 8}" fill="#050509"/>${film}${ceilingLights(room, rng, '#ffe9c4', 3)}${chairs}<rect width="${W}" height="${H}" fill="#000" fill-opacity=".25"/>`;
 }
 
+/** Drinks on a club table seen close, neon and the dance floor's lights behind. */
+function clubDrinks(rng: Seeded, look: Look): string {
+  const back = `<rect width="${W}" height="${H}" fill="${hsl(look.hue, look.sat * 0.5, 6)}"/>`;
+  const lights = bokeh(rng, [look.accent, look.second], rng.int(12, 22), 60);
+  const top = rng.int(240, 275);
+  const table = `<rect y="${top}" width="${W}" height="${H - top}" fill="#0c0b12"/><rect y="${top}" width="${W}" height="3" fill="${hsl(look.accent, 90, 60)}" fill-opacity=".7"/>`;
+  const glass = (x: number, kind: number) => {
+    const c = hsl(rng.pick([look.accent, look.second, 40, 350]), 85, 55);
+    if (kind === 0) {
+      // A cocktail glass with a slice on its rim.
+      return `<path d="M${x - 44} ${top - 120} L${x + 44} ${top - 120} L${x} ${top - 70} Z" fill="${c}" fill-opacity=".8"/><path d="M${x - 44} ${top - 120} L${x + 44} ${top - 120} L${x} ${top - 70} Z" fill="none" stroke="#ffffff" stroke-opacity=".6" stroke-width="2"/><rect x="${x - 2}" y="${top - 70}" width="4" height="64" fill="#ffffff" fill-opacity=".6"/><ellipse cx="${x}" cy="${top - 4}" rx="26" ry="5" fill="#ffffff" fill-opacity=".5"/><circle cx="${x + 36}" cy="${top - 122}" r="12" fill="#f5d03b"/>`;
+    }
+    // A tall glass with ice.
+    return `<rect x="${x - 24}" y="${top - 130}" width="48" height="126" rx="6" fill="#ffffff" fill-opacity=".15"/><rect x="${x - 21}" y="${top - 100}" width="42" height="94" rx="4" fill="${c}" fill-opacity=".75"/><rect x="${x - 14}" y="${top - 96}" width="16" height="14" rx="3" fill="#ffffff" fill-opacity=".5"/><rect x="${x + 2}" y="${top - 78}" width="14" height="12" rx="3" fill="#ffffff" fill-opacity=".4"/><rect x="${x + 8}" y="${top - 160}" width="4" height="70" fill="${hsl(look.second, 80, 60)}" transform="rotate(12 ${x + 10} ${top - 120})"/>`;
+  };
+  const count = rng.int(2, 3);
+  const start = rng.int(120, 240);
+  const glasses = Array.from({ length: count }, (_, i) =>
+    glass(start + i * rng.int(120, 170), rng.int(0, 1)),
+  ).join('');
+  const neon = `<text x="${rng.int(80, 560)}" y="${rng.int(60, 110)}" text-anchor="middle" font-family="sans-serif" font-weight="bold" font-size="${rng.int(34, 48)}" fill="none" stroke="${hsl(look.second, 100, 70)}" stroke-width="2.5">${rng.pick(['COCKTAIL', 'BAR', 'CHEERS', 'LIVE'])}</text>`;
+  return `${back}${lights}${neon}${table}${glasses}`;
+}
+
+/** A foot-bath room: armchairs in a row, each with its wooden basin, under warm lamps. */
+function footBath(rng: Seeded, room: Room, look: Look): string {
+  const l = [70, 56, 36][look.hour];
+  const wood = hsl(look.hue + 10, 40, 28 + look.wallLight);
+  const shell = roomShell(room, look, [
+    hsl(look.hue, look.sat * 0.4, l - 12),
+    hsl(look.hue + 5, look.sat * 0.45, l - 4 + look.wallLight),
+    hsl(look.hue + 10, look.sat * 0.4, l + look.wallLight),
+    hsl(look.hue + 15, 35, l - 30 + look.floorLight),
+  ]);
+  const seat = hsl(look.accent, 35, 38);
+  const chair = `<rect x="-46" y="-110" width="92" height="70" rx="16" fill="${seat}"/><rect x="-56" y="-56" width="112" height="40" rx="12" fill="${seat}"/><rect x="-60" y="-90" width="18" height="60" rx="8" fill="${seat}"/><rect x="42" y="-90" width="18" height="60" rx="8" fill="${seat}"/><rect x="-50" y="-16" width="100" height="16" fill="#2a1d12"/>`;
+  const basin = `<path d="M-28 -36 L-22 0 L22 0 L28 -36 Z" fill="${wood}"/><ellipse cx="0" cy="-36" rx="28" ry="7" fill="${hsl(30, 50, 60)}"/>`;
+  const side = rng.chance(0.5) ? -1 : 1;
+  const chairs = [0.25, 0.5, 0.78]
+    .map((t) =>
+      place(room, side * 0.55, t, `${chair}<g transform="translate(${-side * 70} 0)">${basin}</g>`),
+    )
+    .join('');
+  const art = `<rect x="${room.vx - room.backW * 0.2}" y="${room.top + (room.backY - room.top) * 0.2}" width="${room.backW * 0.4}" height="${(room.backY - room.top) * 0.4}" fill="${wood}"/><path d="M${room.vx - room.backW * 0.17} ${room.top + (room.backY - room.top) * 0.55} q${room.backW * 0.1} -${(room.backY - room.top) * 0.25} ${room.backW * 0.2} 0 t${room.backW * 0.14} 0" stroke="${hsl(120, 30, 70)}" stroke-width="3" fill="none"/>`;
+  return `${shell}${art}${ceilingLights(room, rng, '#ffe0a0', 3)}${chairs}`;
+}
+
 const SCENES: Record<SceneKind, (rng: Seeded, room: Room, look: Look) => string> = {
   ktv: (rng, room, look) => {
     const view = rng.int(0, 5);
@@ -582,8 +634,14 @@ const SCENES: Record<SceneKind, (rng: Seeded, room: Room, look: Look) => string>
     if (view === 5) return ktvCorridor(rng, room, look);
     return ktvScene(rng, room, look);
   },
-  club: clubScene,
-  spa: (rng, room, look) => (rng.chance(0.2) ? spaStill(rng, look) : spaScene(rng, room, look)),
+  club: (rng, room, look) =>
+    rng.chance(0.25) ? clubDrinks(rng, look) : clubScene(rng, room, look),
+  spa: (rng, room, look) => {
+    const view = rng.int(0, 4);
+    if (view === 3) return spaStill(rng, look);
+    if (view === 4) return footBath(rng, room, look);
+    return spaScene(rng, room, look);
+  },
   sauna: (rng, room, look) => {
     const view = rng.int(0, 6);
     if (view === 5) return hotSpring(rng, look);
