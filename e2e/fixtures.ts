@@ -61,7 +61,13 @@ async function routeToFakeApi(page: Page, api: FakeApi, overrides: RequestHandle
 export const test = base.extend<{ api: FakeApi; consoleErrors: string[] }>({
   // Every test runs on Playwright's clock: time flows as usual until a test
   // pauses it, and the app's long timers are reached by moving it forward.
+  // The tests answer the requests themselves (`api`), so the demo's own fake API,
+  // a service worker, is turned off by its storage flag.
   page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      // Sandboxed frames (the in-app web page) have no storage of their own.
+      if (window === window.top) localStorage.setItem('velmora.fakeApi', 'off');
+    });
     await page.clock.install();
     await use(page);
   },

@@ -233,7 +233,8 @@ test.describe('a list whose next page fails', () => {
       // tail stays in view, as after any answer).
       await failedTail(frame).click();
       await expect(failedTail(frame)).toHaveCount(0);
-      expect(later().slice(0, 4)).toEqual([2, 2, 2, 2]);
+      // The tail leaves at the tap, a moment before the request reaches the server.
+      await expect.poll(() => later().slice(0, 4)).toEqual([2, 2, 2, 2]);
     });
   }
 });

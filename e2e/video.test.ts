@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { callStandIn, openHome, pauseClock, seedQuietStart } from './seed';
 
-const CLIP = 'https://demo.velmora.test/storage/videos/bars.webm';
-const SQUARE_CLIP = 'https://demo.velmora.test/storage/videos/fractal.webm';
+const CLIP = 'https://demo.velmora.test/storage/videos/club-night.webm';
+const SQUARE_CLIP = 'https://demo.velmora.test/storage/videos/ktv-room.webm';
 
 interface VideoState {
   time: number;

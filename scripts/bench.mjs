@@ -338,6 +338,8 @@ function collector(signal) {
 
 /** Stores `stored` as the app's preferences; runs in the page before its own scripts. */
 function storePreferences(stored) {
+  // The bench answers the requests itself: the demo's fake API stays off.
+  localStorage.setItem('velmora.fakeApi', 'off');
   for (const [key, value] of Object.entries(stored)) {
     localStorage.setItem(`CapacitorStorage.${key}`, value);
   }

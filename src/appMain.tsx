@@ -12,10 +12,21 @@ import { cacheIdle, openDiskCache } from './http/diskCache';
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
 const lockPortrait = () => lockOrientation('portrait');
 
+/**
+ * The storage flag with which a test that answers the requests itself turns the
+ * demo's fake API off: localStorage "velmora.fakeApi" set to "off" before the start.
+ */
+function fakeApiTurnedOff(): boolean {
+  try {
+    return localStorage.getItem('velmora.fakeApi') === 'off';
+  } catch {
+    return false;
+  }
+}
+
 async function startDemoServerIfAny(): Promise<void> {
-  // Only the demo build carries the fake API; automated browsers route the
-  // requests themselves, so the service worker stays off for them.
-  if (import.meta.env.VITE_DEMO === '1' && !navigator.webdriver) {
+  // Only the demo build carries the fake API; it stays off only when a test asked.
+  if (import.meta.env.VITE_DEMO === '1' && !fakeApiTurnedOff()) {
     const { startDemoServer } = await import('./mocks/browser');
     await startDemoServer();
   }

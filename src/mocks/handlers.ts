@@ -8,6 +8,7 @@ import { personalHandlers } from './personal/handlers';
 import { protocolHandlers } from './protocol/handlers';
 import { rankHandlers } from './rankings/handlers';
 import { ratingHandlers } from './rating/handlers';
+import { siteHandlers } from './site/handlers';
 import { reviewHandlers } from './reviews/handlers';
 import { storageHandlers } from './storage/handlers';
 import { systemHandlers } from './system/handlers';
@@ -23,6 +24,7 @@ export const handlers = [
   ...storageHandlers,
   ...accountHandlers,
   ...protocolHandlers,
+  ...siteHandlers,
   ...updateHandlers,
   ...locationHandlers,
   ...mapHandlers,

@@ -7,14 +7,31 @@ export const DEMO_HOST_PICTURES = 'http://demo.velmora.test/storage/images/';
 /** The address of a stored picture. */
 export const picture = (name: string): string => `${DEMO_HOST_PICTURES}${name}`;
 
-const CLIP_FILES = ['bars.webm', 'fractal.webm'];
+/** The demo's clips (src/mocks/media/clips/, drawn by scripts/demoClips.mjs). */
+export const CLIP_FILES = [
+  'club-night.webm',
+  'bar-counter.webm',
+  'ktv-room.webm',
+  'spa-candles.webm',
+  'bath-steam.webm',
+] as const;
 
-/**
- * Short demo clips on the API host's video storage (media/handlers.ts serves them):
- * "demo-N.webm" names the Nth clip, round the list.
- */
-export const mediaUrl = (name: string): string => {
-  const n = /^demo-(\d+)\.webm$/.exec(name);
-  const file = n ? CLIP_FILES[(Number(n[1]) - 1) % CLIP_FILES.length] : name;
-  return `${DEMO_API_HOST}/storage/videos/${file}`;
+/** A clip on the API host's video storage (media/handlers.ts serves them). */
+export const mediaUrl = (name: string): string => `${DEMO_API_HOST}/storage/videos/${name}`;
+
+/** The clips that look like a place of each kind. */
+const KIND_CLIPS: Record<string, string[]> = {
+  ktv: ['ktv-room.webm'],
+  club: ['club-night.webm', 'bar-counter.webm'],
+  spa: ['spa-candles.webm'],
+  sauna: ['bath-steam.webm'],
 };
+
+/** The address of a clip of a place of `kind` ("ktv", "club", "spa", "sauna"), the nth of them. */
+export const kindClipUrl = (kind: string, n = 0): string => {
+  const clips = KIND_CLIPS[kind] ?? KIND_CLIPS.club;
+  return mediaUrl(clips[n % clips.length]);
+};
+
+/** The demo's mobile web site: the pages that banners and shared columns link to. */
+export const DEMO_MOBILE_SITE = 'http://m.demo.velmora.test';

@@ -459,6 +459,39 @@ export function centreOf(city: CityEntry): [number, number] {
   return [lat, lng];
 }
 
+const EARTH_RADIUS_M = 6371000;
+const rad = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Great-circle distance in metres. */
+function distance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
+}
+
+/**
+ * The city of a position: the one of `cities` whose centre is nearest. The fake server
+ * answers with it, and the web build's location stand-in names it as a device's fix would.
+ */
+export function nearestCity(
+  lat: number,
+  lng: number,
+  cities: readonly CityEntry[] = CITY_ENTRIES,
+): CityEntry | null {
+  let nearest: CityEntry | null = null;
+  let best = Infinity;
+  for (const city of cities) {
+    const [cityLat, cityLng] = centreOf(city);
+    const d = distance(lat, lng, cityLat, cityLng);
+    if (d < best) {
+      best = d;
+      nearest = city;
+    }
+  }
+  return nearest;
+}
+
 export function seedCities() {
   return { cityEntries: CITY_ENTRIES.map((c) => ({ ...c })) };
 }

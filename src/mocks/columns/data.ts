@@ -1,4 +1,4 @@
-import { mediaUrl, picture } from '../host';
+import { DEMO_MOBILE_SITE, kindClipUrl, picture } from '../host';
 import { Seeded } from '../random';
 import { KINDS, type VenueRecord } from '../venues/data';
 
@@ -78,7 +78,7 @@ function articleContent(venue: VenueRecord, angle: string, id: number): string {
     `<p><img src="${first}" alt="${venue.shorttitle}"></p>`,
     `<h3>环境</h3><p>${venue.description}入口不难找，${venue.service_time}营业。</p>`,
     `<h3>体验</h3><p>服务项目：${venue.service_items}。人均${venue.consume}元左右，${venue.consume_des}。</p>`,
-    `<video src="${mediaUrl(`demo-${(id % 3) + 1}.webm`)}" poster="${second}" controls></video>`,
+    `<video src="${kindClipUrl(KINDS[venue.type_id].art, id)}" poster="${second}" controls></video>`,
     `<h3>总结</h3><p>服务${venue.score_service}分，环境${venue.score_env}分，性价比${venue.score_cost}分。想去的朋友可以在Velmora上联系客服预订。</p>`,
   ].join('');
 }
@@ -106,7 +106,7 @@ export function makeArticles(venues: VenueRecord[]): ArticleRecord[] {
       author: rng.pick(AUTHORS),
       pub_time: pub,
       content: articleContent(venue, angle, id),
-      link_url: `http://m.demo.velmora.test/tarn/${id}.html`,
+      link_url: `${DEMO_MOBILE_SITE}/tarn/${id}.html`,
     });
   });
 }
@@ -151,6 +151,119 @@ const LESSONS: [string, string][] = [
   ['一个人也能玩得开心的夜生活', 'club'],
 ];
 
+/** The caption of each picture of a picture story, by the story's title. */
+const STORY_CAPTIONS: Record<string, string[]> = {
+  金钻KTV品牌焕新: [
+    '全新灯光系统：每个包厢可切换六种氛围模式',
+    '升级进口音响，低音更饱满、人声更清晰',
+    '包厢软装换新，沙发加宽，坐得更舒服',
+    '点歌屏支持手机扫码点歌和打分',
+  ],
+  兰亭SPA秋冬护理季: [
+    '暖身精油：生姜与甜橙调配，驱寒放松',
+    '热石理疗：玄武岩加热至50℃，缓解肩背酸痛',
+    '护理后附赠红枣姜茶一杯',
+    '秋冬套餐每日限量，建议提前预约',
+  ],
+  星光量贩KTV学生专场: [
+    '周一至周四 13:00-18:00 学生专场',
+    '凭学生证中包三小时88元',
+    '含软饮畅饮和小吃拼盘',
+    '寒假期间周末同样适用',
+  ],
+  云栖养生会所品牌故事: [
+    '2012年，第一家云栖足道在老城区开业',
+    '坚持技师持证上岗，每月集中培训',
+    '十年开出十家门店，服务超过三十万人次',
+    '新店延续中式庭院设计，独立包间安静私密',
+  ],
+  乐府音乐会所新包厢: [
+    '新增「星空」主题包厢，适合生日派对',
+    '「复古唱片」包厢：黑胶墙与老式点唱机',
+    '团建大包可容纳30人，配双屏双点歌台',
+    '新包厢开放首月，预订享九折',
+  ],
+  素心SPA技师培训日: [
+    '每月第一个周一，全体技师集中培训',
+    '资深导师逐一纠正手法与力度',
+    '考核通过后才能上岗新项目',
+    '培训日当天门店照常营业',
+  ],
+  帝豪KTV商务宴请方案: [
+    '商务包厢配独立洗手间和会客区',
+    '可按需定制酒水与餐饮套餐',
+    '专属管家全程服务，结账可开发票',
+    '提前一天预订可安排迎宾指引',
+  ],
+  檀香养生足道新品: [
+    '新品「艾灸足道」：足浴后配合艾灸温养',
+    '选用三年陈艾，烟少味淡',
+    '全程70分钟，含肩颈放松',
+    '新品上线期间体验价128元',
+  ],
+  喝酒不伤身的正确姿势: [
+    '喝酒前先吃点东西，别空腹喝',
+    '一杯酒配一杯水，放慢速度',
+    '不同种类的酒尽量不要混着喝',
+    '感觉头晕就停下，不要硬撑',
+    '散场后打车或找代驾，绝不酒驾',
+  ],
+  商务宴请KTV包厢怎么订: [
+    '先确认人数，按人数选包厢大小',
+    '提前问清低消、套餐和超时费用',
+    '要接待客户，选带会客区的包厢',
+    '通过官方客服预订，到店直接安排',
+  ],
+  汗蒸多久最合适: [
+    '第一次汗蒸，每次10到15分钟即可',
+    '两次之间出来休息，补充水分',
+    '总时长不超过一小时',
+    '空腹和刚吃饱都不宜汗蒸',
+    '感到心慌胸闷，立即离开汗蒸房',
+  ],
+  足疗与按摩有什么不同: [
+    '足疗：以按压足部反射区为主',
+    '按摩：放松全身肌肉，缓解酸痛',
+    '久站久走的人更适合足疗',
+    '伏案工作的人可以选肩颈按摩',
+  ],
+  'Live House观演礼仪': [
+    '提前到场，按票面时间检票入场',
+    '演出中别长时间举着手机拍摄',
+    '前排观众注意不要推挤',
+    '饮品在吧台点单，别把杯子带到前排',
+    '散场有序离场，带好随身物品',
+  ],
+  一个人也能玩得开心的夜生活: [
+    '找一家安静的清吧，坐在吧台和调酒师聊聊',
+    '去Live House听一场现场演出',
+    '做一次90分钟的精油推拿，犒劳自己',
+    '泡个温泉，在休息大厅看场电影',
+  ],
+};
+
+/** The pictures of a picture story, one per caption. */
+function storyPictures(prefix: string, art: string, id: number, title: string): string[] {
+  return (STORY_CAPTIONS[title] ?? []).map((_, n) =>
+    picture(`${prefix}_${art}_${id}_${n + 1}.jpg`),
+  );
+}
+
+/**
+ * The caption drawn on a picture of a picture story ("pinpai_ktv_1_2.jpg" is the
+ * second picture of brand item 1), with its place in the story; null for other names.
+ */
+export function storyCaption(name: string): { text: string; n: number; of: number } | null {
+  const found = /^(pinpai|xueyuan)_[a-z]+_(\d+)_(\d+)\./.exec(name);
+  if (!found) return null;
+  const id = Number(found[2]);
+  const titles = found[1] === 'pinpai' ? BRANDS.map(([t]) => t) : LESSONS.map(([t]) => t);
+  const captions = STORY_CAPTIONS[titles[id - 1] ?? ''];
+  const n = Number(found[3]);
+  if (!captions || n < 1 || n > captions.length) return null;
+  return { text: captions[n - 1], n, of: captions.length };
+}
+
 /** Brand items: even ids are videos, odd ids picture stories. */
 export function makeBrands(): ColumnRecord[] {
   const rng = new Seeded(1132);
@@ -163,13 +276,9 @@ export function makeBrands(): ColumnRecord[] {
       title,
       img_url: picture(`pinpai_${art}_${id}.jpg`),
       city_id: 0,
-      pics: video
-        ? []
-        : Array.from({ length: rng.int(3, 6) }, (_, n) =>
-            picture(`pinpai_${art}_${id}_${n + 1}.jpg`),
-          ),
-      content,
-      video_url: video ? mediaUrl(`demo-${(id % 3) + 1}.webm`) : '',
+      pics: video ? [] : storyPictures('pinpai', art, id, title),
+      content: video ? content : `${content}${(STORY_CAPTIONS[title] ?? []).join('；')}。`,
+      video_url: video ? kindClipUrl(art, id) : '',
     });
   });
 }
@@ -186,13 +295,9 @@ export function makeLessons(): ColumnRecord[] {
       title,
       img_url: picture(`xueyuan_${art}_${id}.jpg`),
       city_id: 0,
-      pics: video
-        ? []
-        : Array.from({ length: rng.int(4, 7) }, (_, n) =>
-            picture(`xueyuan_${art}_${id}_${n + 1}.jpg`),
-          ),
+      pics: video ? [] : storyPictures('xueyuan', art, id, title),
       content: `Quorin第${id}课：${title}。`,
-      video_url: video ? mediaUrl(`demo-${(id % 3) + 1}.webm`) : '',
+      video_url: video ? kindClipUrl(art, id) : '',
     });
   });
 }

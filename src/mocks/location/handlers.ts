@@ -1,18 +1,7 @@
 import { http } from 'msw';
-import { centreOf, type CityEntry } from '../cities/data';
+import { centreOf, nearestCity, type CityEntry } from '../cities/data';
 import { db } from '../db';
 import { ok, refuse } from '../envelope';
-
-const EARTH_RADIUS_M = 6371000;
-const rad = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle distance in metres. */
-function distance(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
-}
 
 /** The city list's section letter: "B" for the main site (Beijing), else the code's first letter. */
 export function indexLetter(domain: string): string {
@@ -53,16 +42,7 @@ export const locationHandlers = [
     const lat = coordinate(params, 'latitude', 90);
     const lng = coordinate(params, 'longitude', 180);
     if (lat === null || lng === null) return refuse(1, '经纬度参数错误');
-    let nearest: CityEntry | null = null;
-    let best = Infinity;
-    for (const city of db.cityEntries) {
-      const [cityLat, cityLng] = centreOf(city);
-      const d = distance(lat, lng, cityLat, cityLng);
-      if (d < best) {
-        best = d;
-        nearest = city;
-      }
-    }
+    const nearest = nearestCity(lat, lng, db.cityEntries);
     return ok(nearest ? locatedCity(nearest) : null);
   }),
 ];

@@ -1,24 +1,52 @@
 import { http, HttpResponse } from 'msw';
 import { CORS_HEADERS } from '../envelope';
-import { CLIPS } from './clips';
+import { CLIP_FILES } from '../host';
 
-const bytesOf = new Map<string, Uint8Array>();
+/** Where the demo build serves the clip files (build/demoWorkerPlugin.ts emits them). */
+export const CLIP_PATH = 'demo-clips/';
 
-function clipBytes(name: string): Uint8Array | null {
-  const clip = CLIPS[name];
-  if (!clip) return null;
-  let bytes = bytesOf.get(name);
+const loaded = new Map<string, Promise<Uint8Array>>();
+
+type NodeFs = { readFile(path: URL | string): Promise<Uint8Array> };
+type NodeProcess = { versions?: { node?: string }; cwd(): string };
+
+const nodeProcess = () => (globalThis as { process?: NodeProcess }).process;
+
+/** The clip's file: beside this module, or under the working folder where modules are not files. */
+function clipFile(name: string): URL | string {
+  const here = import.meta.url;
+  if (here.startsWith('file:')) return new URL(`./clips/${name}`, here);
+  return `${nodeProcess()!.cwd()}/src/mocks/media/clips/${name}`;
+}
+
+/**
+ * A clip's bytes: read from the repository in Node (unit and end-to-end tests), fetched
+ * from the app's own files in the browser (the demo's service worker lets that through).
+ */
+async function readClip(name: string): Promise<Uint8Array> {
+  if (nodeProcess()?.versions?.node) {
+    const fsModule = 'node:fs/promises';
+    const fs = (await import(/* @vite-ignore */ fsModule)) as NodeFs;
+    return new Uint8Array(await fs.readFile(clipFile(name)));
+  }
+  const response = await fetch(new URL(`${CLIP_PATH}${name}`, document.baseURI));
+  if (!response.ok) throw new Error(`demo clip ${name}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+function clipBytes(name: string): Promise<Uint8Array> | null {
+  if (!(CLIP_FILES as readonly string[]).includes(name)) return null;
+  let bytes = loaded.get(name);
   if (!bytes) {
-    const text = atob(clip.base64);
-    bytes = new Uint8Array(text.length);
-    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-    bytesOf.set(name, bytes);
+    bytes = readClip(name);
+    loaded.set(name, bytes);
+    bytes.catch(() => loaded.delete(name));
   }
   return bytes;
 }
 
 /** The address of a demo clip on the fake server's video storage. */
-export function demoVideoUrl(name: keyof typeof CLIPS | string, host = 'http://demo.velmora.test') {
+export function demoVideoUrl(name: string, host = 'http://demo.velmora.test') {
   return `${host}/storage/videos/${name}`;
 }
 
@@ -27,8 +55,9 @@ export function demoVideoUrl(name: keyof typeof CLIPS | string, host = 'http://d
  * them: the browser's player asks for ranges to seek.
  */
 export const mediaHandlers = [
-  http.get('*/storage/videos/:name', ({ params, request }) => {
-    const bytes = clipBytes(String(params.name));
+  http.get('*/storage/videos/:name', async ({ params, request }) => {
+    const pending = clipBytes(String(params.name));
+    const bytes = pending && (await pending);
     if (!bytes) return new HttpResponse('not found', { status: 404, headers: CORS_HEADERS });
     const headers = {
       ...CORS_HEADERS,

@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
+import { demoPageHtml, htmlPage } from './page';
 
 interface AgreementPage {
   path: string;
@@ -58,35 +59,10 @@ function agreementHtml(page: AgreementPage): string {
   const links = PAGES.filter((other) => other !== page)
     .map((other) => `<li><a href="${other.path}">《${other.title}》</a></li>`)
     .join('\n');
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${page.title}</title>
-<style>
-body { margin: 0; padding: 16px; color: #333333; font: 14px/1.7 -apple-system, 'PingFang SC', sans-serif; }
-h1 { font-size: 18px; text-align: center; margin: 8px 0 16px; }
-p { margin: 0 0 12px; text-indent: 2em; }
-ul { padding-left: 1.2em; color: #888888; }
-a { color: #0099ff; text-decoration: none; }
-</style>
-</head>
-<body>
-<h1>${page.title}</h1>
-${body}
-<ul>
-${links}
-</ul>
-</body>
-</html>`;
+  return demoPageHtml(page.title, `<h1>${page.title}</h1>\n${body}\n<ul>\n${links}\n</ul>`);
 }
 
 /** The agreement pages that the in-app web page shows. */
 export const protocolHandlers = PAGES.map((page) =>
-  http.get(`*${page.path}`, () =>
-    HttpResponse.html(agreementHtml(page), {
-      headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    }),
-  ),
+  http.get(`*${page.path}`, () => htmlPage(agreementHtml(page))),
 );

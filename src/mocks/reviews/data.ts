@@ -105,11 +105,25 @@ function timeText(ms: number): string {
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
 }
 
+const HOUR = 3600e3;
+
+/**
+ * The time of the review before one written at `at`: a few hours to a few days earlier,
+ * to the second, and moved back to the evening before when it would fall in the morning,
+ * when nobody writes about a night out. The clock is the server's (written as UTC here).
+ */
+function earlierVisit(at: number, rng: Seeded): number {
+  let earlier = at - rng.int(2 * 3600, 96 * 3600) * 1000;
+  const localHour = new Date(earlier).getUTCHours();
+  if (localHour >= 3 && localHour < 12) earlier -= (localHour + rng.int(1, 9)) * HOUR;
+  return earlier;
+}
+
 /** The demo's reviews of a venue, newest first: as many as its "feedback_num", the same on every start. */
 export function makeVenueReviews(venue: VenueRecord): CommentRecord[] {
   const rng = new Seeded(venue.id * 7919);
   const art = KINDS[venue.type_id]?.art ?? 'ktv';
-  let at = Date.UTC(2026, 11, 21, 23, 0) - rng.int(1, 40) * 3600e3;
+  let at = earlierVisit(Date.UTC(2026, 11, 21, 23, 30), rng);
   return Array.from({ length: venue.feedback_num }, (_, i) => {
     const author = rng.pick(REVIEWERS);
     const scores = [0, 1, 2].map(() => (rng.chance(0.7) ? 5 : rng.int(3, 4)));
@@ -140,7 +154,7 @@ export function makeVenueReviews(venue: VenueRecord): CommentRecord[] {
       create_time: timeText(at),
       images,
     });
-    at -= rng.int(3, 96) * 3600e3;
+    at = earlierVisit(at, rng);
     return review;
   });
 }

@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { CORS_HEADERS } from '../envelope';
 import { hashText } from '../random';
-import { authBadgeArt, avatarArt, bannerArt, qrArt, venueArt, type ArtKind } from './art';
+import { authBadgeArt, avatarArt, bannerArt, qrArt, type ArtKind } from './art';
+import { storyCaption } from '../columns/data';
+import { venueScene } from './venueScene';
 import { fixturePicture } from './pictures';
 
 /** Home and column banners by file name: the art behind, the headline and its line. */
@@ -17,13 +19,20 @@ const BANNERS: Record<string, [ArtKind, string, string]> = {
   'ad.png': ['ktv', 'Tarnis', '实地深度评测'],
 };
 
-const ART_NAME = /^(?:venue|review|tanmi|pinpai|xueyuan|column)_(ktv|club|spa|sauna)_/;
+/** A picture of a place: its kind, and the name of the place it shows ("venue_ktv_1001"). */
+const ART_NAME = /^((?:venue|review|tanmi|pinpai|xueyuan|column)_(ktv|club|spa|sauna)_\d+)/;
 
 /** The picture drawn for a stored file name, with its content type. */
 export function storedPicture(name: string): string {
   const seed = hashText(name);
-  const kind = ART_NAME.exec(name)?.[1] as ArtKind | undefined;
-  if (kind) return venueArt(kind, seed);
+  const place = ART_NAME.exec(name);
+  if (place) {
+    // A review's pictures show the venue reviewed, in the venue's own look.
+    const look = place[1].replace(/^review_/, 'venue_');
+    const scene = venueScene(place[2] as ArtKind, hashText(look), seed);
+    const caption = storyCaption(name);
+    return caption ? storyPage(scene, caption) : scene;
+  }
   const banner = BANNERS[name];
   if (banner) return bannerArt(banner[0], hashText(banner[1]), banner[1], banner[2]);
   if (name.startsWith('avatar')) return avatarArt(seed);
@@ -36,6 +45,27 @@ export function storedPicture(name: string): string {
   const square = /^icon/.test(name);
   const [width, height] = square ? [240, 240] : [640, 360];
   return fixturePicture(name, width, height);
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * A page of a picture story: the scene in the story page's own shape (its carousel is
+ * 0.8 times as high as wide) with the page's caption along the bottom.
+ */
+function storyPage(scene: string, caption: { text: string; n: number; of: number }): string {
+  const [w, h] = [600, 480];
+  const inner = scene.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  const size = caption.text.length > 16 ? 22 : 26;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<svg width="${w}" height="${h}" viewBox="0 0 640 360" preserveAspectRatio="xMidYMid slice">${inner}</svg>
+<rect y="${h - 96}" width="${w}" height="96" fill="#12061f" fill-opacity=".62"/>
+<rect x="24" y="${h - 74}" width="44" height="26" rx="13" fill="#e71a7a"/>
+<text x="46" y="${h - 55}" text-anchor="middle" font-family="sans-serif" font-size="16" font-weight="bold" fill="#ffffff">${caption.n}</text>
+<text x="80" y="${h - 53}" font-family="'PingFang SC','Noto Sans CJK SC',sans-serif" font-size="${size}" fill="#ffffff">${escapeXml(caption.text)}</text>
+</svg>`;
 }
 
 /** The picture storage path of the API host. */

@@ -1,4 +1,4 @@
-import { picture } from '../host';
+import { DEMO_MOBILE_SITE, picture } from '../host';
 
 /** The settings answer's parts other than the city list, and the start-up records. */
 export function seedSystem() {
@@ -18,9 +18,9 @@ export function seedSystem() {
       type: 1,
       title: '首页横幅',
       content: [
-        { img: picture('banner_1.jpg'), url: '/protocol/userService' },
+        { img: picture('banner_1.jpg'), url: `${DEMO_MOBILE_SITE}/activity/year-end.html` },
         { img: picture('banner_2.jpg'), url: '' },
-        { img: picture('banner_3.jpg'), url: 'http://m.demo.velmora.test/tarn/' },
+        { img: picture('banner_3.jpg'), url: `${DEMO_MOBILE_SITE}/tarn/` },
       ],
     },
     settings: {

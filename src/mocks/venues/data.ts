@@ -1,5 +1,5 @@
 import { CITY_ENTRIES, centreOf, type CityEntry } from '../cities/data';
-import { mediaUrl, picture } from '../host';
+import { kindClipUrl, picture } from '../host';
 import { Seeded } from '../random';
 
 /** A venue as the server sends it: the app's venue keys plus the city it belongs to. */
@@ -380,7 +380,7 @@ export function buildVenue(overrides: Partial<VenueRecord> = {}): VenueRecord {
     is_drink: false,
     is_unlimited_time: false,
     description: `${title}，品质夜生活之选。`,
-    content: venueContent(title, ['环境舒适，服务周到'], imgs, mediaUrl('demo-1.webm')),
+    content: venueContent(title, ['环境舒适，服务周到'], imgs, kindClipUrl(art)),
     qq: '800123456',
     visit_num: 0,
     book_num: 0,
@@ -458,7 +458,7 @@ function kindVenues(city: CityEntry, typeId: number, count: number, rng: Seeded)
       is_drink: typeId !== 4 && rng.chance(0.35),
       is_unlimited_time: typeId === 2 && rng.chance(0.4),
       description: `${title}位于${district.name}${street.replace(/\d+号$/, '')}，${pitch[0]}。`,
-      content: venueContent(title, pitch, imgs, mediaUrl(`demo-${(id % 3) + 1}.webm`)),
+      content: venueContent(title, pitch, imgs, kindClipUrl(art, id)),
       qq: String(rng.int(100000000, 3999999999)),
       visit_num: rng.int(300, 26000),
       book_num: rng.int(5, 860),

@@ -151,6 +151,24 @@ describe('fake venue page, reviews, rankings and columns', () => {
     });
   });
 
+  it('the low-price ranking claims a saving only where the price is below the average', async () => {
+    const kind = db.venues.filter((v) => v.city_id === 1 && v.type_id === 4);
+    const average = kind.reduce((sum, v) => sum + v.consume, 0) / kind.length;
+    const pages = await Promise.all(
+      ['1', '2', '3'].map((page) => get('/rank/list', { page, type_id: '18', rank_type: '2000' })),
+    );
+    const entries = pages.flatMap((answer) => rows(answer).map((row) => RankInfo.fromJson(row)));
+    for (const entry of entries) {
+      const below = /低(\d+)%/.exec(entry.reason!);
+      if (below) {
+        expect(entry.consume!).toBeLessThan(average);
+        expect(Number(below[1])).toBe(Math.round((1 - entry.consume! / average) * 100));
+      }
+      expect(entry.reason).not.toMatch(/仅/);
+    }
+    expect(entries.filter((e) => /低\d+%/.test(e.reason!)).length).toBeGreaterThan(5);
+  });
+
   it.each([
     ['/tanmi', (j: Record<string, unknown>) => TanMi.fromJson(j)],
     ['/pinpai', (j: Record<string, unknown>) => PinPai.fromJson(j)],

@@ -51,6 +51,31 @@ describe('LocationSdk on the web, driven by a test', () => {
   });
 });
 
+describe('LocationSdk on the web, from the browser', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function browserAt(latitude: number, longitude: number) {
+    vi.stubGlobal('navigator', {
+      geolocation: {
+        getCurrentPosition: (ok: PositionCallback) =>
+          ok({ timestamp: 0, coords: { latitude, longitude } } as GeolocationPosition),
+      },
+    });
+  }
+
+  it('names the city of the fix with the namer given, and none without', async () => {
+    browserAt(13.756331, 100.501765);
+    await expect(LocationSdk.getLocation()).resolves.toMatchObject({ city: '' });
+    const cityOf = vi.fn(() => '曼谷');
+    locationWeb.nameCitiesWith(cityOf);
+    await expect(LocationSdk.getLocation()).resolves.toMatchObject({ city: '曼谷' });
+    expect(cityOf).toHaveBeenCalledWith(13.756331, 100.501765);
+    // A fix a test sets keeps the city the test gave.
+    locationWeb.setFix({ latitude: 1, longitude: 2 });
+    await expect(LocationSdk.getLocation()).resolves.toMatchObject({ city: '' });
+  });
+});
+
 describe('browserPermission', () => {
   type Outcome = { code: number } | 'position';
 

@@ -21,6 +21,16 @@ export class LocationWeb extends RecordingWebPlugin {
   private controlled = false;
   private permission: LocationPermissionStatus = 'granted';
   private answer: FixAnswer | null = null;
+  private cityOf: ((latitude: number, longitude: number) => string) | null = null;
+
+  /**
+   * The demo: a browser knows no city, a device's SDK names the city of its fix. The
+   * demo names it from the city table its fake server answers with, so the located
+   * city reads as on a device. Kept over `reset`.
+   */
+  nameCitiesWith(cityOf: (latitude: number, longitude: number) => string): void {
+    this.cityOf = cityOf;
+  }
 
   /** Tests: the permission service's answer from now on. */
   setPermission(status: LocationPermissionStatus): void {
@@ -65,11 +75,17 @@ export class LocationWeb extends RecordingWebPlugin {
 
   async getLocation(): Promise<DeviceFix> {
     this.record('getLocation');
-    if (!this.controlled) return browserFix();
+    if (!this.controlled) return this.named(await browserFix());
     const answer = this.answer;
     if (answer === null) throw new Error('no position');
     if ('failure' in answer) throw new Error(answer.failure);
     return { ...answer.fix };
+  }
+
+  private named(fix: DeviceFix): DeviceFix {
+    const { latitude, longitude } = fix;
+    if (!this.cityOf || latitude === null || longitude === null) return fix;
+    return { ...fix, city: this.cityOf(latitude, longitude) };
   }
 
   async stopLocation(): Promise<void> {
