@@ -2,7 +2,7 @@ import { DeviceClipboard } from '../plugins/clipboard';
 import { AppConfig } from '../constance/buildConfig';
 import { isStrEmpty } from '../lib/text';
 import { venueKindOf } from '../model/venueKind';
-import { showToastMessage } from '../widget/overlay/toast';
+import { showToastMessage } from '../core/overlay/toast';
 
 type Text = string | null | undefined;
 

@@ -1,10 +1,10 @@
 import { showWechat } from '../api/booking';
 import { isIOS } from '../lib/platform';
-import { appNavigator } from '../navigation';
+import { appNavigator } from '../core/navigation';
 import { selectIsBinding } from '../store/selectors';
 import { appStore } from '../store/store';
-import { BookingDialog } from '../widget/BookingDialog';
-import { MapChooserDialog, type MapChooserEntry } from '../widget/MapChooserDialog';
+import { BookingDialog } from '../core/dialog/BookingDialog';
+import { MapChooserDialog, type MapChooserEntry } from '../core/dialog/MapChooserDialog';
 import { CommonUtil } from './commonUtil';
 import { NavigationUtil } from './navigationUtil';
 import { UmengUtil } from './umengUtil';

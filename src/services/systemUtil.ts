@@ -10,7 +10,7 @@ import { Announce } from '../model/announce';
 import { BannerImg } from '../model/bannerImg';
 import { CityInfo } from '../model/cityInfo';
 import { type JsonMap, JsonKindError, present, readInt, readText } from '../lib/json';
-import { nextTask } from '../lib/turns';
+import { nextTask } from '../core/turns';
 import { ServiceQQ } from '../model/serviceQQ';
 import { ServiceWechat } from '../model/serviceWechat';
 import { Setting } from '../model/setting';

@@ -4,10 +4,10 @@ import { type MessageModel, UmengAnalyticsPush } from '../plugins/umengAnalytics
 import { sendDeviceToken } from '../api/system';
 import { selectTabPage } from '../store/selectors';
 import { appStore } from '../store/store';
-import { AlertDialog } from '../widget/AlertDialog';
+import { AlertDialog } from '../core/dialog/AlertDialog';
 import { CommonUtil } from './commonUtil';
 import { _reportError } from '../lib/errorReport';
-import { appNavigator, type RouteName } from '../navigation';
+import { appNavigator, type RouteName } from '../core/navigation';
 import { LocationUtil } from './locationUtil';
 import { requestNotificationPermission } from './notificationPermission';
 import { openInAppWebPage } from './webPageOpener';

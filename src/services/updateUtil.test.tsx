@@ -9,7 +9,7 @@ import { server } from '../mocks/node';
 import { DEMO_LATEST_VERSION } from '../mocks/update/data';
 import { xUpdateWeb } from '../plugins/xupdate';
 import { holdState } from '../test/storeState';
-import { appNavigator, NavigatorView } from '../navigation';
+import { appNavigator, NavigatorView } from '../core/navigation';
 import { setPlatformForTest, type PlatformName } from '../lib/platform';
 import { UpdateUtil } from './updateUtil';
 import { webUrlLauncher } from './urlLauncher';

@@ -6,10 +6,10 @@ import { XUpdate, type XUpdateAppearance, type XUpdateEntity } from '../plugins/
 import { GlobalData } from '../store/globalData';
 import { selectBuildNumber } from '../store/selectors';
 import { appStore } from '../store/store';
-import { UpdateDialog } from '../widget/UpdateDialog';
+import { UpdateDialog } from '../core/dialog/UpdateDialog';
 import { CommonUtil } from './commonUtil';
 import { _reportError } from '../lib/errorReport';
-import { appNavigator } from '../navigation';
+import { appNavigator } from '../core/navigation';
 import { isIOS } from '../lib/platform';
 import { canOpenUrl, openUrl } from './urlLauncher';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { getPlatform } from '../../lib/platform';
-import { appNavigator, type AppRoute } from '../../navigation';
-import { lockOrientation, setStatusBarHidden } from '../../plugins/systemUi';
+import { getPlatform } from '../lib/platform';
+import { appNavigator, type AppRoute } from '../core/navigation';
+import { lockOrientation, setStatusBarHidden } from '../plugins/systemUi';
 import { CupertinoControls } from './CupertinoControls';
 import { MaterialControls } from './MaterialControls';
 import { PavrinControllerContext, usePavrinController } from './pavrinContext';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTest } from '../../lib/platform';
+import { setPlatformForTest } from '../lib/platform';
 import { Pavrin } from './Pavrin';
 import { PavrinController, RichTextPavrinController } from './pavrinController';
-import { FakeVideoPlayer } from './testPlayer';
+import { FakeVideoPlayer } from '../test/testPlayer';
 
 function makeController(player: FakeVideoPlayer, autoPlay = true) {
   return new PavrinController({

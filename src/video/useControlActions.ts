@@ -1,5 +1,5 @@
 import { useContext, useRef, type MouseEvent, type PointerEvent } from 'react';
-import { RouteContext } from '../../navigation/routeContext';
+import { RouteContext } from '../core/navigation/routeContext';
 import type { PavrinController } from './pavrinController';
 import { playOrResume } from './playerActions';
 import type { useControlTimers } from './useControlTimers';

@@ -3,7 +3,7 @@ import { phoneLogin } from '../../api/account';
 import { AppColors } from '../../constance/appColors';
 import { CheckCodeType } from '../../constance/checkCodeType';
 import { Sizes } from '../../constance/sizes';
-import { useRouteArguments } from '../../navigation';
+import { useRouteArguments } from '../../core/navigation';
 import { isReviewMode } from '../../services/accountRules';
 import { CommonUtil } from '../../services/commonUtil';
 import { completeSignIn, isValidLoginData } from '../../services/signInService';

@@ -2,7 +2,7 @@ import { CommonUtil } from '../../services/commonUtil';
 import { UmengUtil } from '../../services/umengUtil';
 import { WeixinUtil } from '../../services/weixinUtil';
 import type { AppStore } from '../../store/store';
-import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
+import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
 
 /**
  * The WeChat button of both sign-in pages: nothing without the consent; then the

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StatusBarUtil } from '../../services/statusBarUtil';
-import { HtmlVideoPlayer, Pavrin, PavrinController } from '../../widget/pavrin';
+import { HtmlVideoPlayer, Pavrin, PavrinController } from '../../video';
 import './VideoPlayerPage.css';
 
 export interface VideoPlayerPageProps {

@@ -12,7 +12,7 @@ import { useAppStore } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
 import { CommonUtil } from '../../services/commonUtil';
 import { LocationUtil, useLocationFix } from '../../services/locationUtil';
-import { appNavigator, usePopGuard } from '../../navigation';
+import { appNavigator, usePopGuard } from '../../core/navigation';
 import { PermissionUtil } from '../../services/permissionUtil';
 import { ShareUtil } from '../../services/shareUtil';
 import { UmengUtil } from '../../services/umengUtil';

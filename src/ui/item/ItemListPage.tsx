@@ -5,7 +5,7 @@ import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { ItemSortChangeEvent, LocationSuccessEvent } from '../../event/events';
 import { ItemModel } from '../../model/itemModel';
-import { useRouteArguments } from '../../navigation';
+import { useRouteArguments } from '../../core/navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { appStore } from '../../store/store';
 import { useAppSelector } from '../../store/hooks';

@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { CommentCreatePage } from './CommentCreatePage';
 import { ItemDetailPage } from './ItemDetailPage';
 import { ItemModel } from '../../model/itemModel';
-import { appNavigator } from '../../navigation';
+import { appNavigator } from '../../core/navigation';
 
 const review = (id: number, content = `第${id}条`) => ({
   id,

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { requestItemList } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { ItemModel } from '../../model/itemModel';
-import { useRoute } from '../../navigation';
+import { useRoute } from '../../core/navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';

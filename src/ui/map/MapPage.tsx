@@ -6,10 +6,10 @@ import { Sizes } from '../../constance/sizes';
 import { CityChangeEvent } from '../../event/events';
 import type { JsonMap } from '../../lib/json';
 import { isIOS } from '../../lib/platform';
-import { nextTask } from '../../lib/turns';
+import { nextTask } from '../../core/turns';
 import { ItemModel } from '../../model/itemModel';
 import { KTV_KIND, VENUE_KINDS } from '../../model/venueKind';
-import { appNavigator, useRouteArguments } from '../../navigation';
+import { appNavigator, useRouteArguments } from '../../core/navigation';
 import {
   createMap,
   visibleBounds,
@@ -25,7 +25,7 @@ import { selectCurrentCity, selectLocationData } from '../../store/selectors';
 import { appStore } from '../../store/store';
 import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
 import { ClosePage } from '../../widget/listTail/ListTails';
-import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
+import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
 import { SearchTitleBar, SearchTitleType } from '../../widget/searchTitleBar/SearchTitleBar';
 import { EachTab, TabContainer } from '../../widget/tabContainer/TabContainer';
 import { VenueCard } from './widget/VenueCard';

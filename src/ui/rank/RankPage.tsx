@@ -6,7 +6,7 @@ import { AppColors } from '../../constance/appColors';
 import { AppConfig } from '../../constance/buildConfig';
 import { webImageSrc } from '../../lib/webAddress';
 import { RankInfo } from '../../model/rankInfo';
-import { appNavigator, useRoute } from '../../navigation';
+import { appNavigator, useRoute } from '../../core/navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { ShareUtil } from '../../services/shareUtil';
 import { selectCurrentCity } from '../../store/selectors';

@@ -3,7 +3,7 @@ import { getXueyuanPage } from '../../api/columns';
 import { AppColors } from '../../constance/appColors';
 import { webImageSrc } from '../../lib/webAddress';
 import type { XueYuan } from '../../model/xueYuan';
-import { useNavigator } from '../../navigation';
+import { useNavigator } from '../../core/navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';

@@ -3,7 +3,7 @@ import { getTanmiPage } from '../../api/columns';
 import { useRequest } from '../../api/useRequest';
 import { AppColors } from '../../constance/appColors';
 import type { TanMi } from '../../model/tanMi';
-import { useRoute } from '../../navigation';
+import { useRoute } from '../../core/navigation';
 import { ShareUtil } from '../../services/shareUtil';
 import { selectCurrentCity } from '../../store/selectors';
 import { appStore } from '../../store/store';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { bindPhone } from '../../api/account';
 import { CheckCodeType } from '../../constance/checkCodeType';
-import { useRoute } from '../../navigation';
+import { useRoute } from '../../core/navigation';
 import { CommonUtil } from '../../services/commonUtil';
 import { UmengUtil } from '../../services/umengUtil';
 import { setPhone as setUserPhone } from '../../store/actions';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiClient } from '../../http/apiClient';
 import { server } from '../../mocks/node';
 import { MyImage } from '../../model/myImage';
-import { AppNavigator, NavigatorView } from '../../navigation';
+import { AppNavigator, NavigatorView } from '../../core/navigation';
 import { acceptsUpload, canAddPicture } from './gridLimit';
 import { ImageGridView, type ImageGridViewProps } from './ImageGridView';
 

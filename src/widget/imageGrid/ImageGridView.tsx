@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 import { webImageSrc } from '../../lib/webAddress';
 import { MyImage } from '../../model/myImage';
-import { useNavigator } from '../../navigation';
+import { useNavigator } from '../../core/navigation';
 import { PicturePicker, type PictureSource } from '../../plugins/camera';
 import { CommonUtil } from '../../services/commonUtil';
 import { preparePictureUpload, uploadPicture } from '../../services/pictureUpload';

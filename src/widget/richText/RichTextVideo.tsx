@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { HtmlVideoPlayer, Pavrin, RichTextPavrinController } from '../pavrin';
+import { HtmlVideoPlayer, Pavrin, RichTextPavrinController } from '../../video';
 
 export interface RichTextVideoProps {
   src: string;

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../constance/appColors';
 import { AppConfig } from '../../../constance/buildConfig';
 import type { ItemModel } from '../../../model/itemModel';
-import { useRoute } from '../../../navigation';
+import { useRoute } from '../../../core/navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import {
   _copyText,
@@ -12,7 +12,7 @@ import {
   consultWechat,
   CopyKind,
 } from '../../../services/itemContactUtil';
-import { BottomSheetBarrier } from '../../../widget/BottomSheetBarrier';
+import { BottomSheetBarrier } from '../../../core/dialog/BottomSheetBarrier';
 import './VenueCard.css';
 import { Icon } from '../../../widget/icon/Icon';
 import { useAppSelector } from '../../../store/hooks';

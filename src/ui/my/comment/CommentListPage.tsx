@@ -3,7 +3,7 @@ import { deleteComment, getMyCommentPage } from '../../../api/personal';
 import { useRequest } from '../../../api/useRequest';
 import { AppColors } from '../../../constance/appColors';
 import type { Comment } from '../../../model/comment';
-import { useNavigator } from '../../../navigation';
+import { useNavigator } from '../../../core/navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { AppBar, AppPage } from '../../../widget/AppPage';

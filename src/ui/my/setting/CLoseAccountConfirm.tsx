@@ -4,7 +4,7 @@ import { AppColors } from '../../../constance/appColors';
 import { CheckCodeType } from '../../../constance/checkCodeType';
 import { CommonConst } from '../../../constance/commonConst';
 import { UserCloseChange } from '../../../event/events';
-import { useNavigator, useRoute } from '../../../navigation';
+import { useNavigator, useRoute } from '../../../core/navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { useAppSelector } from '../../../store/hooks';

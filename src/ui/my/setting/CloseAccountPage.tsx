@@ -6,7 +6,7 @@ import { useRequest } from '../../../api/useRequest';
 import { AppColors } from '../../../constance/appColors';
 import { CommonConst } from '../../../constance/commonConst';
 import { UserCloseChange } from '../../../event/events';
-import { useNavigator, useRoute } from '../../../navigation';
+import { useNavigator, useRoute } from '../../../core/navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { openInAppWebPage } from '../../../services/webPageOpener';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPersonalInfo, rePassword } from '../../../api/account';
 import { useRequest } from '../../../api/useRequest';
 import { CheckCodeType } from '../../../constance/checkCodeType';
-import { useRoute } from '../../../navigation';
+import { useRoute } from '../../../core/navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { useAppSelector } from '../../../store/hooks';
 import { selectUserInfo } from '../../../store/selectors';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { changeNickname } from '../../../api/account';
-import { useRoute } from '../../../navigation';
+import { useRoute } from '../../../core/navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { setUserNickname } from '../../../store/actions';
 import { useAppSelector, useAppStore } from '../../../store/hooks';

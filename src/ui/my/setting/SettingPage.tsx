@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { AppColors } from '../../../constance/appColors';
 import { isIOS } from '../../../lib/platform';
-import { useNavigator, useRoute } from '../../../navigation';
+import { useNavigator, useRoute } from '../../../core/navigation';
 import { clearRequestCache } from '../../../api/app';
 import { logout } from '../../../services/accountService';
 import { CommonUtil } from '../../../services/commonUtil';

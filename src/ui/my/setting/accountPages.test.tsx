@@ -7,7 +7,7 @@ import { db } from '../../../mocks/db';
 import { ok } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
 import { UserInfo } from '../../../model/userInfo';
-import { appNavigator } from '../../../navigation';
+import { appNavigator } from '../../../core/navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { sessionChanged } from '../../../store/actions';
 import { selectIsLogin } from '../../../store/selectors';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { applySettle } from '../../../api/personal';
-import { useRoute, useRouteArguments } from '../../../navigation';
+import { useRoute, useRouteArguments } from '../../../core/navigation';
 import { CommonUtil } from '../../../services/commonUtil';
 import { selectUserInfo } from '../../../store/selectors';
 import { appStore } from '../../../store/store';
