@@ -26,7 +26,7 @@ import {
 } from '../store/actions';
 import { MAX_STORED_TEXT_LENGTH } from '../store/globalData';
 import type { AppStore } from '../store/store';
-import { CommonUtil } from './commonUtil';
+import { isNumeric } from '../lib/text';
 
 /**
  * A text that should hold a number and does not. Only this failure skips a
@@ -57,7 +57,7 @@ function neededText(json: JsonMap, key: string): string {
 }
 
 function parseReal(text: string): number {
-  const value = CommonUtil.isNumeric(text) ? Number(text.trim()) : NaN;
+  const value = isNumeric(text) ? Number(text.trim()) : NaN;
   // "1e999" is written like a number but gives no coordinate.
   if (!Number.isFinite(value)) throw new NumberFormatError(text);
   return value;

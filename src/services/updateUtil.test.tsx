@@ -220,7 +220,7 @@ describe('the iOS update dialog', () => {
   );
 
   it('cuts the notes at 10 lines', () => {
-    const css = readFileSync('src/widget/UpdateDialog.css', 'utf8');
+    const css = readFileSync('src/core/dialog/UpdateDialog.css', 'utf8');
     const rule = /\.update-dialog-content\s*{([^}]*)}/.exec(css)?.[1] ?? '';
     expect(rule).toMatch(/-webkit-line-clamp:\s*10;/);
   });

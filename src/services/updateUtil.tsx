@@ -7,7 +7,7 @@ import { GlobalData } from '../store/globalData';
 import { selectBuildNumber } from '../store/selectors';
 import { appStore } from '../store/store';
 import { UpdateDialog } from '../core/dialog/UpdateDialog';
-import { CommonUtil } from './commonUtil';
+import { showToast } from './feedback';
 import { _reportError } from '../lib/errorReport';
 import { appNavigator } from '../core/navigation';
 import { isIOS } from '../lib/platform';
@@ -53,7 +53,7 @@ export class UpdateUtil {
       }
       const record = await UpdateUtil.customUpdateEntity(answer.data);
       if (!record.hasUpdate) {
-        if (showLatest) CommonUtil.showToast('已是最新版本！');
+        if (showLatest) showToast('已是最新版本！');
         return;
       }
       if (isIOS()) {

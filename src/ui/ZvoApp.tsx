@@ -4,7 +4,12 @@ import { StoreProvider } from '../store/StoreProvider';
 import type { AppStore } from '../store/store';
 import { AppAnalysis } from '../services/appAnalysis';
 import { appExitState, exitApp } from '../services/appExit';
-import { appNavigator, installBackButton, NavigatorView, type RouteSettings } from '../core/navigation';
+import {
+  appNavigator,
+  installBackButton,
+  NavigatorView,
+  type RouteSettings,
+} from '../core/navigation';
 import { StatusBarUtil } from '../services/statusBarUtil';
 import { LoadingHost } from '../core/overlay/LoadingHost';
 import { zvoAppStart } from './zvoAppStart';

@@ -6,7 +6,7 @@ import { Sizes } from '../../constance/sizes';
 import { ItemSortChangeEvent, LocationSuccessEvent } from '../../event/events';
 import { ItemModel } from '../../model/itemModel';
 import { useRouteArguments } from '../../core/navigation';
-import { CommonUtil } from '../../services/commonUtil';
+import { strContainKey } from '../../lib/text';
 import { appStore } from '../../store/store';
 import { useAppSelector } from '../../store/hooks';
 import { selectCurrentCity, selectLocationData } from '../../store/selectors';
@@ -25,7 +25,7 @@ export interface ItemListPageProps {
 
 /** Whether the current city does not offer the kind (its "ban_cats" lists it). */
 export function kindClosed(banCats: string | null | undefined, typeId: number): boolean {
-  return CommonUtil.strContainKey(banCats, typeId);
+  return strContainKey(banCats, typeId);
 }
 
 /**

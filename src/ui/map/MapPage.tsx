@@ -18,7 +18,7 @@ import {
   type MarkerHandle,
   type MarkerOption,
 } from '../../plugins/map';
-import { CommonUtil } from '../../services/commonUtil';
+import { strContainKey } from '../../lib/text';
 import { useLocationFix } from '../../services/locationUtil';
 import { NearVenueRequests } from '../../services/nearVenues';
 import { selectCurrentCity, selectLocationData } from '../../store/selectors';
@@ -177,10 +177,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
     });
 
   const getMapBounds = async () => {
-    if (
-      CommonUtil.strContainKey(selectCurrentCity(appStore.getState()).ban_cats, typeIdRef.current)
-    )
-      return;
+    if (strContainKey(selectCurrentCity(appStore.getState()).ban_cats, typeIdRef.current)) return;
     const map = mapController.current;
     if (!map) return;
     corners.current = await visibleBounds(map);
@@ -336,7 +333,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
     void requestData();
   };
 
-  const closed = CommonUtil.strContainKey(banCats, typeId);
+  const closed = strContainKey(banCats, typeId);
 
   return (
     <div className="map-page" data-testid="map-page" data-active={String(active)}>

@@ -4,7 +4,7 @@ import { AppColors } from '../../constance/appColors';
 import { webImageSrc } from '../../lib/webAddress';
 import type { XueYuan } from '../../model/xueYuan';
 import { useNavigator } from '../../core/navigation';
-import { CommonUtil } from '../../services/commonUtil';
+import { netImg } from '../../constance/pictureAddress';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { EndRow, LoadingRow } from '../../widget/listTail/ListTails';
 import { COLUMN_SHARES, shareColumn } from '../common/columnShare';
@@ -74,11 +74,7 @@ export function SchoolListPage() {
       onReachEnd={list.hasNext ? () => requestData(list.currentPage + 1) : undefined}
       tail={list.hasNext ? <LoadingRow bgType={0} /> : <EndRow bgType={0} />}
     >
-      <img
-        className="school-banner"
-        src={webImageSrc(CommonUtil.netImg('/banner_xueyuan.png'))}
-        alt=""
-      />
+      <img className="school-banner" src={webImageSrc(netImg('/banner_xueyuan.png'))} alt="" />
       {list.rows.map((lesson) => (
         <div key={lesson.id} className="school-row">
           <button

@@ -4,7 +4,7 @@ import { AppColors } from '../../../constance/appColors';
 import { AppConfig } from '../../../constance/buildConfig';
 import type { ItemModel } from '../../../model/itemModel';
 import { useRoute } from '../../../core/navigation';
-import { CommonUtil } from '../../../services/commonUtil';
+import { maskWechat } from '../../../lib/text';
 import {
   _copyText,
   _gotoNav,
@@ -111,7 +111,7 @@ export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProp
               </div>
               {divider}
               <div className="venue-card-row">
-                <span className="venue-card-text">{`客服微信：  ${CommonUtil.maskWechat(wechat)}`}</span>
+                <span className="venue-card-text">{`客服微信：  ${maskWechat(wechat)}`}</span>
                 <button
                   type="button"
                   className="venue-card-action"

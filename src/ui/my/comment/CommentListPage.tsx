@@ -4,7 +4,7 @@ import { useRequest } from '../../../api/useRequest';
 import { AppColors } from '../../../constance/appColors';
 import type { Comment } from '../../../model/comment';
 import { useNavigator } from '../../../core/navigation';
-import { CommonUtil } from '../../../services/commonUtil';
+import { showToast } from '../../../services/feedback';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { AppBar, AppPage } from '../../../widget/AppPage';
 import { EndRow, LoadingRow } from '../../../widget/listTail/ListTails';
@@ -30,7 +30,7 @@ export function CommentListPage() {
     void request(
       () => deleteComment(id),
       () => {
-        CommonUtil.showToast('删除成功');
+        showToast('删除成功');
         // Gone at once; the first page then comes again from the server.
         setRows((rows) => rows.filter((r) => r.id !== id));
         reload();
