@@ -14,12 +14,17 @@ import tseslint from 'typescript-eslint';
  *   plugins                  lib, constance, model
  *   http                     the above and plugins
  *   store                    lib, constance, model, plugins, event
- *   navigation               the lowest helpers and plugins (the back button)
+ *   core                     the lowest helpers and plugins (the back button): the navigator,
+ *                            overlays, dialogs, pull to refresh and the start-up turns
+ *   video                    lib and constance; navigation and device calls come in through
+ *                            its host adapter, and others reach it only through its index.ts
  *   api (resource modules)   http, model, lib, constance
- *   services                 everything above but http, api, navigation, and the
- *                            presentational dialog and overlay views they show
- *   widget, ui               above all; ui never reaches http or a device SDK
+ *   services                 everything above but http and video
+ *   widget, ui               above all; widget holds views only and reaches no service,
+ *                            ui never reaches http or a device SDK
  * Only src/api and the start-up wiring reach the API client (src/http).
+ * core and video draw with the two primitive views of widget (Icon, Spinner), which import
+ * nothing of ours.
  * Tests sit above everything and are not held to the order (no-cycle still holds).
  */
 const LAYERS = [
@@ -30,7 +35,8 @@ const LAYERS = [
   'plugins',
   'http',
   'store',
-  'navigation',
+  'core',
+  'video',
   'api',
   'services',
   'widget',
@@ -46,25 +52,17 @@ const ALLOWED = {
   plugins: ['lib', 'constance', 'model'],
   http: ['lib', 'constance', 'model', 'plugins'],
   store: ['lib', 'constance', 'model', 'plugins', 'event'],
-  navigation: [...LOWEST, 'plugins'],
+  core: [...LOWEST, 'plugins'],
+  video: ['lib', 'constance'],
   api: ['http', 'model', 'lib', 'constance'],
-  services: [...LOWEST, 'plugins', 'store', 'navigation', 'api', 'widget'],
+  services: [...LOWEST, 'plugins', 'store', 'core', 'api'],
 };
+
+/** The primitive views of widget that core and video draw with. */
+const PRIMITIVE_VIEWS = ['./icon', './spinner'];
 
 /** The start-up wiring: hands the API client its providers and warms its disk cache. */
 const CLIENT_WIRING = ['src/services/apiClientSetup.ts', 'src/appMain.tsx'];
-
-/** The views services render; they stay free of imports from above services. */
-const SERVICE_VIEWS = [
-  './AlertDialog.tsx',
-  './ConfirmDialog.tsx',
-  './UpdateDialog.tsx',
-  './ShareSheet.tsx',
-  './BookingDialog.tsx',
-  './MapChooserDialog.tsx',
-  './DialogBarrier.tsx',
-  './overlay',
-];
 
 /** Everything outside src/api and src/http; the start-up wiring is let through further down. */
 const CLIENT_ZONE = {
@@ -78,26 +76,36 @@ const zones = [
   ...Object.entries(ALLOWED).map(([folder, allowed]) => ({
     target: `./src/${folder}`,
     // CLIENT_ZONE says who may reach the API client.
-    from: LAYERS.filter((other) => ![folder, 'http', ...allowed].includes(other)).map(
+    from: LAYERS.filter((other) => ![folder, 'http', 'widget', ...allowed].includes(other)).map(
       (other) => `./src/${other}`,
     ),
     message: `src/${folder} may import only from: ${allowed.join(', ') || 'nothing of ours'}.`,
   })),
-  {
-    target: './src/services',
+  ...Object.keys(ALLOWED).map((folder) => ({
+    target: `./src/${folder}`,
     from: './src/widget',
-    except: SERVICE_VIEWS,
-    message: 'Services render only the presentational dialog and overlay views.',
+    except: ['core', 'video'].includes(folder) ? PRIMITIVE_VIEWS : [],
+    message:
+      folder === 'services'
+        ? 'Services reach no view of src/widget: the dialogs and overlays they show are in src/core.'
+        : `src/${folder} may import only from: ${ALLOWED[folder].join(', ') || 'nothing of ours'}.`,
+  })),
+  {
+    target: PRIMITIVE_VIEWS.map((view) => `./src/widget/${view.slice(2)}`),
+    from: LAYERS.filter((other) => other !== 'widget').map((other) => `./src/${other}`),
+    message: 'Icon and Spinner import nothing of ours: core and video draw with them.',
   },
   {
-    target: SERVICE_VIEWS.map((view) => `./src/widget/${view.slice(2)}`),
-    from: ['./src/services', './src/api', './src/http', './src/store', './src/ui', './src/mocks'],
-    message: 'A view the services render must not import from above them.',
+    target: ['./src/!(video)/**', './src/*.{ts,tsx}'],
+    from: './src/video',
+    except: ['./index.ts'],
+    message: 'The video component is reached through src/video/index.ts.',
   },
   {
     target: './src/widget',
-    from: ['./src/ui', './src/http', './src/mocks'],
-    message: 'Shared views do not reach screens, the API client or the fake API.',
+    from: ['./src/ui', './src/http', './src/mocks', './src/services'],
+    message:
+      'Shared views reach no screen, service, API client or fake API: what they need comes in through their props.',
   },
   {
     target: './src/ui',

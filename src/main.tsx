@@ -5,7 +5,7 @@
 // costs no round trip (build/startupPreloadPlugin.ts).
 import 'react';
 import 'react-dom/client';
-import { nextTask } from './lib/turns';
+import { nextTask } from './core/turns';
 import './theme/app.css';
 
 async function main(): Promise<void> {

@@ -7,7 +7,7 @@ import { localFileFromBlob } from '../lib/localFile';
 import { ApiClient } from './apiClient';
 import type { AppResult } from './appResult';
 import { real } from './queryString';
-import { fakeState, onSignedOut, resetFakes, showToast } from './testFakes';
+import { fakeState, onSignedOut, resetFakes, showToast } from '../test/httpFakes';
 
 const API = AppConfig.apiBase;
 const json = (body: unknown, status = 200) =>

@@ -6,7 +6,7 @@ import { setPlatformForTest } from '../lib/platform';
 import { ApiClient } from './apiClient';
 import { CACHE_SCHEMA_VERSION, sqlCacheStore } from './sqlCacheStore';
 import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
-import { fakeState, resetFakes } from './testFakes';
+import { fakeState, resetFakes } from '../test/httpFakes';
 
 const HOUR = 3_600_000;
 let db: Database;

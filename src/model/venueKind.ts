@@ -55,3 +55,8 @@ export function venueKindOf(typeId: unknown): VenueKind | undefined {
   const text = String(typeId);
   return VENUE_KINDS.find((kind) => String(kind.id) === text);
 }
+
+/** The short name of a venue kind by its type id; the empty text for an unknown id. */
+export function venueKindName(typeId: unknown): string {
+  return venueKindOf(typeId)?.name ?? '';
+}

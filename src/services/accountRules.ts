@@ -1,7 +1,7 @@
 import { isIOS } from '../lib/platform';
 import { selectBuildNumber, selectSettingData } from '../store/selectors';
 import { appStore } from '../store/store';
-import { CommonUtil } from './commonUtil';
+import { isStrEmpty } from '../lib/text';
 
 const MOBILE_NUMBER =
   /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;
@@ -31,6 +31,6 @@ export function isReviewMode(): boolean {
   const settings = selectSettingData(state);
   if (String(settings.getVal('appstore_check', '0')) !== '1') return false;
   const build = String(settings.getVal('app_build_number', '') ?? '');
-  if (CommonUtil.isStrEmpty(build)) return false;
+  if (isStrEmpty(build)) return false;
   return selectBuildNumber(state) === build;
 }

@@ -4,7 +4,7 @@ import { PicturePicker } from '../plugins/camera';
 import { setUserAvatar } from '../store/actions';
 import { selectIsLogin } from '../store/selectors';
 import { appStore, type AppStore } from '../store/store';
-import { CommonUtil } from './commonUtil';
+import { showToast } from './feedback';
 import { preparePictureUpload, uploadPicture } from './pictureUpload';
 import { logout as signOutLocally } from './signInService';
 import { UmengUtil } from './umengUtil';
@@ -21,7 +21,7 @@ export async function changeAvatar(
 ): Promise<void> {
   if (!picked) {
     console.log('未选择图片.');
-    CommonUtil.showToast('未选择图片');
+    showToast('未选择图片');
     return;
   }
   let file: LocalFile | null;

@@ -7,7 +7,7 @@ import {
   selectVersionName,
 } from '../store/selectors';
 import { appStore } from '../store/store';
-import { CommonUtil } from './commonUtil';
+import { showToast } from './feedback';
 import { signedOutByServer } from './signInService';
 
 /** Connects the API client to the store, the sign-in service and the toast. */
@@ -24,6 +24,6 @@ export function configureApiClient(): void {
       };
     },
     onSignedOut: signedOutByServer,
-    showToast: (message) => CommonUtil.showToast(message),
+    showToast: (message) => showToast(message),
   });
 }

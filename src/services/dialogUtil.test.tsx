@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from './dialogUtil';
-import { appNavigator, NavigatorView } from '../navigation';
+import { appNavigator, NavigatorView } from '../core/navigation';
 
 beforeEach(() => {
   appNavigator.reset(<div>评论列表</div>, { name: '/my/comments' });

@@ -6,7 +6,7 @@ import { setPlatformForTest } from '../lib/platform';
 import { ok, refuse } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { UserInfo } from '../model/userInfo';
-import { appNavigator, NavigatorView } from '../navigation';
+import { appNavigator, NavigatorView } from '../core/navigation';
 import { clipboardWeb } from '../plugins/clipboard';
 import { umengAnalyticsPushWeb } from '../plugins/umengAnalyticsPush';
 import { UserInfoAction } from '../store/actions';

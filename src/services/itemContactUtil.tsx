@@ -1,11 +1,12 @@
 import { showWechat } from '../api/booking';
 import { isIOS } from '../lib/platform';
-import { appNavigator } from '../navigation';
+import { appNavigator } from '../core/navigation';
 import { selectIsBinding } from '../store/selectors';
 import { appStore } from '../store/store';
-import { BookingDialog } from '../widget/BookingDialog';
-import { MapChooserDialog, type MapChooserEntry } from '../widget/MapChooserDialog';
-import { CommonUtil } from './commonUtil';
+import { BookingDialog } from '../core/dialog/BookingDialog';
+import { MapChooserDialog, type MapChooserEntry } from '../core/dialog/MapChooserDialog';
+import { copyText, showToast } from './feedback';
+import { maskWechat } from '../lib/text';
 import { NavigationUtil } from './navigationUtil';
 import { UmengUtil } from './umengUtil';
 import { openUrl } from './urlLauncher';
@@ -41,7 +42,7 @@ function pushDialog(dialog: React.ReactNode): void {
 export async function _copyText(text: string, kind: number): Promise<boolean> {
   if (!text) return false;
   UmengUtil.clickAction(kind === CopyKind.qq ? 'qq_cooy' : 'wechat_copy', text);
-  return CommonUtil.copyText(text);
+  return copyText(text);
 }
 
 /** The WeChat "咨询": copies the id, then opens WeChat (nothing more when it cannot open). */
@@ -61,7 +62,7 @@ export async function _itemBooking(
 ): Promise<void> {
   UmengUtil.clickAction('item_booking', label);
   if (requireBinding && !selectIsBinding(appStore.getState())) {
-    CommonUtil.showToast('请绑定手机号！');
+    showToast('请绑定手机号！');
     void appNavigator.pushNamed('/binding');
     return;
   }
@@ -71,10 +72,7 @@ export async function _itemBooking(
     // The answer is not used; a request that cannot start does not stop the booking.
   }
   pushDialog(
-    <BookingDialog
-      maskedWechat={CommonUtil.maskWechat(wechat)}
-      onCopy={() => void consultWechat(wechat)}
-    />,
+    <BookingDialog maskedWechat={maskWechat(wechat)} onCopy={() => void consultWechat(wechat)} />,
   );
 }
 

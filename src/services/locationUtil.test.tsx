@@ -16,7 +16,7 @@ import { appStore, type AppStore } from '../store/store';
 import { holdState } from '../test/storeState';
 import { wgs84ToGcj02 } from '../lib/gcj02';
 import { LocationUtil } from './locationUtil';
-import { appNavigator, NavigatorView } from '../navigation';
+import { appNavigator, NavigatorView } from '../core/navigation';
 import { SystemUtil } from './systemUtil';
 
 vi.mock('./systemUtil', () => ({

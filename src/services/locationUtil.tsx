@@ -20,8 +20,8 @@ import {
   selectLocationData,
 } from '../store/selectors';
 import { appStore, type AppStore } from '../store/store';
-import { AlertDialog, type AlertDialogProps } from '../widget/AlertDialog';
-import { appNavigator } from '../navigation';
+import { AlertDialog, type AlertDialogProps } from '../core/dialog/AlertDialog';
+import { appNavigator } from '../core/navigation';
 import { SystemUtil } from './systemUtil';
 
 /** Each visit history keeps this many city ids. */

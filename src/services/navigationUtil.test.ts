@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonUtil } from './commonUtil';
+import { showToast } from './feedback';
 import { NavigationUtil } from './navigationUtil';
 import { setPlatformForTest, type PlatformName } from '../lib/platform';
 import { webUrlLauncher } from './urlLauncher';
@@ -10,7 +10,7 @@ vi.mock('../constance/buildConfig', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../constance/buildConfig')>();
   return { AppConfig: { ...actual.AppConfig, qqMapReferer: REFERER } };
 });
-vi.mock('./commonUtil', () => ({ CommonUtil: { showToast: vi.fn() } }));
+vi.mock('./feedback', () => ({ showToast: vi.fn() }));
 
 const LAT = '39.9096';
 const LNG = '116.397228';
@@ -41,7 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   setPlatformForTest(null);
   webUrlLauncher.reset();
-  vi.mocked(CommonUtil.showToast).mockClear();
+  vi.mocked(showToast).mockClear();
 });
 
 describe('NavigationUtil links', () => {
@@ -78,7 +78,7 @@ describe('NavigationUtil links', () => {
     webUrlLauncher.installedSchemes = ['baidumap', 'iosamap', 'androidamap', 'qqmap'];
     await go(app);
     expect(webUrlLauncher.opened).toEqual([expected]);
-    expect(CommonUtil.showToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each<[App, string, string]>([
@@ -114,13 +114,13 @@ describe('NavigationUtil without the map application', () => {
     setPlatformForTest(platform);
     webUrlLauncher.installedSchemes = ['weixin'];
     await go(app);
-    expect(CommonUtil.showToast).toHaveBeenCalledExactlyOnceWith('未能打开导航应用');
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('未能打开导航应用');
     expect(webUrlLauncher.opened).toEqual([]);
   });
 
   it('passes a launcher failure on without a toast', async () => {
     vi.spyOn(webUrlLauncher, 'canOpenUrl').mockRejectedValue(new Error('launcher down'));
     await expect(go('qq')).rejects.toThrow('launcher down');
-    expect(CommonUtil.showToast).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { AppConfig } from '../constance/buildConfig';
-import { CommonUtil } from './commonUtil';
+import { showToast } from './feedback';
 import { isIOS } from '../lib/platform';
 import { canOpenUrl, openUrl } from './urlLauncher';
 
@@ -57,7 +57,7 @@ export class NavigationUtil {
     if (await canOpenUrl(url)) {
       await openUrl(url);
     } else {
-      CommonUtil.showToast('未能打开导航应用');
+      showToast('未能打开导航应用');
     }
   }
 }

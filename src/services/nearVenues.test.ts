@@ -3,7 +3,7 @@ import { ApiClient } from '../http/apiClient';
 import { ok } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import type { ItemModel } from '../model/itemModel';
-import { LoadingOverlay } from '../widget/overlay/loadingOverlay';
+import { LoadingOverlay } from '../core/overlay/loadingOverlay';
 import { nearParams, type NearQuery } from '../api/map';
 import { NearVenueRequests } from './nearVenues';
 

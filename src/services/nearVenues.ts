@@ -1,6 +1,6 @@
 import { getNearVenues, type NearQuery } from '../api/map';
 import type { ItemModel } from '../model/itemModel';
-import { LoadingOverlay } from '../widget/overlay/loadingOverlay';
+import { LoadingOverlay } from '../core/overlay/loadingOverlay';
 
 /**
  * The map's requests for the venues of the visible area. Every camera move,

@@ -41,3 +41,10 @@ export async function preparePictureUpload(picked: LocalFile): Promise<LocalFile
 export function uploadPicture(file: LocalFile): Promise<string | null> {
   return uploadImage(file).catch(() => null);
 }
+
+/** Prepares and uploads a picked picture; its address, or null when it is not to be added. */
+export async function uploadPickedPicture(picked: LocalFile): Promise<string | null> {
+  const file = await preparePictureUpload(picked);
+  if (!file) return null;
+  return uploadPicture(file);
+}

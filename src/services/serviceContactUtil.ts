@@ -1,4 +1,4 @@
-import { CommonUtil } from './commonUtil';
+import { copyText } from './feedback';
 import { UmengUtil } from './umengUtil';
 import { openUrl } from './urlLauncher';
 
@@ -18,7 +18,7 @@ export interface ContactCopy {
 export async function copyContact({ eventId, text, openWechat }: ContactCopy): Promise<void> {
   if (!text) return;
   UmengUtil.clickAction(eventId, text);
-  const copied: unknown = await CommonUtil.copyText(text);
+  const copied: unknown = await copyText(text);
   if (copied === false || !openWechat) return;
   await openUrl('weixin://').catch((e: unknown) => console.log(e));
 }

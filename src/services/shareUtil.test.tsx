@@ -5,7 +5,7 @@ import { socialSdkWeb as sdk } from '../plugins/socialSdk';
 import type { ShareContent, SocialState } from '../plugins/socialSdk';
 import { GlobalData } from '../store/globalData';
 import { appStore, startStore } from '../store/store';
-import { appNavigator, NavigatorView } from '../navigation';
+import { appNavigator, NavigatorView } from '../core/navigation';
 import { setPlatformForTest } from '../lib/platform';
 import { ShareUtil } from './shareUtil';
 import { WithAppStore } from '../test/withAppStore';

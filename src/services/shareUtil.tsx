@@ -3,8 +3,8 @@ import { SocialSdk } from '../plugins/socialSdk';
 import type { ShareContent, SocialPlatform } from '../plugins/socialSdk';
 import { setPrivacyAgreement } from '../store/actions';
 import { appStore } from '../store/store';
-import { ShareSheet } from '../widget/ShareSheet';
-import { appNavigator } from '../navigation';
+import { ShareSheet } from '../core/dialog/ShareSheet';
+import { appNavigator } from '../core/navigation';
 import { isIOS } from '../lib/platform';
 
 /** The answer of the SDK's privacy policy: its data and its error. */

@@ -10,7 +10,7 @@ import { Announce } from '../model/announce';
 import { BannerImg } from '../model/bannerImg';
 import { CityInfo } from '../model/cityInfo';
 import { type JsonMap, JsonKindError, present, readInt, readText } from '../lib/json';
-import { nextTask } from '../lib/turns';
+import { nextTask } from '../core/turns';
 import { ServiceQQ } from '../model/serviceQQ';
 import { ServiceWechat } from '../model/serviceWechat';
 import { Setting } from '../model/setting';
@@ -26,7 +26,7 @@ import {
 } from '../store/actions';
 import { MAX_STORED_TEXT_LENGTH } from '../store/globalData';
 import type { AppStore } from '../store/store';
-import { CommonUtil } from './commonUtil';
+import { isNumeric } from '../lib/text';
 
 /**
  * A text that should hold a number and does not. Only this failure skips a
@@ -57,7 +57,7 @@ function neededText(json: JsonMap, key: string): string {
 }
 
 function parseReal(text: string): number {
-  const value = CommonUtil.isNumeric(text) ? Number(text.trim()) : NaN;
+  const value = isNumeric(text) ? Number(text.trim()) : NaN;
   // "1e999" is written like a number but gives no coordinate.
   if (!Number.isFinite(value)) throw new NumberFormatError(text);
   return value;

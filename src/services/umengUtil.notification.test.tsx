@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locationWeb } from '../plugins/location';
-import { appNavigator, NavigatorView } from '../navigation';
+import { appNavigator, NavigatorView } from '../core/navigation';
 import { webNotificationPermission as permission } from './notificationPermission';
 import { UmengUtil } from './umengUtil';
 

@@ -16,7 +16,7 @@ import { selectUserInfo } from '../store/selectors';
 import { appStore } from '../store/store';
 import { openWebPage } from '../ui/common/openWebPage';
 import { loadPages, resolveRoute } from '../ui/routes/index';
-import { appNavigator, NavigatorView } from '../navigation';
+import { appNavigator, NavigatorView } from '../core/navigation';
 import { UmengUtil } from './umengUtil';
 import { setWebPageOpener } from './webPageOpener';
 import { WithAppStore } from '../test/withAppStore';

@@ -4,10 +4,11 @@ import { type MessageModel, UmengAnalyticsPush } from '../plugins/umengAnalytics
 import { sendDeviceToken } from '../api/system';
 import { selectTabPage } from '../store/selectors';
 import { appStore } from '../store/store';
-import { AlertDialog } from '../widget/AlertDialog';
-import { CommonUtil } from './commonUtil';
+import { AlertDialog } from '../core/dialog/AlertDialog';
+import { showToast } from './feedback';
+import { isStrEmpty } from '../lib/text';
 import { _reportError } from '../lib/errorReport';
-import { appNavigator, type RouteName } from '../navigation';
+import { appNavigator, type RouteName } from '../core/navigation';
 import { LocationUtil } from './locationUtil';
 import { requestNotificationPermission } from './notificationPermission';
 import { openInAppWebPage } from './webPageOpener';
@@ -151,7 +152,7 @@ function openPushPage(custom: JsonMap): void {
     void appNavigator.pushNamed(page ?? ('' as RouteName), args);
   } catch (error) {
     console.log(`push exception ${String(error)}`);
-    CommonUtil.showToast('页面打开失败');
+    showToast('页面打开失败');
   }
 }
 
@@ -159,13 +160,13 @@ function openPushPage(custom: JsonMap): void {
 function openPushUrl(custom: JsonMap): void {
   const url = readText(custom, 'url');
   const title = readText(custom, 'title', '') ?? '';
-  if (CommonUtil.isStrEmpty(url)) return;
+  if (isStrEmpty(url)) return;
   try {
     if (!isWebAddress(url)) throw new Error(`not an http(s) address: ${url}`);
     void openInAppWebPage(title, url);
   } catch (error) {
     console.log(`push exception ${String(error)}`);
-    CommonUtil.showToast('URL无法打开出错');
+    showToast('URL无法打开出错');
   }
 }
 

@@ -9,7 +9,7 @@ import { server } from '../mocks/node';
 import { DEMO_LATEST_VERSION } from '../mocks/update/data';
 import { xUpdateWeb } from '../plugins/xupdate';
 import { holdState } from '../test/storeState';
-import { appNavigator, NavigatorView } from '../navigation';
+import { appNavigator, NavigatorView } from '../core/navigation';
 import { setPlatformForTest, type PlatformName } from '../lib/platform';
 import { UpdateUtil } from './updateUtil';
 import { webUrlLauncher } from './urlLauncher';
@@ -220,7 +220,7 @@ describe('the iOS update dialog', () => {
   );
 
   it('cuts the notes at 10 lines', () => {
-    const css = readFileSync('src/widget/UpdateDialog.css', 'utf8');
+    const css = readFileSync('src/core/dialog/UpdateDialog.css', 'utf8');
     const rule = /\.update-dialog-content\s*{([^}]*)}/.exec(css)?.[1] ?? '';
     expect(rule).toMatch(/-webkit-line-clamp:\s*10;/);
   });

@@ -6,10 +6,10 @@ import { XUpdate, type XUpdateAppearance, type XUpdateEntity } from '../plugins/
 import { GlobalData } from '../store/globalData';
 import { selectBuildNumber } from '../store/selectors';
 import { appStore } from '../store/store';
-import { UpdateDialog } from '../widget/UpdateDialog';
-import { CommonUtil } from './commonUtil';
+import { UpdateDialog } from '../core/dialog/UpdateDialog';
+import { showToast } from './feedback';
 import { _reportError } from '../lib/errorReport';
-import { appNavigator } from '../navigation';
+import { appNavigator } from '../core/navigation';
 import { isIOS } from '../lib/platform';
 import { canOpenUrl, openUrl } from './urlLauncher';
 
@@ -53,7 +53,7 @@ export class UpdateUtil {
       }
       const record = await UpdateUtil.customUpdateEntity(answer.data);
       if (!record.hasUpdate) {
-        if (showLatest) CommonUtil.showToast('已是最新版本！');
+        if (showLatest) showToast('已是最新版本！');
         return;
       }
       if (isIOS()) {

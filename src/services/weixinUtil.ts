@@ -5,7 +5,7 @@ import { logUnlessRequestFailure } from '../api/request';
 import { SocialSdk } from '../plugins/socialSdk';
 import type { AuthorizeAnswer } from '../plugins/socialSdk';
 import type { AppStore } from '../store/store';
-import { showToastMessage } from '../widget/overlay/toast';
+import { showToastMessage } from '../core/overlay/toast';
 import { completeSignIn, isValidLoginData } from './signInService';
 import { isIOS } from '../lib/platform';
 

@@ -4,13 +4,13 @@ import { CommonConst } from '../constance/commonConst';
 import { LoginChangeEvent } from '../event/events';
 import { getPlatform } from '../lib/platform';
 import { UserInfo } from '../model/userInfo';
-import { appNavigator, useRoute } from '../navigation';
+import { appNavigator, useRoute } from '../core/navigation';
 import { UserInfoAction } from '../store/actions';
 import { setTabPage } from '../store/actions';
 import { selectIsLogin } from '../store/selectors';
 import { appStore } from '../store/store';
 import { useAppSelector } from '../store/hooks';
-import { LoadingOverlay } from '../widget/overlay/loadingOverlay';
+import { LoadingOverlay } from '../core/overlay/loadingOverlay';
 import { renderWithProviders } from './renderWithProviders';
 import { resetAppForTest } from './resetApp';
 

@@ -1,11 +1,11 @@
 import { CommonConst } from '../constance/commonConst';
 import { ApiClient } from '../http/apiClient';
 import { setPlatformForTest } from '../lib/platform';
-import { appNavigator } from '../navigation';
+import { appNavigator } from '../core/navigation';
 import { configureApiClient } from '../services/apiClientSetup';
 import { setWebPageOpener } from '../services/webPageOpener';
 import { startStore } from '../store/store';
-import { LoadingOverlay } from '../widget/overlay/loadingOverlay';
+import { LoadingOverlay } from '../core/overlay/loadingOverlay';
 
 /**
  * Puts every process-wide piece back to how a fresh start finds it: the

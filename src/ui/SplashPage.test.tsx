@@ -4,10 +4,10 @@ import { ApiClient } from '../http/apiClient';
 import { AppResult } from '../http/appResult';
 import { BootPicture } from '../model/bootPicture';
 import { appStore } from '../store/store';
-import { appNavigator, NavigatorView, type AppRoute } from '../navigation';
+import { appNavigator, NavigatorView, type AppRoute } from '../core/navigation';
 import { SplashPage } from './SplashPage';
 import { loadSwiperKit } from '../widget/swiper/lazySwiper';
-import { nextTask } from '../lib/turns';
+import { nextTask } from '../core/turns';
 import { holdState } from '../test/storeState';
 import { WithAppStore } from '../test/withAppStore';
 

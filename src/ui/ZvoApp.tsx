@@ -4,9 +4,14 @@ import { StoreProvider } from '../store/StoreProvider';
 import type { AppStore } from '../store/store';
 import { AppAnalysis } from '../services/appAnalysis';
 import { appExitState, exitApp } from '../services/appExit';
-import { appNavigator, installBackButton, NavigatorView, type RouteSettings } from '../navigation';
+import {
+  appNavigator,
+  installBackButton,
+  NavigatorView,
+  type RouteSettings,
+} from '../core/navigation';
 import { StatusBarUtil } from '../services/statusBarUtil';
-import { LoadingHost } from '../widget/overlay/LoadingHost';
+import { LoadingHost } from '../core/overlay/LoadingHost';
 import { zvoAppStart } from './zvoAppStart';
 import { SplashPage } from './SplashPage';
 import { resolveRoute } from './routes/index';

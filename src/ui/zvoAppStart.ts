@@ -1,6 +1,6 @@
 import type { AppStore } from '../store/store';
 import { _reportError } from '../lib/errorReport';
-import { inTurns } from '../lib/turns';
+import { inTurns } from '../core/turns';
 import { ShareUtil } from '../services/shareUtil';
 import { SystemUtil } from '../services/systemUtil';
 import { UmengUtil } from '../services/umengUtil';

@@ -4,7 +4,7 @@ import { AppColors } from '../constance/appColors';
 import { themeCssVariables } from '../constance/cssVariables';
 import { Sizes } from '../constance/sizes';
 import { AppBar, AppPage } from './AppPage';
-import { runRefresh } from './appPageRefresh';
+import { runRefresh } from '../core/appPageRefresh';
 
 /** A stand-in IntersectionObserver whose visibility the test decides. */
 class FakeObserver {

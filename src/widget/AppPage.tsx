@@ -9,10 +9,10 @@ import {
 } from 'react';
 import { AppColors } from '../constance/appColors';
 import { Sizes } from '../constance/sizes';
-import { useRoute } from '../navigation';
+import { useRoute } from '../core/navigation';
 import { Icon } from './icon/Icon';
-import { LoadingCover } from './overlay/LoadingHost';
-import { usePullToRefresh } from './pullToRefresh';
+import { LoadingCover } from '../core/overlay/LoadingHost';
+import { usePullToRefresh } from '../core/pullToRefresh';
 import { Spinner } from './spinner/Spinner';
 import './AppPage.css';
 

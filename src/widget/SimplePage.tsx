@@ -3,7 +3,7 @@ import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../constance/appColors';
 import { Sizes } from '../constance/sizes';
-import { useRoute } from '../navigation';
+import { useRoute } from '../core/navigation';
 import './SimplePage.css';
 
 export interface SimplePageProps {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppColors } from '../../constance/appColors';
-import { useNavigator } from '../../navigation';
+import { useNavigator } from '../../core/navigation';
 import { isReviewMode } from '../../services/accountRules';
 import { useAppStore } from '../../store/hooks';
 import { AppBar, AppPage } from '../../widget/AppPage';

@@ -8,7 +8,7 @@ import { db } from '../../mocks/db';
 import { ok, refuse } from '../../mocks/envelope';
 import { server } from '../../mocks/node';
 import { Setting } from '../../model/setting';
-import { appNavigator } from '../../navigation';
+import { appNavigator } from '../../core/navigation';
 import { UmengUtil } from '../../services/umengUtil';
 import { setSettingData } from '../../store/actions';
 import { selectIsLogin } from '../../store/selectors';

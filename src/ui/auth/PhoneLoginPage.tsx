@@ -3,9 +3,9 @@ import { phoneLogin } from '../../api/account';
 import { AppColors } from '../../constance/appColors';
 import { CheckCodeType } from '../../constance/checkCodeType';
 import { Sizes } from '../../constance/sizes';
-import { useRouteArguments } from '../../navigation';
+import { useRouteArguments } from '../../core/navigation';
 import { isReviewMode } from '../../services/accountRules';
-import { CommonUtil } from '../../services/commonUtil';
+import { showToast } from '../../services/feedback';
 import { completeSignIn, isValidLoginData } from '../../services/signInService';
 import { UmengUtil } from '../../services/umengUtil';
 import { useAppStore } from '../../store/hooks';
@@ -52,7 +52,7 @@ export function PhoneLoginPage() {
 
   const _forSubmitted = () => {
     if (!agreed.current) {
-      CommonUtil.showToast('请阅读并同意《用户服务协议》及《隐私政策》');
+      showToast('请阅读并同意《用户服务协议》及《隐私政策》');
       return;
     }
     if (submittingRef.current) return;
@@ -61,7 +61,7 @@ export function PhoneLoginPage() {
     const saved = fields;
     const problem = phoneLoginProblem(loginType, saved);
     if (problem) {
-      CommonUtil.showToast(problem);
+      showToast(problem);
       return;
     }
     submittingRef.current = true;
@@ -80,11 +80,11 @@ export function PhoneLoginPage() {
         done();
         // The sign-in is kept even when the page was left meanwhile.
         if (!isValidLoginData(data)) {
-          CommonUtil.showToast('登录失败，请稍后重试');
+          showToast('登录失败，请稍后重试');
           return;
         }
         completeSignIn(store, data);
-        CommonUtil.showToast('登录成功');
+        showToast('登录成功');
       },
       // A refusal was shown by the API client; a transport failure shows nothing.
       done,

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { CommonConst } from '../../constance/commonConst';
 import { LoginChangeEvent, LoginFailEvent } from '../../event/events';
-import { useRoute } from '../../navigation';
-import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
+import { useRoute } from '../../core/navigation';
+import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
 
 /**
  * A sign-in page closes itself when a sign-in succeeded or failed, so the user

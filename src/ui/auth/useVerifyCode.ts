@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sendVerifyCode } from '../../api/account';
-import { CommonUtil } from '../../services/commonUtil';
+import { showToast } from '../../services/feedback';
 import { isMobileNumber } from '../../services/accountRules';
 
 export const CODE_BUTTON_LABEL = '获取验证码';
@@ -64,11 +64,11 @@ export function useVerifyCode(type: number, readPhone: () => string): VerifyCode
     if (sendingRef.current || timer.current !== null) return;
     const phone = readPhone();
     if (phone === '') {
-      CommonUtil.showToast('手机号不能为空');
+      showToast('手机号不能为空');
       return;
     }
     if (!isMobileNumber(phone)) {
-      CommonUtil.showToast('手机号码有误');
+      showToast('手机号码有误');
       return;
     }
     sendingRef.current = true;
@@ -77,14 +77,14 @@ export function useVerifyCode(type: number, readPhone: () => string): VerifyCode
       () => {
         sendingRef.current = false;
         if (shown.current) setSending(false);
-        CommonUtil.showToast('验证码已发送');
+        showToast('验证码已发送');
         if (shown.current) reGetCountdown();
       },
       (error: unknown) => {
         sendingRef.current = false;
         if (shown.current) setSending(false);
         // A refusal was toasted by the API client already; it shows once more here.
-        CommonUtil.showToast(failureText(error));
+        showToast(failureText(error));
       },
     );
   }, [readPhone, reGetCountdown, type]);

@@ -1,8 +1,8 @@
-import { CommonUtil } from '../../services/commonUtil';
+import { showToast } from '../../services/feedback';
 import { UmengUtil } from '../../services/umengUtil';
 import { WeixinUtil } from '../../services/weixinUtil';
 import type { AppStore } from '../../store/store';
-import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
+import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
 
 /**
  * The WeChat button of both sign-in pages: nothing without the consent; then the
@@ -11,7 +11,7 @@ import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
  */
 export function wechatSignIn(store: AppStore, agreed: boolean): void {
   if (!agreed) {
-    CommonUtil.showToast('请阅读并同意《Velmora用户协议》和《隐私政策》');
+    showToast('请阅读并同意《Velmora用户协议》和《隐私政策》');
     return;
   }
   UmengUtil.clickAction('wechat_auth', '微信授权登录');

@@ -3,7 +3,7 @@ import { getPinpaiPage } from '../../api/columns';
 import { AppColors } from '../../constance/appColors';
 import { webImageSrc } from '../../lib/webAddress';
 import type { PinPai } from '../../model/pinPai';
-import { useNavigator } from '../../navigation';
+import { useNavigator } from '../../core/navigation';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { COLUMN_SHARES, shareColumn } from '../common/columnShare';

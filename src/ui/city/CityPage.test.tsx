@@ -8,7 +8,7 @@ import { ok } from '../../mocks/envelope';
 import { server } from '../../mocks/node';
 import { CityInfo, type CityInfoFields } from '../../model/cityInfo';
 import { LocationData } from '../../model/locationData';
-import { appNavigator } from '../../navigation';
+import { appNavigator } from '../../core/navigation';
 import { locationWeb } from '../../plugins/location';
 import { SystemUtil } from '../../services/systemUtil';
 import { appStore, type AppStore } from '../../store/store';

@@ -8,7 +8,7 @@ import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { SearchCityChangeEvent } from '../../event/events';
-import { useNavigator, useRoute } from '../../navigation';
+import { useNavigator, useRoute } from '../../core/navigation';
 import { LocationUtil } from '../../services/locationUtil';
 import { selectLocationData } from '../../store/selectors';
 import type { AppStore } from '../../store/store';

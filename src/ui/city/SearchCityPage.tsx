@@ -6,7 +6,7 @@ import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { SearchCityChangeEvent } from '../../event/events';
 import type { CityInfo } from '../../model/cityInfo';
-import { useRoute } from '../../navigation';
+import { useRoute } from '../../core/navigation';
 import { selectCities } from '../../store/selectors';
 import { appStore } from '../../store/store';
 import { searchCities } from './cityLists';

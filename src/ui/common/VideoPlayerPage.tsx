@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StatusBarUtil } from '../../services/statusBarUtil';
-import { HtmlVideoPlayer, Pavrin, PavrinController } from '../../widget/pavrin';
+import { HtmlVideoPlayer, PavrinController } from '../../video';
+import { AppPavrin } from '../../widget/AppPavrin';
 import './VideoPlayerPage.css';
 
 export interface VideoPlayerPageProps {
@@ -81,7 +82,7 @@ export function VideoPlayerPage({ title, videoUrl }: VideoPlayerPageProps) {
     <div className="video-player-page" data-testid="video-player-page">
       <div className="video-player-page-safe">
         <div className="video-player-page-box">
-          {controllers && <Pavrin title={title} controller={controllers.pavrinController} />}
+          {controllers && <AppPavrin title={title} controller={controllers.pavrinController} />}
         </div>
       </div>
     </div>

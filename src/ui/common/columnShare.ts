@@ -1,5 +1,5 @@
 import { AppConfig } from '../../constance/buildConfig';
-import { CommonUtil } from '../../services/commonUtil';
+import { netImg } from '../../constance/pictureAddress';
 import { ShareUtil } from '../../services/shareUtil';
 import { selectCurrentCity } from '../../store/selectors';
 import { appStore } from '../../store/store';
@@ -19,19 +19,19 @@ export const COLUMN_SHARES = {
   brand: (): ColumnShare => ({
     title: siteTitle(),
     text: '品牌内容-发现品质夜生活',
-    imageUrl: CommonUtil.netImg('icon_share_pinpai.png'),
+    imageUrl: netImg('icon_share_pinpai.png'),
     url: `${AppConfig.mobileSite}/pinpai/`,
   }),
   school: (): ColumnShare => ({
     title: `Quorin_${siteTitle()}`,
     text: 'Quorin-花天酒地不乱喝，夜夜笙歌不翻车',
-    imageUrl: CommonUtil.netImg('icon_share_xueyuan.png'),
+    imageUrl: netImg('icon_share_xueyuan.png'),
     url: `${AppConfig.mobileSite}/xueyuan/`,
   }),
   job: (): ColumnShare => ({
     title: siteTitle(),
     text: '丽人招聘-全国免费安排就业',
-    imageUrl: CommonUtil.netImg('icon_share_zhaopin.png'),
+    imageUrl: netImg('icon_share_zhaopin.png'),
     url: `${AppConfig.mobileSite}/zhaopin.html`,
   }),
 };

@@ -6,12 +6,12 @@ import { CityChangeEvent } from '../../event/events';
 import { BannerImg } from '../../model/bannerImg';
 import { CityInfo } from '../../model/cityInfo';
 import { server } from '../../mocks/node';
-import { appNavigator } from '../../navigation';
+import { appNavigator } from '../../core/navigation';
 import { BannerAction } from '../../store/actions';
 import { CurrentCityAction } from '../../store/actions';
 import { appStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
+import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
 import { loadSwiperKit } from '../../widget/swiper/lazySwiper';
 import { HomeIndexPage } from './HomeIndexPage';
 

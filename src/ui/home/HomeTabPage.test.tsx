@@ -15,7 +15,7 @@ import { socialSdkWeb } from '../../plugins/socialSdk';
 import { UmengAnalyticsPush, umengAnalyticsPushWeb } from '../../plugins/umengAnalyticsPush';
 import { appStore } from '../../store/store';
 import { LocationUtil } from '../../services/locationUtil';
-import { appNavigator, NavigatorView } from '../../navigation';
+import { appNavigator, NavigatorView } from '../../core/navigation';
 import { PermissionUtil } from '../../services/permissionUtil';
 import { UmengUtil } from '../../services/umengUtil';
 import { UpdateUtil } from '../../services/updateUtil';

@@ -10,9 +10,9 @@ import {
 } from '../../store/selectors';
 import { useAppStore } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
-import { CommonUtil } from '../../services/commonUtil';
+import { showToast } from '../../services/feedback';
 import { LocationUtil, useLocationFix } from '../../services/locationUtil';
-import { appNavigator, usePopGuard } from '../../navigation';
+import { appNavigator, usePopGuard } from '../../core/navigation';
 import { PermissionUtil } from '../../services/permissionUtil';
 import { ShareUtil } from '../../services/shareUtil';
 import { UmengUtil } from '../../services/umengUtil';
@@ -69,7 +69,7 @@ export function HomeTabPage() {
 
   usePopGuard(() => {
     if (exitRule.current.press()) return true;
-    CommonUtil.showToast('再按一次退出！');
+    showToast('再按一次退出！');
     return false;
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { exitApp } from '../../services/appExit';
-import { appNavigator, NavigatorView } from '../../navigation';
+import { appNavigator, NavigatorView } from '../../core/navigation';
 import { PrivacyDialog } from './PrivacyDialog';
 
 vi.mock('../../services/appExit', () => ({ exitApp: vi.fn() }));

@@ -2,7 +2,7 @@ import { AppConfig } from '../../constance/buildConfig';
 import { AppColors } from '../../constance/appColors';
 import { Sizes } from '../../constance/sizes';
 import { exitApp } from '../../services/appExit';
-import { useRoute } from '../../navigation';
+import { useRoute } from '../../core/navigation';
 import { ShareUtil } from '../../services/shareUtil';
 import { openWebPage } from '../common/openWebPage';
 import './PrivacyDialog.css';

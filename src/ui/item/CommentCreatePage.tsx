@@ -7,9 +7,12 @@ import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { ItemCommentChangeEvent } from '../../event/events';
 import type { MyImage } from '../../model/myImage';
-import { useRoute } from '../../navigation';
-import { argumentFits } from '../../navigation/useRouteArguments';
-import { CommonUtil } from '../../services/commonUtil';
+import { useRoute } from '../../core/navigation';
+import { argumentFits } from '../../core/navigation/useRouteArguments';
+import { showToast } from '../../services/feedback';
+import { venueKindName } from '../../model/venueKind';
+import { isStrEmpty } from '../../lib/text';
+import { uploadPickedPicture } from '../../services/pictureUpload';
 import { ImageGridView } from '../../widget/imageGrid/ImageGridView';
 import { SimplePage } from '../../widget/SimplePage';
 import { firstFailure } from './commentChecks';
@@ -107,7 +110,7 @@ export function CommentCreatePage() {
     const consume = textOf(fields.get('consume'));
     const failure = firstFailure({ venueId, content: typed, consume });
     if (failure) {
-      CommonUtil.showToast(failure);
+      showToast(failure);
       return;
     }
     const imgs = pictures.current.map((image) => image.src);
@@ -118,7 +121,7 @@ export function CommentCreatePage() {
     } catch (error) {
       // A refusal's message is on screen already; anything else is told here.
       if (!messageWasShown(error)) {
-        CommonUtil.showToast(error instanceof Error ? error.message : String(error));
+        showToast(error instanceof Error ? error.message : String(error));
       }
       sending.current = false;
       if (shown.current) setSubmitting(false);
@@ -126,13 +129,13 @@ export function CommentCreatePage() {
     }
     sending.current = false;
     if (shown.current) setSubmitting(false);
-    CommonUtil.showToast('评论提交成功！');
+    showToast('评论提交成功！');
     CommonConst.eventBus.fire(new ItemCommentChangeEvent(venueId));
     if (shown.current) close();
   };
 
   const placeKnown = chosen.city !== '' && chosen.district !== '' && chosen.street !== '';
-  const kindName = chosen.typeId === null ? '' : CommonUtil.typeName(chosen.typeId);
+  const kindName = chosen.typeId === null ? '' : venueKindName(chosen.typeId);
   const placeLine = `${chosen.city} ${chosen.district}/${chosen.street}/${kindName}`;
   const thumb = chosen.thumb;
 
@@ -158,7 +161,12 @@ export function CommentCreatePage() {
         <ScoreWidget title="环境" amount={hj} onAmountChange={setHj} />
         <ScoreWidget title="性价比" amount={xjb} onAmountChange={setXjb} />
         <div className="comment-create-grid">
-          <ImageGridView maxCount={9} editable onChanged={onSelectImgChange} />
+          <ImageGridView
+            maxCount={9}
+            editable
+            onChanged={onSelectImgChange}
+            upload={uploadPickedPicture}
+          />
         </div>
         <form ref={form} className="comment-create-form" onSubmit={(e) => void _forSubmitted(e)}>
           <div className="comment-create-text">
@@ -203,7 +211,7 @@ export function CommentCreatePage() {
               </button>
             </>
           )}
-          {!CommonUtil.isStrEmpty(title) && (
+          {!isStrEmpty(title) && (
             <button
               type="button"
               className="comment-create-venue"

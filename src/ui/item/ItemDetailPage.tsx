@@ -13,9 +13,9 @@ import { ItemCommentChangeEvent } from '../../event/events';
 import { Comment } from '../../model/comment';
 import { ItemModel } from '../../model/itemModel';
 import { MyImage } from '../../model/myImage';
-import { useRoute } from '../../navigation';
-import { argumentFits } from '../../navigation/useRouteArguments';
-import { CommonUtil } from '../../services/commonUtil';
+import { useRoute } from '../../core/navigation';
+import { argumentFits } from '../../core/navigation/useRouteArguments';
+import { showToast } from '../../services/feedback';
 import { _copyText, _gotoNav, _itemBooking, consultWechat } from '../../services/itemContactUtil';
 import { CopyKind } from '../../services/itemContactUtil';
 import { ShareUtil } from '../../services/shareUtil';
@@ -110,7 +110,7 @@ export function ItemDetailPage() {
   const requestComments = useCallback(
     (id: number, page: number) => {
       if (!selectIsBinding(store.getState()) && page >= 2) {
-        CommonUtil.showToast('请绑定手机号！');
+        showToast('请绑定手机号！');
         void navigator.pushNamed('/binding');
         return Promise.resolve();
       }
@@ -173,7 +173,7 @@ export function ItemDetailPage() {
           next.is_collection = !collected;
           return next;
         });
-        CommonUtil.showToast(collected ? '已取消收藏！' : '收藏成功！');
+        showToast(collected ? '已取消收藏！' : '收藏成功！');
       },
     );
   };

@@ -4,8 +4,8 @@ import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { ItemSortChangeEvent, LocationSuccessEvent } from '../../event/events';
-import { useRouteArguments } from '../../navigation';
-import { CommonUtil } from '../../services/commonUtil';
+import { useRouteArguments } from '../../core/navigation';
+import { strContainKey } from '../../lib/text';
 import { appStore } from '../../store/store';
 import { useAppSelector } from '../../store/hooks';
 import { selectCurrentCity, selectLocationData } from '../../store/selectors';
@@ -24,7 +24,7 @@ export interface ItemListPageProps {
 
 /** Whether the current city does not offer the kind (its "ban_cats" lists it). */
 export function kindClosed(banCats: string | null | undefined, typeId: number): boolean {
-  return CommonUtil.strContainKey(banCats, typeId);
+  return strContainKey(banCats, typeId);
 }
 
 /**

@@ -10,8 +10,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { CommentCreatePage } from './CommentCreatePage';
 import { ItemDetailPage } from './ItemDetailPage';
 import { ItemModel } from '../../model/itemModel';
-import { appNavigator } from '../../navigation';
-import { CommonUtil } from '../../services/commonUtil';
+import { appNavigator } from '../../core/navigation';
 
 const review = (id: number, content = `第${id}条`) => ({
   id,
@@ -192,7 +191,18 @@ describe('CommentCreatePage', () => {
   ])(
     '%s shows its message once and lets the user send again',
     async (_case, answer, message, count) => {
-      const toast = vi.spyOn(CommonUtil, 'showToast');
+      // A new toast replaces the one shown, so every toast put up is counted as it comes.
+      const toasts: string[] = [];
+      const observer = new MutationObserver((records) =>
+        records.forEach((r) =>
+          r.addedNodes.forEach((n) => {
+            if (n instanceof HTMLElement && n.classList.contains('app-toast')) {
+              toasts.push(n.textContent ?? '');
+            }
+          }),
+        ),
+      );
+      observer.observe(document.body, { childList: true });
       let sent = 0;
       server.use(
         http.post('*/comment/add', () => {
@@ -205,7 +215,8 @@ describe('CommentCreatePage', () => {
       await userEvent.type(screen.getByLabelText('点评内容'), '好');
       await userEvent.click(screen.getByRole('button', { name: '发布' }));
       await waitFor(() => expect(screen.getAllByRole('status')).toHaveLength(count));
-      if (message) expect(toast.mock.calls.filter(([m]) => m === message)).toHaveLength(1);
+      observer.disconnect();
+      if (message) expect(toasts.filter((m) => m === message)).toHaveLength(1);
       expect(screen.getByRole('button', { name: '发布' })).toBeEnabled();
       await userEvent.click(screen.getByRole('button', { name: '发布' }));
       await waitFor(() => expect(sent).toBe(2));

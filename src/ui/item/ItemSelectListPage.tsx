@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { getItemListPage } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { ItemModel } from '../../model/itemModel';
-import { useRoute } from '../../navigation';
-import { CommonUtil } from '../../services/commonUtil';
+import { useRoute } from '../../core/navigation';
+import { venueKindName } from '../../model/venueKind';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { usePagedList } from '../common/usePagedList';
@@ -14,7 +14,7 @@ import './ItemSelectListPage.css';
 
 /** The picker row's right text: the street and the kind's name ("" for another kind). */
 export function selectRowPlace(item: ItemModel): string {
-  return `${item.street_name ?? ''} ${CommonUtil.typeName(item.type_id)}`;
+  return `${item.street_name ?? ''} ${venueKindName(item.type_id)}`;
 }
 
 /** The venue picker; closes with the chosen venue as the route's result. */

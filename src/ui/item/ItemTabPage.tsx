@@ -3,7 +3,7 @@ import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { LocationSuccessEvent } from '../../event/events';
 import { VENUE_KINDS } from '../../model/venueKind';
-import { useRouteArguments } from '../../navigation';
+import { useRouteArguments } from '../../core/navigation';
 import { useLocationFix } from '../../services/locationUtil';
 import { selectLocationData } from '../../store/selectors';
 import { appStore } from '../../store/store';

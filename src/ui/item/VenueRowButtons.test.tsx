@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ItemModel } from '../../model/itemModel';
-import { appNavigator } from '../../navigation';
+import { appNavigator } from '../../core/navigation';
 import { ROWS_PER_BLOCK, VenueRowButtons } from './VenueRowButtons';
 
 const venues = (count: number, from = 1) =>

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../navigation';
+import { appNavigator } from '../../core/navigation';
 import type { ItemModel } from '../../model/itemModel';
 
 /** Opens a venue's page with its id and title. */

@@ -6,10 +6,10 @@ import { Sizes } from '../../constance/sizes';
 import { CityChangeEvent } from '../../event/events';
 import type { JsonMap } from '../../lib/json';
 import { isIOS } from '../../lib/platform';
-import { nextTask } from '../../lib/turns';
+import { nextTask } from '../../core/turns';
 import { ItemModel } from '../../model/itemModel';
 import { KTV_KIND, VENUE_KINDS } from '../../model/venueKind';
-import { appNavigator, useRouteArguments } from '../../navigation';
+import { appNavigator, useRouteArguments } from '../../core/navigation';
 import {
   createMap,
   visibleBounds,
@@ -18,14 +18,14 @@ import {
   type MarkerHandle,
   type MarkerOption,
 } from '../../plugins/map';
-import { CommonUtil } from '../../services/commonUtil';
+import { strContainKey } from '../../lib/text';
 import { useLocationFix } from '../../services/locationUtil';
 import { NearVenueRequests } from '../../services/nearVenues';
 import { selectCurrentCity, selectLocationData } from '../../store/selectors';
 import { appStore } from '../../store/store';
 import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
 import { ClosePage } from '../../widget/listTail/ListTails';
-import { LoadingOverlay } from '../../widget/overlay/loadingOverlay';
+import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
 import { SearchTitleBar, SearchTitleType } from '../../widget/searchTitleBar/SearchTitleBar';
 import { EachTab, TabContainer } from '../../widget/tabContainer/TabContainer';
 import { VenueCard } from './widget/VenueCard';
@@ -177,10 +177,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
     });
 
   const getMapBounds = async () => {
-    if (
-      CommonUtil.strContainKey(selectCurrentCity(appStore.getState()).ban_cats, typeIdRef.current)
-    )
-      return;
+    if (strContainKey(selectCurrentCity(appStore.getState()).ban_cats, typeIdRef.current)) return;
     const map = mapController.current;
     if (!map) return;
     corners.current = await visibleBounds(map);
@@ -336,7 +333,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
     void requestData();
   };
 
-  const closed = CommonUtil.strContainKey(banCats, typeId);
+  const closed = strContainKey(banCats, typeId);
 
   return (
     <div className="map-page" data-testid="map-page" data-active={String(active)}>

@@ -10,7 +10,7 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../constance/appColors';
-import { useNavigator, type RouteName } from '../../navigation';
+import { useNavigator, type RouteName } from '../../core/navigation';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { selectIsLogin, selectUserInfo } from '../../store/selectors';
 import { AppBar, AppPage } from '../../widget/AppPage';

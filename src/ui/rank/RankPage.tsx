@@ -6,8 +6,8 @@ import { AppColors } from '../../constance/appColors';
 import { AppConfig } from '../../constance/buildConfig';
 import { webImageSrc } from '../../lib/webAddress';
 import { RankInfo } from '../../model/rankInfo';
-import { appNavigator, useRoute } from '../../navigation';
-import { CommonUtil } from '../../services/commonUtil';
+import { appNavigator, useRoute } from '../../core/navigation';
+import { thumbImg } from '../../constance/pictureAddress';
 import { ShareUtil } from '../../services/shareUtil';
 import { selectCurrentCity } from '../../store/selectors';
 import { appStore } from '../../store/store';
@@ -21,7 +21,7 @@ import './RankPage.css';
 /** One ranking entry as a card; `place` counts on across pages. */
 function RankCard({ entry, place }: { entry: RankInfo; place: number }) {
   const [width] = useState(() => window.innerWidth);
-  const thumb = webImageSrc(CommonUtil.thumbImg(entry.img_url));
+  const thumb = webImageSrc(thumbImg(entry.img_url));
   const open = () =>
     void appNavigator.pushNamed('/item/detail', {
       id: entry.item_id ?? 0,

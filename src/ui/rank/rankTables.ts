@@ -1,4 +1,4 @@
-import { CommonUtil } from '../../services/commonUtil';
+import { netImg } from '../../constance/pictureAddress';
 
 /** The rankings' own venue-kind ids, in display order. */
 export const RANK_KINDS = [
@@ -17,7 +17,7 @@ export const RANK_TYPES = [
 ] as const;
 
 /** The banner of a rank kind on the picture storage path. */
-export const rankBanner = (rankIndex: number) => CommonUtil.netImg(RANK_TYPES[rankIndex].img);
+export const rankBanner = (rankIndex: number) => netImg(RANK_TYPES[rankIndex].img);
 
 /** What the share sheet gets for the chosen ranking; the link counts the rank kind from 1. */
 export function rankShare(
@@ -30,7 +30,7 @@ export function rankShare(
   return {
     title: `${cityName}Lumenox_商务ktv_spa养生会所-Velmora`,
     text: `${kind.name}-${RANK_TYPES[rankIndex].name}`,
-    picture: CommonUtil.netImg('icon_share_bangdan.png'),
+    picture: netImg('icon_share_bangdan.png'),
     link: `${mobileSite}/bangdan/${kind.enName}/?rank_type=${rankIndex + 1}`,
   };
 }

@@ -1,5 +1,5 @@
 import { MRouterManager } from './mRouterManager';
-import type { RouteSettings } from '../../navigation';
+import type { RouteSettings } from '../../core/navigation';
 
 let manager: MRouterManager | null = null;
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { isValidElement, Suspense, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorView } from '../../navigation';
+import { AppNavigator, NavigatorView } from '../../core/navigation';
 import { SIGN_IN_STATES, type SignInState } from '../../test/signInStates';
 import { EmptyPage } from '../../widget/EmptyPage';
 import { guardFlags, guardOutcome, MRouterManager, type GuardOutcome } from './mRouterManager';

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { selectIsBinding, selectIsLogin } from '../../store/selectors';
 import { appStore } from '../../store/store';
-import type { RouteSettings } from '../../navigation';
+import type { RouteSettings } from '../../core/navigation';
 import { EmptyPage } from '../../widget/EmptyPage';
 import {
   ROUTE_TABLE,

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import type { RouteName } from '../../navigation';
+import type { RouteName } from '../../core/navigation';
 import { HomeTabPage } from '../home/HomeTabPage';
 import { MapPage } from '../map/MapPage';
 
@@ -253,7 +253,7 @@ export const ROUTE_TABLE = [...discovery, ...columns, ...account, ...venues] as 
 
 type TableEntry = (typeof ROUTE_TABLE)[number];
 
-declare module '../../navigation/appRoute' {
+declare module '../../core/navigation/appRoute' {
   interface RouteRegistry {
     routes: { [E in TableEntry as E['name']]: E['args'] };
   }

@@ -3,8 +3,8 @@ import { getXueyuanPage } from '../../api/columns';
 import { AppColors } from '../../constance/appColors';
 import { webImageSrc } from '../../lib/webAddress';
 import type { XueYuan } from '../../model/xueYuan';
-import { useNavigator } from '../../navigation';
-import { CommonUtil } from '../../services/commonUtil';
+import { useNavigator } from '../../core/navigation';
+import { netImg } from '../../constance/pictureAddress';
 import { AppBar, AppPage } from '../../widget/AppPage';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
 import { COLUMN_SHARES, shareColumn } from '../common/columnShare';
@@ -72,11 +72,7 @@ export function SchoolListPage() {
       background={AppColors.colorMainBg}
       {...pagedListTail(list, 0)}
     >
-      <img
-        className="school-banner"
-        src={webImageSrc(CommonUtil.netImg('/banner_xueyuan.png'))}
-        alt=""
-      />
+      <img className="school-banner" src={webImageSrc(netImg('/banner_xueyuan.png'))} alt="" />
       {list.rows.map((lesson) => (
         <div key={lesson.id} className="school-row">
           <button

@@ -5,7 +5,7 @@ import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { SearchChangeEvent } from '../../event/events';
-import { useRoute } from '../../navigation';
+import { useRoute } from '../../core/navigation';
 import { DropdownSearch } from '../../widget/dropdownSearch/DropdownSearch';
 import {
   DropdownSearchBuilder,

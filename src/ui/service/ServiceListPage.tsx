@@ -1,7 +1,7 @@
 import { Icon } from '../../widget/icon/Icon';
 import { chevronForward } from 'ionicons/icons';
 import { AppConfig } from '../../constance/buildConfig';
-import { CommonUtil } from '../../services/commonUtil';
+import { maskWechat } from '../../lib/text';
 import { consultWechat } from '../../services/itemContactUtil';
 import { copyContact } from '../../services/serviceContactUtil';
 import { appStore } from '../../store/store';
@@ -48,7 +48,7 @@ export function ServiceListPage() {
       />
       <div className="service-divider" style={{ height: 1 }} />
       <ContactRow
-        title={`微信客服：${CommonUtil.maskWechat(wechat)}`}
+        title={`微信客服：${maskWechat(wechat)}`}
         onCopy={() => void consultWechat(wechat)}
       />
       <div className="service-divider" />

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { getTanmiPage } from '../../api/columns';
 import { AppColors } from '../../constance/appColors';
-import { useRoute } from '../../navigation';
+import { useRoute } from '../../core/navigation';
 import { ShareUtil } from '../../services/shareUtil';
 import { selectCurrentCity } from '../../store/selectors';
 import { appStore } from '../../store/store';

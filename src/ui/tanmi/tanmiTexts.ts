@@ -1,6 +1,6 @@
 import { AppConfig } from '../../constance/buildConfig';
 import type { TanMi } from '../../model/tanMi';
-import { CommonUtil } from '../../services/commonUtil';
+import { netImg } from '../../constance/pictureAddress';
 import { sanitizeRichText } from '../../widget/richText';
 
 /** The column's own line, the text of both shares. */
@@ -36,7 +36,7 @@ export function tanmiListShare(cityName: string): ShareContent {
   return {
     title: `${cityName}Lumenox_商务ktv_spa养生会所-${AppConfig.appName}`,
     text: TANMI_SLOGAN,
-    picture: CommonUtil.netImg('icon_share_tarn.png'),
+    picture: netImg('icon_share_tarn.png'),
     link: `${AppConfig.mobileSite}/tarn/`,
   };
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { bindPhone } from '../../api/account';
 import { CheckCodeType } from '../../constance/checkCodeType';
-import { useRoute } from '../../navigation';
-import { CommonUtil } from '../../services/commonUtil';
+import { useRoute } from '../../core/navigation';
+import { showToast } from '../../services/feedback';
 import { UmengUtil } from '../../services/umengUtil';
 import { setPhone as setUserPhone } from '../../store/actions';
 import { useAppSelector, useAppStore } from '../../store/hooks';
@@ -36,14 +36,14 @@ export function BindPhonePage() {
     const saved = { phone, verifyCode };
     const problem = bindPhoneProblem(saved.phone, saved.verifyCode);
     if (problem) {
-      CommonUtil.showToast(problem);
+      showToast(problem);
       return;
     }
     bindPhone(saved.phone, saved.verifyCode).then(
       () => {
         UmengUtil.clickAction('binding_phone_success', '用户成功绑定手机号');
         store.dispatch(setUserPhone(saved.phone));
-        CommonUtil.showToast('绑定成功！');
+        showToast('绑定成功！');
         if (shown.current) close();
       },
       // The API client has shown a refusal; a transport failure shows nothing.

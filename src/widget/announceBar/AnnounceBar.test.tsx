@@ -4,7 +4,7 @@ import { Announce } from '../../model/announce';
 import { AnnounceAction } from '../../store/actions';
 import { StoreProvider } from '../../store/StoreProvider';
 import { makeStore, type AppStore } from '../../store/store';
-import { withFakeLayout } from '../fakeLayout';
+import { withFakeLayout } from '../../test/fakeLayout';
 import { AnnounceBar } from './AnnounceBar';
 import { loadSwiperKit } from '../swiper/lazySwiper';
 

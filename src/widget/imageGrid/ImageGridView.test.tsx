@@ -5,8 +5,9 @@ import { http, HttpResponse } from 'msw';
 import { ApiClient } from '../../http/apiClient';
 import { server } from '../../mocks/node';
 import { MyImage } from '../../model/myImage';
-import { AppNavigator, NavigatorView } from '../../navigation';
+import { AppNavigator, NavigatorView } from '../../core/navigation';
 import { acceptsUpload, canAddPicture } from './gridLimit';
+import { uploadPickedPicture } from '../../services/pictureUpload';
 import { ImageGridView, type ImageGridViewProps } from './ImageGridView';
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
@@ -87,7 +88,7 @@ function pictures(n: number): MyImage[] {
 
 function renderGrid(props: ImageGridViewProps) {
   const navigator = new AppNavigator();
-  navigator.reset(<ImageGridView {...props} />);
+  navigator.reset(<ImageGridView upload={uploadPickedPicture} {...props} />);
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }

@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 import { webImageSrc } from '../../lib/webAddress';
 import { MyImage } from '../../model/myImage';
-import { useNavigator } from '../../navigation';
+import { useNavigator } from '../../core/navigation';
 import { PicturePicker, type PictureSource } from '../../plugins/camera';
-import { CommonUtil } from '../../services/commonUtil';
-import { preparePictureUpload, uploadPicture } from '../../services/pictureUpload';
+import { showToastMessage } from '../../core/overlay/toast';
+import type { LocalFile } from '../../lib/localFile';
 import { ImagesPreview } from '../imagesPreview/ImagesPreview';
 import { acceptsUpload, canAddPicture } from './gridLimit';
 import { PickerSheet } from './PickerSheet';
@@ -22,6 +22,11 @@ export interface ImageGridViewProps {
   editable: boolean;
   /** Told after every addition and removal, with a new array. */
   onChanged?: (images: MyImage[]) => void;
+  /**
+   * Editable: prepares and uploads a picked picture; its address, or null when it is not
+   * to be added. A rejection adds nothing and says nothing.
+   */
+  upload?: (picked: LocalFile) => Promise<string | null>;
 }
 
 /** The first entry with this uuid, or nothing. */
@@ -34,7 +39,13 @@ export function getMyImageByUuid(list: readonly MyImage[], uuid: string): MyImag
  * compress, strip, upload and add, or remove; read-only, a tap opens the
  * zoomable preview at that picture.
  */
-export function ImageGridView({ images, maxCount, editable, onChanged }: ImageGridViewProps) {
+export function ImageGridView({
+  images,
+  maxCount,
+  editable,
+  onChanged,
+  upload,
+}: ImageGridViewProps) {
   const navigator = useNavigator();
   const [list, setList] = useState<readonly MyImage[]>(() => [...(images ?? [])]);
   const [uploading, setUploading] = useState(0);
@@ -62,12 +73,11 @@ export function ImageGridView({ images, maxCount, editable, onChanged }: ImageGr
     try {
       const picked = await PicturePicker.pickPicture(source);
       if (!picked) {
-        CommonUtil.showToast('未选择图片');
+        showToastMessage('未选择图片');
         return;
       }
-      const file = await preparePictureUpload(picked);
-      if (!file) return;
-      const src = await uploadPicture(file);
+      if (!upload) return;
+      const src = await upload(picked);
       if (src === null || !mounted.current) return;
       if (!acceptsUpload(current.current.length, maxCount)) return;
       change([...current.current, new MyImage(uuidv1(), src)]);

@@ -5,7 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { AppColors } from '../../constance/appColors';
 import { webImageSrc } from '../../lib/webAddress';
-import { RouteContext } from '../../navigation/routeContext';
+import { RouteContext } from '../../core/navigation/routeContext';
 import { useAutoplayAcrossChanges } from '../carouselAutoplay';
 import { SimplePage } from '../SimplePage';
 import './ImagePlayerPage.css';

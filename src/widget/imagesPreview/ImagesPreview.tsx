@@ -9,7 +9,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { webImageSrc } from '../../lib/webAddress';
 import type { MyImage } from '../../model/myImage';
-import { useRoute } from '../../navigation';
+import { useRoute } from '../../core/navigation';
 import { previewFits } from './previewFits';
 import './ImagesPreview.css';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Sizes } from '../../constance/sizes';
 import { webImageSrc } from '../../lib/webAddress';
 import type { ItemModel } from '../../model/itemModel';
-import { CommonUtil } from '../../services/commonUtil';
+import { thumbImg } from '../../constance/pictureAddress';
 import { itemRowMode, placeText, priceText, rightText, starPicture } from './itemRowTexts';
 import './ItemRow.css';
 
@@ -45,10 +45,7 @@ export function ItemRow({ item, isHome, isVisited }: ItemRowProps) {
   return (
     <div className="item-row" data-testid="item-row">
       <div className="item-row-thumb-block">
-        <Thumbnail
-          key={item.thumb_img ?? ''}
-          address={webImageSrc(CommonUtil.thumbImg(item.thumb_img))}
-        />
+        <Thumbnail key={item.thumb_img ?? ''} address={webImageSrc(thumbImg(item.thumb_img))} />
         {item.is_unlimited_time === true && (
           <img
             className="item-row-unlimited"

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { HtmlVideoPlayer, Pavrin, RichTextPavrinController } from '../pavrin';
+import { HtmlVideoPlayer, RichTextPavrinController } from '../../video';
+import { AppPavrin } from '../AppPavrin';
 
 export interface RichTextVideoProps {
   src: string;
@@ -36,7 +37,7 @@ export function RichTextVideo({ src, autoPlay, loop, controls, markupRatio }: Ri
   return (
     <div className="rich-text-video" data-testid="rich-text-video">
       {controller ? (
-        <Pavrin controller={controller} />
+        <AppPavrin controller={controller} />
       ) : (
         <div style={{ aspectRatio: String(markupRatio ?? 16 / 9), background: '#000' }} />
       )}

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../navigation';
+import { appNavigator } from '../../core/navigation';
 import { SimplePage } from '../SimplePage';
 import { RichText } from './RichText';
 

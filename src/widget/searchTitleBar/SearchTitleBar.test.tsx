@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CityInfo } from '../../model/cityInfo';
-import { appNavigator } from '../../navigation';
+import { appNavigator } from '../../core/navigation';
 import { CurrentCityAction } from '../../store/actions';
 import { StoreProvider } from '../../store/StoreProvider';
 import { makeStore } from '../../store/store';

@@ -8,8 +8,8 @@ import {
 } from 'ionicons/icons';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Sizes } from '../../constance/sizes';
-import { useNavigator } from '../../navigation';
-import { RouteContext } from '../../navigation/routeContext';
+import { useNavigator } from '../../core/navigation';
+import { RouteContext } from '../../core/navigation/routeContext';
 import { formatTitle } from './formatTitle';
 import './SearchTitleBar.css';
 import { Icon } from '../icon/Icon';

@@ -1,7 +1,8 @@
 import { AppColors } from '../../../constance/appColors';
 import { Sizes } from '../../../constance/sizes';
 import type { CityInfo } from '../../../model/cityInfo';
-import { CommonUtil } from '../../../services/commonUtil';
+import { showToast } from '../../../services/feedback';
+import { isStrEmpty } from '../../../lib/text';
 import { LocationUtil } from '../../../services/locationUtil';
 import { selectLocationData } from '../../../store/selectors';
 import { appStore } from '../../../store/store';
@@ -28,12 +29,12 @@ const NOT_OPEN = '当前城市未开通，请选择其它城市';
 export function pickLocatedCity(pick: CityPick, current: CityInfo | null | undefined): void {
   const id = current?.location_city_id;
   if (id === null || id === undefined || id === 0) {
-    CommonUtil.showToast(NOT_OPEN);
+    showToast(NOT_OPEN);
     return;
   }
   const located = LocationUtil.getCityInfo(id);
   if (!located) {
-    CommonUtil.showToast(NOT_OPEN);
+    showToast(NOT_OPEN);
     return;
   }
   onItemClick(pick, located);
@@ -69,7 +70,7 @@ export function CityListItem({ city, pick }: { city: CityInfo; pick: CityPick })
 /** The name of the position fix's city, or "未获取定位". */
 function locatedName(): string {
   const city = selectLocationData(appStore.getState()).city;
-  return CommonUtil.isStrEmpty(city) ? '未获取定位' : city;
+  return isStrEmpty(city) ? '未获取定位' : city;
 }
 
 /** The located-city row and the divider under it. */

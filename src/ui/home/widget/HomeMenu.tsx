@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppColors } from '../../../constance/appColors';
-import { appNavigator } from '../../../navigation';
+import { appNavigator } from '../../../core/navigation';
 import { useAppSelector } from '../../../store/hooks';
 import { selectCurrentCity } from '../../../store/selectors';
 import { DrawableText } from '../../../widget/DrawableText';

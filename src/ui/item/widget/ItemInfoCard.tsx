@@ -3,7 +3,7 @@ import { navigate } from 'ionicons/icons';
 import { AppColors } from '../../../constance/appColors';
 import { AppConfig } from '../../../constance/buildConfig';
 import type { ItemModel } from '../../../model/itemModel';
-import { CommonUtil } from '../../../services/commonUtil';
+import { maskWechat } from '../../../lib/text';
 import { priceLine, whole } from '../itemDetailTexts';
 import './ItemInfoCard.css';
 
@@ -61,7 +61,7 @@ export function ItemInfoCard({
       </div>
       <div className="item-info-divider" />
       <div className="item-info-row">
-        <span className="item-info-text">{`客服微信：  ${CommonUtil.maskWechat(wechat)}`}</span>
+        <span className="item-info-text">{`客服微信：  ${maskWechat(wechat)}`}</span>
         <button
           type="button"
           className="item-info-action"

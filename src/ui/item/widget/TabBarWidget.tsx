@@ -13,7 +13,7 @@ import { CommonConst } from '../../../constance/commonConst';
 import { Sizes } from '../../../constance/sizes';
 import { ItemSortChangeEvent } from '../../../event/events';
 import { KTV_KIND, VENUE_KINDS } from '../../../model/venueKind';
-import { CommonUtil } from '../../../services/commonUtil';
+import { strContainKey } from '../../../lib/text';
 import { appStore } from '../../../store/store';
 import { useAppSelector } from '../../../store/hooks';
 import { selectCurrentCity } from '../../../store/selectors';
@@ -52,7 +52,7 @@ export function tabClosed(
 ): boolean {
   const typeId = index < VENUE_KINDS.length ? VENUE_KINDS[index].id : 0;
   if (typeId < 1) return false;
-  return CommonUtil.strContainKey(banCats, typeId);
+  return strContainKey(banCats, typeId);
 }
 
 /** What the tab page reaches through its own handle on the bar. */

@@ -3,8 +3,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../constance/appColors';
 import { AppConfig } from '../../../constance/buildConfig';
 import type { ItemModel } from '../../../model/itemModel';
-import { useRoute } from '../../../navigation';
-import { CommonUtil } from '../../../services/commonUtil';
+import { useRoute } from '../../../core/navigation';
+import { maskWechat } from '../../../lib/text';
 import {
   _copyText,
   _gotoNav,
@@ -12,7 +12,7 @@ import {
   consultWechat,
   CopyKind,
 } from '../../../services/itemContactUtil';
-import { BottomSheetBarrier } from '../../../widget/BottomSheetBarrier';
+import { BottomSheetBarrier } from '../../../core/dialog/BottomSheetBarrier';
 import './VenueCard.css';
 import { Icon } from '../../../widget/icon/Icon';
 import { useAppSelector } from '../../../store/hooks';
@@ -111,7 +111,7 @@ export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProp
               </div>
               {divider}
               <div className="venue-card-row">
-                <span className="venue-card-text">{`客服微信：  ${CommonUtil.maskWechat(wechat)}`}</span>
+                <span className="venue-card-text">{`客服微信：  ${maskWechat(wechat)}`}</span>
                 <button
                   type="button"
                   className="venue-card-action"

@@ -3,8 +3,8 @@ import { deleteComment, getMyCommentPage } from '../../../api/personal';
 import { useRequest } from '../../../api/useRequest';
 import { AppColors } from '../../../constance/appColors';
 import type { Comment } from '../../../model/comment';
-import { useNavigator } from '../../../navigation';
-import { CommonUtil } from '../../../services/commonUtil';
+import { useNavigator } from '../../../core/navigation';
+import { showToast } from '../../../services/feedback';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { AppBar, AppPage } from '../../../widget/AppPage';
 import { pagedListTail } from '../../../widget/listTail/pagedListTail';
@@ -30,7 +30,7 @@ export function CommentListPage() {
     void request(
       () => deleteComment(id),
       () => {
-        CommonUtil.showToast('删除成功');
+        showToast('删除成功');
         // Gone at once; the first page then comes again from the server.
         setRows((rows) => rows.filter((r) => r.id !== id));
         reload();

@@ -1,5 +1,5 @@
 import { AppColors } from '../../../constance/appColors';
-import { useNavigator } from '../../../navigation';
+import { useNavigator } from '../../../core/navigation';
 import { AppBar, AppPage } from '../../../widget/AppPage';
 import { SettingDivider, SettingRow } from './widget/SettingRow';
 import './setting.css';

@@ -4,8 +4,8 @@ import { AppColors } from '../../../constance/appColors';
 import { CheckCodeType } from '../../../constance/checkCodeType';
 import { CommonConst } from '../../../constance/commonConst';
 import { UserCloseChange } from '../../../event/events';
-import { useNavigator, useRoute } from '../../../navigation';
-import { CommonUtil } from '../../../services/commonUtil';
+import { useNavigator, useRoute } from '../../../core/navigation';
+import { showToast } from '../../../services/feedback';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { useAppSelector } from '../../../store/hooks';
 import { selectUserInfo } from '../../../store/selectors';
@@ -43,7 +43,7 @@ export function CLoseAccountConfirm() {
   const _forSubmitted = () => {
     const saved = { phone, verifyCode };
     if (saved.verifyCode === '') {
-      CommonUtil.showToast('请输入验证码');
+      showToast('请输入验证码');
       return;
     }
     closeAccount(saved.phone, saved.verifyCode).then(

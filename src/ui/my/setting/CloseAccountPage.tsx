@@ -6,8 +6,9 @@ import { useRequest } from '../../../api/useRequest';
 import { AppColors } from '../../../constance/appColors';
 import { CommonConst } from '../../../constance/commonConst';
 import { UserCloseChange } from '../../../event/events';
-import { useNavigator, useRoute } from '../../../navigation';
-import { CommonUtil } from '../../../services/commonUtil';
+import { useNavigator, useRoute } from '../../../core/navigation';
+import { showToast } from '../../../services/feedback';
+import { maskPhone } from '../../../lib/text';
 import { DialogUtil } from '../../../services/dialogUtil';
 import { openInAppWebPage } from '../../../services/webPageOpener';
 import { useAppSelector } from '../../../store/hooks';
@@ -41,7 +42,7 @@ export function CloseAccountPage() {
   const cancel = () => {
     cancelCloseAccount().then(
       () => {
-        CommonUtil.showToast('撤销成功！');
+        showToast('撤销成功！');
         CommonConst.eventBus.fire(new UserCloseChange(0));
       },
       () => {},
@@ -68,7 +69,7 @@ export function CloseAccountPage() {
     <AppPage appBar={<AppBar title="注销账号" />} background={AppColors.bgPage}>
       <div className="close-account">
         <Icon className="close-account-icon" icon={warning} />
-        <h2 style={text}>将{CommonUtil.maskPhone(user?.phone ?? '')}所绑定的账号注销</h2>
+        <h2 style={text}>将{maskPhone(user?.phone ?? '')}所绑定的账号注销</h2>
         <p className="close-account-note" style={{ color: AppColors.colorTextGray }}>
           注意，注销账号后以下信息将被清空且无法找回
         </p>

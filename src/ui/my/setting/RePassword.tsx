@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPersonalInfo, rePassword } from '../../../api/account';
 import { useRequest } from '../../../api/useRequest';
 import { CheckCodeType } from '../../../constance/checkCodeType';
-import { useRoute } from '../../../navigation';
-import { CommonUtil } from '../../../services/commonUtil';
+import { useRoute } from '../../../core/navigation';
+import { showToast } from '../../../services/feedback';
 import { useAppSelector } from '../../../store/hooks';
 import { selectUserInfo } from '../../../store/selectors';
 import { useVerifyCode } from '../../auth/useVerifyCode';
@@ -50,7 +50,7 @@ export function RePassword() {
     const sent = hasPassword ? { ...saved, verifyCode: '' } : { ...saved, oldPassword: '' };
     const problem = rePasswordProblem(hasPassword, sent);
     if (problem) {
-      CommonUtil.showToast(problem);
+      showToast(problem);
       return;
     }
     rePassword({
@@ -59,7 +59,7 @@ export function RePassword() {
       password: sent.password,
     }).then(
       () => {
-        CommonUtil.showToast('修改成功！');
+        showToast('修改成功！');
         if (shown.current) close();
       },
       () => {},

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { changeNickname } from '../../../api/account';
-import { useRoute } from '../../../navigation';
-import { CommonUtil } from '../../../services/commonUtil';
+import { useRoute } from '../../../core/navigation';
+import { showToast } from '../../../services/feedback';
 import { setUserNickname } from '../../../store/actions';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectUserInfo } from '../../../store/selectors';
@@ -25,7 +25,7 @@ export function ReProfilePage() {
     // Sent as typed, spaces included.
     const name = nickname;
     if (name === '') {
-      CommonUtil.showToast('昵称不能为空');
+      showToast('昵称不能为空');
       return;
     }
     changeNickname(name).then(

@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
 import { AppColors } from '../../../constance/appColors';
 import { isIOS } from '../../../lib/platform';
-import { useNavigator, useRoute } from '../../../navigation';
+import { useNavigator, useRoute } from '../../../core/navigation';
 import { clearRequestCache } from '../../../api/app';
 import { logout } from '../../../services/accountService';
-import { CommonUtil } from '../../../services/commonUtil';
+import { maskPhone } from '../../../lib/text';
+import { copyText, showToast } from '../../../services/feedback';
 import { UpdateUtil } from '../../../services/updateUtil';
 import { useAppSelector, useAppStore } from '../../../store/hooks';
 import {
@@ -56,7 +57,7 @@ export function SettingPage() {
     <SettingRow
       key="phone"
       title="手机号"
-      value={user?.phone ? CommonUtil.maskPhone(user.phone) : ''}
+      value={user?.phone ? maskPhone(user.phone) : ''}
       onTap={() => {
         if (!selectIsBinding(store.getState())) void navigator.pushNamed('/binding');
       }}
@@ -66,7 +67,7 @@ export function SettingPage() {
       title="用户编号"
       value={userNumber === null ? '0' : `${userNumber} (点击复制)`}
       onTap={() => {
-        if (userNumber !== null) void CommonUtil.copyText(userNumber);
+        if (userNumber !== null) void copyText(userNumber);
       }}
     />,
     <SettingRow
@@ -108,7 +109,7 @@ export function SettingPage() {
           title="清除缓存"
           arrow
           onTap={() => {
-            void clearRequestCache().then(() => CommonUtil.showToast('缓存清除成功！'));
+            void clearRequestCache().then(() => showToast('缓存清除成功！'));
           }}
         />
         {signedIn && (

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonConst } from '../../../constance/commonConst';
+import { clipboardWeb } from '../../../plugins/clipboard';
 import { UserCloseChange } from '../../../event/events';
 import { db } from '../../../mocks/db';
 import { ok } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
 import { UserInfo } from '../../../model/userInfo';
-import { appNavigator } from '../../../navigation';
-import { CommonUtil } from '../../../services/commonUtil';
+import { appNavigator } from '../../../core/navigation';
 import { sessionChanged } from '../../../store/actions';
 import { selectIsLogin } from '../../../store/selectors';
 import { appStore } from '../../../store/store';
@@ -123,14 +123,16 @@ describe('SettingPage', () => {
     await waitFor(() => expect(seen).toEqual(['Bearer demo-token-1001']));
   });
 
-  it('copies the user number without its suffix', () => {
-    const copy = vi.spyOn(CommonUtil, 'copyText').mockResolvedValue(true);
+  it('copies the user number without its suffix', async () => {
+    clipboardWeb.answerWith(() => Promise.resolve());
     signInDemoUser();
     const { store } = renderWithProviders(<SettingPage />);
     act(() => void store.dispatch(UserInfoAction(appStore.getState().session.userInfo)));
     expect(screen.getByText(`${db.user.id + 50000} (点击复制)`)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /用户编号/ }));
-    expect(copy).toHaveBeenCalledWith(String(db.user.id + 50000));
+    expect(clipboardWeb.written).toEqual([String(db.user.id + 50000)]);
+    expect(await screen.findByRole('status')).toHaveTextContent('复制成功');
+    clipboardWeb.reset();
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../navigation';
+import { appNavigator } from '../../../core/navigation';
 import { ok, refuse } from '../../../mocks/envelope';
 import { server } from '../../../mocks/node';
 import { renderWithProviders } from '../../../test/renderWithProviders';

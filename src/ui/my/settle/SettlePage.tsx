@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { applySettle } from '../../../api/personal';
-import { useRoute, useRouteArguments } from '../../../navigation';
-import { CommonUtil } from '../../../services/commonUtil';
+import { useRoute, useRouteArguments } from '../../../core/navigation';
+import { showToast } from '../../../services/feedback';
 import { selectUserInfo } from '../../../store/selectors';
 import { appStore } from '../../../store/store';
 import { AppBar } from '../../../widget/AppPage';
@@ -50,7 +50,7 @@ export function SettlePage() {
     if (busy.current) return;
     const problem = settleProblem(fields);
     if (problem) {
-      CommonUtil.showToast(problem);
+      showToast(problem);
       return;
     }
     busy.current = true;
@@ -66,14 +66,14 @@ export function SettlePage() {
     // changes while it is shown.
     applySettle(form).then(
       () => {
-        CommonUtil.showToast('提交成功');
+        showToast('提交成功');
         if (!shown.current) return;
         busy.current = false;
         setSubmitting(false);
         close();
       },
       (error: unknown) => {
-        CommonUtil.showToast(error instanceof Error ? error.message : String(error));
+        showToast(error instanceof Error ? error.message : String(error));
         if (!shown.current) return;
         busy.current = false;
         setSubmitting(false);

@@ -3,7 +3,7 @@ import type { ListPage } from '../../../api/request';
 import { AppColors } from '../../../constance/appColors';
 import { Sizes } from '../../../constance/sizes';
 import type { ItemModel } from '../../../model/itemModel';
-import { useNavigator } from '../../../navigation';
+import { useNavigator } from '../../../core/navigation';
 import { AppBar, AppPage } from '../../../widget/AppPage';
 import { ItemRow } from '../../../widget/itemRow/ItemRow';
 import { pagedListTail } from '../../../widget/listTail/pagedListTail';

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../../navigation';
+import { appNavigator } from '../../../core/navigation';
 import { chooseImage, getImage } from '../../../services/accountService';
 import type { AppStore } from '../../../store/store';
 import { PickerSheet } from '../../../widget/imageGrid/PickerSheet';

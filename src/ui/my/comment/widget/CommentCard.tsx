@@ -7,7 +7,7 @@ import { parseLocalDateTime } from '../../../../lib/localDateTime';
 import { webImageSrc } from '../../../../lib/webAddress';
 import type { Comment } from '../../../../model/comment';
 import { MyImage } from '../../../../model/myImage';
-import { CommonUtil } from '../../../../services/commonUtil';
+import { venueKindName } from '../../../../model/venueKind';
 import { ImageGridView } from '../../../../widget/imageGrid/ImageGridView';
 import './CommentCard.css';
 
@@ -20,7 +20,7 @@ export function reviewAge(createTime: string | null | undefined): string {
 /** "city district/street/kind" of the reviewed venue. */
 export function placeLine(review: Comment): string {
   const part = (value: string | null | undefined) => value ?? '';
-  return `${part(review.city_name)} ${part(review.district_name)}/${part(review.street_name)}/${CommonUtil.typeName(review.typeid)}`;
+  return `${part(review.city_name)} ${part(review.district_name)}/${part(review.street_name)}/${venueKindName(review.typeid)}`;
 }
 
 export interface CommentCardProps {

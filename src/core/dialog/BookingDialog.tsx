@@ -1,7 +1,7 @@
-import { Icon } from './icon/Icon';
+import { Icon } from '../../widget/icon/Icon';
 import { close as closeIcon } from 'ionicons/icons';
 import { useId } from 'react';
-import { AppColors } from '../constance/appColors';
+import { AppColors } from '../../constance/appColors';
 import { useRoute } from '../navigation';
 import { DialogBarrier } from './DialogBarrier';
 import './BookingDialog.css';

@@ -1,4 +1,4 @@
-import { Icon } from '../icon/Icon';
+import { Icon } from '../widget/icon/Icon';
 import {
   alertCircle,
   chevronBack,

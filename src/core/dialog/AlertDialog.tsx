@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { AppColors } from '../constance/appColors';
+import { AppColors } from '../../constance/appColors';
 import { useRoute } from '../navigation';
 import { DialogBarrier } from './DialogBarrier';
 import './AlertDialog.css';

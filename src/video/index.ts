@@ -2,6 +2,8 @@ export { Pavrin, PlayerWithControls } from './Pavrin';
 export { usePavrinController } from './pavrinContext';
 export { PavrinController, RichTextPavrinController } from './pavrinController';
 export type { PavrinOptions } from './pavrinController';
+export type { PavrinProps } from './Pavrin';
+export type { FullScreenHandle, PavrinHost } from './pavrinHost';
 export { MaterialControls } from './MaterialControls';
 export { CupertinoControls } from './CupertinoControls';
 export { PavrinProgressColors } from './progressColors';

@@ -1,5 +1,5 @@
 import { useContext, useRef, type MouseEvent, type PointerEvent } from 'react';
-import { RouteContext } from '../../navigation/routeContext';
+import { PavrinBackContext } from './pavrinContext';
 import type { PavrinController } from './pavrinController';
 import { playOrResume } from './playerActions';
 import type { useControlTimers } from './useControlTimers';
@@ -23,7 +23,7 @@ export function useControlActions(
   lastValue: VideoPlayerValue,
   timers: ControlTimers,
 ) {
-  const route = useContext(RouteContext);
+  const onBack = useContext(PavrinBackContext);
   const volumeBeforeMute = useRef<number | null>(null);
   const videoController = pavrinController.videoPlayerController;
   const { setHidden, cancelHideTimer, cancelAndRestartTimer, startFullScreenTimer } = timers;
@@ -56,7 +56,7 @@ export function useControlActions(
   };
 
   const onBackTap = () => {
-    if (route) route.navigator.close(route.route);
+    onBack?.();
   };
 
   const onHover = (e: PointerEvent) => {

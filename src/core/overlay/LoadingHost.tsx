@@ -1,4 +1,4 @@
-import { Spinner } from '../spinner/Spinner';
+import { Spinner } from '../../widget/spinner/Spinner';
 import { useSyncExternalStore, type Ref } from 'react';
 import { LoadingOverlay } from './loadingOverlay';
 import './loading.css';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../constance/appColors';
+import { AppColors } from '../../constance/appColors';
 import { useRoute } from '../navigation';
 import { BottomSheetBarrier } from './BottomSheetBarrier';
 import './ShareSheet.css';

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
-import { AppColors } from '../constance/appColors';
-import { Sizes } from '../constance/sizes';
-import { isStrEmpty } from '../lib/text';
+import { AppColors } from '../../constance/appColors';
+import { Sizes } from '../../constance/sizes';
+import { isStrEmpty } from '../../lib/text';
 import { useRoute } from '../navigation';
 import { DialogBarrier } from './DialogBarrier';
 import './ConfirmDialog.css';

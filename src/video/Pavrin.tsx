@@ -1,11 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { getPlatform } from '../../lib/platform';
-import { appNavigator, type AppRoute } from '../../navigation';
-import { lockOrientation, setStatusBarHidden } from '../../plugins/systemUi';
+import { getPlatform } from '../lib/platform';
 import { CupertinoControls } from './CupertinoControls';
 import { MaterialControls } from './MaterialControls';
-import { PavrinControllerContext, usePavrinController } from './pavrinContext';
+import { PavrinBackContext, PavrinControllerContext, usePavrinController } from './pavrinContext';
 import type { PavrinController } from './pavrinController';
+import type { FullScreenHandle, PavrinHost } from './pavrinHost';
 import { usePlayerValue } from './usePlayerValue';
 import { calculateAspectRatio, useScreenSize } from './useScreenSize';
 import type { VideoPlayer } from './videoPlayer';
@@ -14,14 +13,16 @@ import './pavrin.css';
 /** Hands the controller down to the views below (`_PavrinControllerProvider`). */
 function PavrinControllerProvider({
   controller,
+  onBack,
   children,
 }: {
   controller: PavrinController;
+  onBack: (() => void) | undefined;
   children: ReactNode;
 }) {
   return (
     <PavrinControllerContext.Provider value={controller}>
-      {children}
+      <PavrinBackContext.Provider value={onBack}>{children}</PavrinBackContext.Provider>
     </PavrinControllerContext.Provider>
   );
 }
@@ -70,67 +71,84 @@ export function PlayerWithControls({ title }: { title?: string }) {
 }
 
 /** The full-screen route's page: the same player on a black page of its own. */
-function FullScreenPage({ title, controller }: { title?: string; controller: PavrinController }) {
+function FullScreenPage({
+  title,
+  controller,
+  onBack,
+}: {
+  title?: string;
+  controller: PavrinController;
+  onBack: () => void;
+}) {
   return (
     <div className="pavrin-full-screen" data-testid="pavrin-full-screen">
-      <PavrinControllerProvider controller={controller}>
+      <PavrinControllerProvider controller={controller} onBack={onBack}>
         <PlayerWithControls title={title} />
       </PavrinControllerProvider>
     </div>
   );
 }
 
+export interface PavrinProps {
+  title?: string;
+  controller: PavrinController;
+  /** Full screen and the device calls go through it. */
+  host: PavrinHost;
+  /** The control set's back arrow: closes the page the player sits on. */
+  onBack?: () => void;
+}
+
 /**
- * The video component. It opens the full-screen route on the root navigator
- * when its controller's flag is raised, and closes it when the flag drops.
+ * The video component. It opens the full-screen page through its host when its
+ * controller's flag is raised, and closes it when the flag drops.
  */
-export function Pavrin({ title, controller }: { title?: string; controller: PavrinController }) {
+export function Pavrin({ title, controller, host, onBack }: PavrinProps) {
   const fullScreenShown = useRef(false);
-  const fullScreenRoute = useRef<AppRoute | null>(null);
+  const fullScreen = useRef<FullScreenHandle | null>(null);
   const titleRef = useRef(title);
   useLayoutEffect(() => {
     titleRef.current = title;
   });
-  const navigator = appNavigator;
 
   useEffect(() => {
     const pushFullScreenWidget = async () => {
       const android = getPlatform() === 'android';
-      setStatusBarHidden(true);
-      if (android) void lockOrientation('landscape');
-      const closed = navigator.push(
-        <FullScreenPage title={titleRef.current} controller={controller} />,
-        { transition: 'none', opaque: false },
+      host.setStatusBarHidden(true);
+      if (android) void host.lockOrientation('landscape');
+      const handle = host.showFullScreen(
+        <FullScreenPage
+          title={titleRef.current}
+          controller={controller}
+          onBack={() => handle.close()}
+        />,
       );
-      fullScreenRoute.current = navigator.top ?? null;
-      await closed;
+      fullScreen.current = handle;
+      await handle.closed;
       fullScreenShown.current = false;
-      fullScreenRoute.current = null;
+      fullScreen.current = null;
       controller.exitFullScreen();
-      setStatusBarHidden(false);
+      host.setStatusBarHidden(false);
       // The app runs in portrait only: leaving full screen goes back to that lock.
-      void lockOrientation('portrait');
+      void host.lockOrientation('portrait');
     };
     const listener = () => {
       if (controller.isFullScreen && !fullScreenShown.current) {
         fullScreenShown.current = true;
         void pushFullScreenWidget();
       } else if (fullScreenShown.current) {
-        const route = fullScreenRoute.current;
         fullScreenShown.current = false;
-        if (route) navigator.close(route);
+        fullScreen.current?.close();
       }
     };
     controller.addListener(listener);
     return () => {
       controller.removeListener(listener);
-      const route = fullScreenRoute.current;
-      if (route) navigator.close(route);
+      fullScreen.current?.close();
     };
-  }, [controller, navigator]);
+  }, [controller, host]);
 
   return (
-    <PavrinControllerProvider controller={controller}>
+    <PavrinControllerProvider controller={controller} onBack={onBack}>
       <PlayerWithControls title={title} />
     </PavrinControllerProvider>
   );

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTest } from '../../lib/platform';
-import { appNavigator } from '../../navigation';
-import { systemUiWeb } from '../../plugins/systemUi';
-import { Pavrin } from './Pavrin';
+import { setPlatformForTest } from '../lib/platform';
+import { appNavigator } from '../core/navigation';
+import { systemUiWeb } from '../plugins/systemUi';
+import { AppPavrin } from '../widget/AppPavrin';
 import { RichTextPavrinController } from './pavrinController';
-import { FakeVideoPlayer } from './testPlayer';
+import { FakeVideoPlayer } from '../test/testPlayer';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
@@ -19,7 +19,7 @@ describe.each(['android', 'ios'] as const)('the full-screen route on %s', (platf
       { videoPlayerController: new FakeVideoPlayer(), autoPlay: true, looping: false },
       16 / 9,
     );
-    render(<Pavrin controller={controller} />);
+    render(<AppPavrin controller={controller} />);
   });
 
   afterEach(() => setPlatformForTest(null));

@@ -4,7 +4,7 @@
  */
 import { vi } from 'vitest';
 import { isAndroid } from '../lib/platform';
-import { ApiClient } from './apiClient';
+import { ApiClient } from '../http/apiClient';
 
 export const fakeState = {
   token: '' as string | null,

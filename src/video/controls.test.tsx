@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTest } from '../../lib/platform';
-import { Pavrin } from './Pavrin';
+import { setPlatformForTest } from '../lib/platform';
+import { AppPavrin } from '../widget/AppPavrin';
 import { PavrinController, RichTextPavrinController } from './pavrinController';
-import { FakeVideoPlayer } from './testPlayer';
+import { FakeVideoPlayer } from '../test/testPlayer';
 
 function makeController(player: FakeVideoPlayer, autoPlay = true) {
   return new PavrinController({
@@ -72,7 +72,7 @@ describe.each(['android', 'ios'] as const)('the %s control set', (platform) => {
   });
 
   it('is hidden at first, shown at 200 ms and hidden again at 3 s', () => {
-    render(<Pavrin title="今夜秀场" controller={makeController(player)} />);
+    render(<AppPavrin title="今夜秀场" controller={makeController(player)} />);
     expect(hidden()).toBe('true');
     act(() => void vi.advanceTimersByTime(200));
     expect(hidden()).toBe('false');
@@ -85,14 +85,14 @@ describe.each(['android', 'ios'] as const)('the %s control set', (platform) => {
   });
 
   it('takes the first tap on the hidden set only to show it', () => {
-    render(<Pavrin title="今夜秀场" controller={makeController(player)} />);
+    render(<AppPavrin title="今夜秀场" controller={makeController(player)} />);
     fireEvent.click(screen.getByTestId('pavrin-controls'));
     expect(hidden()).toBe('false');
     expect(player.calls).not.toContain('pause');
   });
 
   it('pauses with play/pause and then stays shown with no timer', () => {
-    render(<Pavrin title="今夜秀场" controller={makeController(player)} />);
+    render(<AppPavrin title="今夜秀场" controller={makeController(player)} />);
     act(() => void vi.advanceTimersByTime(200));
     fireEvent.click(screen.getByRole('button', { name: '暂停' }));
     expect(player.calls).toContain('pause');
@@ -102,14 +102,14 @@ describe.each(['android', 'ios'] as const)('the %s control set', (platform) => {
 
   it('starts again from 0 at the end of the video', () => {
     player.set({ isPlaying: false, position: 60_000 });
-    render(<Pavrin title="今夜秀场" controller={makeController(player, false)} />);
+    render(<AppPavrin title="今夜秀场" controller={makeController(player, false)} />);
     act(() => void vi.advanceTimersByTime(200));
     fireEvent.click(screen.getByRole('button', { name: '播放' }));
     expect(player.calls.slice(-2)).toEqual(['seek 0', 'play']);
   });
 
   it('mutes and unmutes back to the volume before the mute', () => {
-    render(<Pavrin title="今夜秀场" controller={makeController(player)} />);
+    render(<AppPavrin title="今夜秀场" controller={makeController(player)} />);
     act(() => void vi.advanceTimersByTime(200));
     fireEvent.click(screen.getByRole('button', { name: '静音' }));
     fireEvent.click(screen.getByRole('button', { name: '取消静音' }));
@@ -117,7 +117,7 @@ describe.each(['android', 'ios'] as const)('the %s control set', (platform) => {
   });
 
   it('shows only the error view when the player fails', () => {
-    render(<Pavrin title="今夜秀场" controller={makeController(player)} />);
+    render(<AppPavrin title="今夜秀场" controller={makeController(player)} />);
     act(() => player.set({ errorDescription: 'The video cannot be played' }));
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(screen.queryByRole('slider')).toBeNull();

@@ -1,6 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { PavrinController } from './pavrinController';
 
+/** The back arrow's action of the nearest enclosing player view: closes the page it sits on. */
+export const PavrinBackContext = createContext<(() => void) | undefined>(undefined);
+
 export const PavrinControllerContext = createContext<PavrinController | null>(null);
 
 /** The controller of the nearest enclosing player view (`PavrinController::of`). */
