@@ -1,11 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
+import { http, HttpResponse } from 'msw';
 import { readFileSync } from 'node:fs';
+import { CORS_HEADERS } from '../src/mocks/envelope';
 import { expect, NOTCH_INSETS, test, type FakeApi } from './fixtures';
 import {
   advanceUntil,
+  FIX,
+  openApp,
   openHome,
   pauseClock,
   profilePlatform,
+  seedLocationFix,
+  seedPreferences,
   seedQuietStart,
   seedSignedIn,
 } from './seed';
@@ -295,15 +301,17 @@ const PREPARE: Record<string, (page: Page) => Promise<void>> = {
 
 const fileName = (route: string) => route.replace(/^\//, '').replace(/\//g, '-') || 'home';
 
-test.beforeEach(async ({ page, api }) => {
+/** A signed-in user's later start, on the home container. */
+async function openSignedIn(page: Page, api: FakeApi) {
   await seedQuietStart(page, api);
   await seedSignedIn(page, api);
-});
+  await openHome(page);
+}
 
 test.describe('every tab of the home container', () => {
   for (const tab of HOME_TABS) {
-    test(`"${tab}"`, async ({ page }) => {
-      await openHome(page);
+    test(`"${tab}"`, async ({ page, api }) => {
+      await openSignedIn(page, api);
       await page
         .getByRole('tab', { name: tab, includeHidden: true })
         .first()
@@ -318,7 +326,7 @@ test.describe('every tab of the home container', () => {
 test.describe('every route of the route table', () => {
   for (const route of tableRoutes().filter((r) => r !== '/')) {
     test(route, async ({ page, api }) => {
-      await openHome(page);
+      await openSignedIn(page, api);
       await pushRoute(page, route, ROUTE_ARGS[route]?.(api) ?? {});
       const layer = page.locator(`[data-route="${route}"]`).last();
       await expect(layer).toBeVisible();
@@ -328,10 +336,92 @@ test.describe('every route of the route table', () => {
 });
 
 test("the venue page's share sheet", async ({ page, api }) => {
-  await openHome(page);
+  await openSignedIn(page, api);
   await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail'](api));
   await page.getByRole('button', { name: '分享' }).click();
   const sheet = page.getByRole('dialog', { name: '分享' });
   await expect(sheet).toBeVisible();
   await checkScreen(page, sheet, 'share-sheet');
+});
+
+/** Drags a carousel one page to the left. */
+async function swipeLeft(page: Page, carousel: Locator) {
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('on a first run the home banner keeps its page dots after a swipe', async ({ page, api }) => {
+  void api;
+  // The guide shows (no guide version stored), the privacy consent was given.
+  await seedPreferences(page, { privacyAgreement: 'true' });
+  await seedLocationFix(page, FIX.beijing);
+  await openApp(page);
+  const guide = page.locator('.splash-guide');
+  await expect(guide).toBeVisible();
+  const lastPage = guide.locator('.swiper-slide').nth(2);
+  await swipeLeft(page, guide);
+  await swipeLeft(page, guide);
+  await expect(lastPage).toHaveClass(/swiper-slide-active/);
+  await expect.poll(async () => (await lastPage.boundingBox())?.x).toBe(0);
+  await page.getByRole('button', { name: '立即体验' }).click();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  const banner = page.getByTestId('swiper-banner');
+  const dots = banner.locator('.swiper-pagination-bullet');
+  await expect(dots).toHaveCount(3);
+  await swipeLeft(page, banner);
+  await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+  for (const dot of await dots.all()) await expect(dot).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('banner-first-run.png') });
+});
+
+test("a venue row's star picture keeps its size when another picture answers", async ({
+  page,
+  api,
+}) => {
+  // A big square picture where the small row of stars belongs (a server or cache gone wrong).
+  const square =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400"><rect width="400" height="400" fill="#FFB400"/></svg>';
+  api.use(
+    http.get(
+      /\/storage\/images\/icon_star_\d\.png$/,
+      () =>
+        new HttpResponse(square, {
+          headers: { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' },
+        }),
+    ),
+  );
+  await openSignedIn(page, api);
+  const star = page.getByTestId('home-index').locator('.item-row-star').first();
+  await expect.poll(() => star.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
+  const box = (await star.boundingBox())!;
+  expect([box.width, box.height]).toEqual([60, 11]);
+});
+
+test('a video of rich text ends with its control bar: nothing shows under the seek bar', async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page, api);
+  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail'](api));
+  const video = page.getByTestId('rich-text-video');
+  await video.scrollIntoViewIfNeeded();
+  const edges = () =>
+    video.evaluate((root) => {
+      const bottom = (selector: string) =>
+        [...root.querySelectorAll(selector)].map((e) => e.getBoundingClientRect().bottom);
+      return {
+        frame: root.getBoundingClientRect().bottom,
+        box: bottom('.pavrin-box'),
+        layers: bottom('.pavrin-layer, .pavrin-controls, .pavrin-column'),
+      };
+    });
+  await expect.poll(async () => (await edges()).box.length).toBe(1);
+  const { frame, box, layers } = await edges();
+  expect(Math.abs(frame - box[0])).toBeLessThan(0.5);
+  for (const edge of layers) expect(Math.abs(edge - box[0])).toBeLessThan(0.5);
 });
