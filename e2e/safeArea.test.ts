@@ -395,11 +395,17 @@ test("a venue row's star picture keeps its size when another picture answers", a
         }),
     ),
   );
+  const starSize = async (star: Locator) => {
+    await expect.poll(() => star.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
+    const box = (await star.boundingBox())!;
+    return [box.width, box.height];
+  };
   await openSignedIn(page, api);
-  const star = page.getByTestId('home-index').locator('.item-row-star').first();
-  await expect.poll(() => star.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
-  const box = (await star.boundingBox())!;
-  expect([box.width, box.height]).toEqual([60, 11]);
+  // The venue row's and the venue page's star rows.
+  const row = page.getByTestId('home-index').locator('.item-row-star').first();
+  expect(await starSize(row)).toEqual([60, 11]);
+  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail'](api));
+  expect(await starSize(page.locator('.item-info-stars'))).toEqual([60, 11]);
 });
 
 test('a video of rich text ends with its control bar: nothing shows under the seek bar', async ({
@@ -424,4 +430,27 @@ test('a video of rich text ends with its control bar: nothing shows under the se
   const { frame, box, layers } = await edges();
   expect(Math.abs(frame - box[0])).toBeLessThan(0.5);
   for (const edge of layers) expect(Math.abs(edge - box[0])).toBeLessThan(0.5);
+});
+
+test("a rich-text video's full screen keeps its controls inside the safe area", async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page, api);
+  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail'](api));
+  const video = page.getByTestId('rich-text-video');
+  await video.scrollIntoViewIfNeeded();
+  const controls = video.getByTestId('pavrin-controls');
+  // A tap shows the controls (and may pause the video); the full-screen button then opens.
+  await expect(async () => {
+    if ((await controls.getAttribute('data-hidden')) !== 'false') await video.click();
+    await video.getByRole('button', { name: '全屏' }).click({ timeout: 1000 });
+  }).toPass();
+  const fullScreen = page.getByTestId('pavrin-full-screen');
+  await expect(fullScreen).toBeVisible();
+  await checkScreen(page, fullScreen, 'video-full-screen', async () => {
+    await pauseClock(page);
+    const own = fullScreen.getByTestId('pavrin-controls');
+    await advanceUntil(page, async () => (await own.getAttribute('data-hidden')) === 'false');
+  });
 });
