@@ -24,7 +24,10 @@ import {
 /** The route names of the route table, read from its source (Node cannot load the screens). */
 function tableRoutes(): string[] {
   const source = readFileSync(new URL('../src/ui/routes/routeTable.tsx', import.meta.url), 'utf8');
-  return [...source.matchAll(/\broute\(\s*'([^']+)'/g)].map((m) => m[1]);
+  const names = [...source.matchAll(/\broute\(\s*'([^']+)'/g)].map((m) => m[1]);
+  // A table this reading no longer understands must not leave the check with nothing to walk.
+  if (!names.includes('/') || names.length < 10) throw new Error('route table not read');
+  return names;
 }
 
 const CLIP = 'https://demo.velmora.test/storage/videos/bars.webm';
@@ -397,8 +400,8 @@ test("a venue row's star picture keeps its size when another picture answers", a
   );
   const starSize = async (star: Locator) => {
     await expect.poll(() => star.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(400);
-    const box = (await star.boundingBox())!;
-    return [box.width, box.height];
+    // The layout's size: the page may still be sliding in.
+    return star.evaluate((img: HTMLImageElement) => [img.offsetWidth, img.offsetHeight]);
   };
   await openSignedIn(page, api);
   // The venue row's and the venue page's star rows.
