@@ -58,16 +58,38 @@ async function routeToFakeApi(page: Page, api: FakeApi, overrides: RequestHandle
   });
 }
 
+/** A notched iPhone's safe areas in portrait: the status bar and the home indicator. */
+export const NOTCH_INSETS = { top: 47, bottom: 34 } as const;
+
+/**
+ * Gives the page the notch's safe areas (what `env(safe-area-inset-*)` reads with
+ * `viewport-fit=cover`). Chromium drops the override with the document, so it is
+ * set again whenever the main frame starts a new one.
+ */
+async function emulateNotch(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const apply = () =>
+    session.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: NOTCH_INSETS.top, bottom: NOTCH_INSETS.bottom, left: 0, right: 0 },
+    });
+  await apply();
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) apply().catch(() => {});
+  });
+}
+
 export const test = base.extend<{ api: FakeApi; consoleErrors: string[] }>({
   // Every test runs on Playwright's clock: time flows as usual until a test
   // pauses it, and the app's long timers are reached by moving it forward.
   // The tests answer the requests themselves (`api`), so the demo's own fake API,
-  // a service worker, is turned off by its storage flag.
-  page: async ({ page }, use) => {
+  // a service worker, is turned off by its storage flag. The iPhone profile has the
+  // notch's safe areas.
+  page: async ({ page }, use, testInfo) => {
     await page.addInitScript(() => {
       // Sandboxed frames (the in-app web page) have no storage of their own.
       if (window === window.top) localStorage.setItem('velmora.fakeApi', 'off');
     });
+    if (testInfo.project.metadata?.platform === 'ios') await emulateNotch(page);
     await page.clock.install();
     await use(page);
   },

@@ -119,7 +119,7 @@ for (const platform of ['android', 'ios'] as const) {
       const firstSw = Number(param(first, 'sw_lng'));
       await expect(async () => {
         await expect(page.getByRole('progressbar', { name: '正在请求数据' })).toBeHidden();
-        await dragMap(page, 120, 260);
+        await dragMap(page, 120, 160);
         await expect
           .poll(() => Number(param(lastNear(api), 'ne_lat')), { timeout: 3000 })
           .toBeGreaterThan(firstNe);

@@ -29,7 +29,7 @@ export function videoPageRatio(
 function readTopInset(): number {
   const probe = document.createElement('div');
   probe.style.cssText =
-    'position:absolute;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top,0px)';
+    'position:absolute;visibility:hidden;pointer-events:none;height:var(--app-safe-top,0px)';
   document.body.appendChild(probe);
   const inset = probe.getBoundingClientRect().height;
   probe.remove();
