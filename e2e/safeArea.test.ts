@@ -30,7 +30,7 @@ function tableRoutes(): string[] {
   return names;
 }
 
-const CLIP = 'https://demo.velmora.test/storage/videos/bars.webm';
+const CLIP = 'https://demo.velmora.test/storage/videos/club-night.webm';
 
 type Hooks = { __velmora: { plugins: Record<string, unknown> } };
 
