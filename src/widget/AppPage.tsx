@@ -260,7 +260,10 @@ function useReachEnd(
     const onScroll = () => {
       // Out of view the observer keeps the reach; no layout is read on the way there.
       if (!state.current.visible) return;
-      const atEnd = scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - 1;
+      // The end of the list is the end of its rows: the room kept below them for the home
+      // indicator is no list, so a row standing above it has reached the end already.
+      const inset = parseFloat(getComputedStyle(scroll).paddingBottom) || 0;
+      const atEnd = scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - inset - 1;
       if (atEnd) ask.current();
       else state.current.asked = false;
     };
