@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type FakeApi } from './fixtures';
-import { openHome, profilePlatform, recordedCalls, seedQuietStart, seedSignedIn } from './seed';
-
-/** Opens a named route with its arguments, as the app's own screens do. */
-async function pushRoute(page: Page, name: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([route, values]) => {
-      const hooks = (window as unknown as { __velmora: { plugins: Record<string, unknown> } })
-        .__velmora;
-      const navigator = hooks.plugins.navigator as {
-        pushNamed(n: string, a: Record<string, unknown>): Promise<unknown>;
-      };
-      void navigator.pushNamed(route as string, values as Record<string, unknown>);
-    },
-    [name, args] as const,
-  );
-}
+import {
+  openByPush,
+  openHome,
+  profilePlatform,
+  recordedCalls,
+  seedQuietStart,
+  seedSignedIn,
+} from './seed';
 
 /** A Beijing venue with more than two pages of reviews. */
 function venueWithReviews(api: FakeApi) {
@@ -33,7 +25,8 @@ async function openSignedIn(page: Page, api: FakeApi, phone?: string) {
 async function openVenue(page: Page, api: FakeApi, phone?: string) {
   const venue = venueWithReviews(api);
   await openSignedIn(page, api, phone);
-  await pushRoute(page, '/item/detail', { id: venue.id, title: venue.title });
+  // A venue's row may lie pages down its list; a push message opens it directly.
+  await openByPush(page, '/item/detail', { id: venue.id, title: venue.title });
   const detail = page.getByTestId('item-detail');
   await expect(detail.getByRole('heading', { name: venue.title })).toBeVisible();
   return { venue, detail };
@@ -230,7 +223,7 @@ test.describe('writing a review', () => {
     api,
   }, testInfo) => {
     await openSignedIn(page, api);
-    await pushRoute(page, '/comment/create', { id: 0, title: '' });
+    await page.getByRole('tab', { name: '点评' }).click();
     await page.getByRole('button', { name: /关联场地/ }).click();
     const row = page.getByTestId('item-select-row').first();
     const title = (await row.locator('.item-select-title').textContent())!;
@@ -249,13 +242,13 @@ test.describe('writing a review', () => {
 
   test('each failed check shows its toast and sends nothing', async ({ page, api }) => {
     await openSignedIn(page, api);
-    await pushRoute(page, '/comment/create', { id: 0, title: '' });
+    await page.getByRole('tab', { name: '点评' }).click();
     await expect(page.getByText('去关联')).toBeVisible();
     await page.getByRole('button', { name: '发布' }).click();
     await expect(toast(page)).toHaveText('请选择关联场地');
 
     const venue = venueWithReviews(api);
-    await pushRoute(page, '/comment/create', { id: venue.id, title: venue.title });
+    await openByPush(page, '/comment/create', { id: venue.id, title: venue.title });
     await expect(page.getByRole('heading', { name: venue.title })).toBeVisible();
     const publish = page.getByRole('button', { name: '发布' }).last();
     await publish.click();
@@ -273,7 +266,7 @@ test.describe('as a guest', () => {
     await seedQuietStart(page, api);
     await openHome(page);
     const venue = venueWithReviews(api);
-    await pushRoute(page, '/item/detail', { id: venue.id, title: venue.title });
+    await openByPush(page, '/item/detail', { id: venue.id, title: venue.title });
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
     expect(api.requestsTo('/item/detail')).toEqual([]);
   });
@@ -282,7 +275,7 @@ test.describe('as a guest', () => {
 test.describe('exploration column', () => {
   test('the list opens an article', async ({ page, api }, testInfo) => {
     await openSignedIn(page, api);
-    await pushRoute(page, '/tanmi');
+    await page.getByTestId('home-menu').getByRole('button', { name: 'Tarnis' }).click();
     const list = page.getByTestId('tanmi-list');
     const first = api.db.articles[0];
     await expect(list.getByText(first.title)).toBeVisible();
