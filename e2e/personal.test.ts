@@ -19,6 +19,7 @@ const PERSONAL_CARDS: Record<string, string> = {
   '/my/visited': '最近浏览',
   '/my/comments': '我的点评',
   '/my/settle': '商户入驻',
+  '/serviceList': '我的客服',
 };
 const HOME_MENU: Record<string, string> = { '/school': 'Quorin', '/job': '丽人招聘' };
 

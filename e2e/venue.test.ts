@@ -9,6 +9,15 @@ import {
   seedSignedIn,
 } from './seed';
 
+/** Opens a venue's page as a user finds it: its name in the home page's search, its row. */
+async function tapInSearch(page: Page, title: string) {
+  await page.getByTestId('home-index').getByRole('button', { name: '输入场地名称搜索' }).click();
+  const search = page.getByTestId('search-page');
+  await search.getByRole('searchbox').fill(title);
+  await search.getByRole('searchbox').press('Enter');
+  await search.getByTestId('item-row').getByText(title, { exact: true }).first().click();
+}
+
 /** A Beijing venue with more than two pages of reviews. */
 function venueWithReviews(api: FakeApi) {
   return api.db.venues.find((v) => v.city_id === 1 && v.feedback_num > 10)!;
@@ -25,8 +34,7 @@ async function openSignedIn(page: Page, api: FakeApi, phone?: string) {
 async function openVenue(page: Page, api: FakeApi, phone?: string) {
   const venue = venueWithReviews(api);
   await openSignedIn(page, api, phone);
-  // A venue's row may lie pages down its list; a push message opens it directly.
-  await openByPush(page, '/item/detail', { id: venue.id, title: venue.title });
+  await tapInSearch(page, venue.title);
   const detail = page.getByTestId('item-detail');
   await expect(detail.getByRole('heading', { name: venue.title })).toBeVisible();
   return { venue, detail };
@@ -266,7 +274,7 @@ test.describe('as a guest', () => {
     await seedQuietStart(page, api);
     await openHome(page);
     const venue = venueWithReviews(api);
-    await openByPush(page, '/item/detail', { id: venue.id, title: venue.title });
+    await tapInSearch(page, venue.title);
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
     expect(api.requestsTo('/item/detail')).toEqual([]);
   });
