@@ -7,9 +7,9 @@ import {
   advance,
   cacheIdle,
   profilePlatform,
+  openByPush,
   openHome,
   pauseClock,
-  openByPush,
   resumeClock,
   seedQuietStart,
   seedSignedIn,
@@ -158,7 +158,7 @@ test.describe('sign-in', () => {
 
   test('a guarded route asks a guest to sign in', async ({ page, api }) => {
     await start(page, api, false);
-    // No screen offers a guarded page to a guest: a push message names it.
+    // The settings offer the security centre to users only; a push message may still name it.
     await openByPush(page, '/my/account');
     await expect(page.getByText('当前用户未登录')).toBeVisible();
   });

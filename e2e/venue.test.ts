@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type FakeApi } from './fixtures';
-import {
-  openByPush,
-  openHome,
-  profilePlatform,
-  recordedCalls,
-  seedQuietStart,
-  seedSignedIn,
-} from './seed';
+import { openHome, profilePlatform, recordedCalls, seedQuietStart, seedSignedIn } from './seed';
 
 /** Opens a venue's page as a user finds it: its name in the home page's search, its row. */
 async function tapInSearch(page: Page, title: string) {
@@ -255,9 +248,18 @@ test.describe('writing a review', () => {
     await page.getByRole('button', { name: '发布' }).click();
     await expect(toast(page)).toHaveText('请选择关联场地');
 
+    // Then the form of one venue, from that venue's page.
+    await page
+      .locator('[data-route="/comment/create"]')
+      .getByRole('button', { name: '返回' })
+      .first()
+      .click();
     const venue = venueWithReviews(api);
-    await openByPush(page, '/comment/create', { id: venue.id, title: venue.title });
-    await expect(page.getByRole('heading', { name: venue.title })).toBeVisible();
+    await tapInSearch(page, venue.title);
+    await page.getByRole('button', { name: '点评' }).click();
+    await expect(
+      page.locator('.comment-create').getByRole('heading', { name: venue.title }),
+    ).toBeVisible();
     const publish = page.getByRole('button', { name: '发布' }).last();
     await publish.click();
     await expect(toast(page)).toHaveText('点评内容不能为空');
