@@ -7,9 +7,9 @@ import {
   advance,
   cacheIdle,
   profilePlatform,
+  openByPush,
   openHome,
   pauseClock,
-  pushNamed,
   resumeClock,
   seedQuietStart,
   seedSignedIn,
@@ -17,6 +17,16 @@ import {
 
 const toast = (page: Page) => page.locator('.app-toast');
 const myTab = (page: Page) => page.getByRole('tab', { name: '我的' });
+
+/** The sign-in page, where a guest finds it: the review tab of the home container. */
+const openSignIn = (page: Page) => page.getByRole('tab', { name: '点评' }).click();
+
+/** The security centre, as a user reaches it: "我的", "个人设置", "账号与安全". */
+async function openSecurityCentre(page: Page) {
+  await myTab(page).click();
+  await page.getByText('个人设置', { exact: true }).click();
+  await page.getByRole('button', { name: /账号与安全/ }).click();
+}
 
 /** A phone screenshot with every transition run to its end (no page caught mid-slide). */
 const shot = (page: Page, path: string) => page.screenshot({ path, animations: 'disabled' });
@@ -80,7 +90,8 @@ test.describe('sign-in', () => {
     api,
   }) => {
     await start(page, api, false);
-    await pushNamed(page, '/phoneLogin');
+    await openSignIn(page);
+    await page.getByRole('button', { name: '手机号登录' }).click();
     await page.getByRole('button', { name: '密码方式登录' }).click();
     await expect(page.getByLabel('验证码')).toHaveCount(0);
     await page.getByRole('checkbox').click();
@@ -107,7 +118,7 @@ test.describe('sign-in', () => {
 
   test('WeChat sign-in asks for the consent first', async ({ page, api }) => {
     await start(page, api, false);
-    await pushNamed(page, '/auth');
+    await openSignIn(page);
     await page.getByRole('button', { name: '<<隐私政策>>' }).click();
     await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute(
@@ -134,7 +145,7 @@ test.describe('sign-in', () => {
     await start(page, api, false);
     await expect.poll(() => api.requestsTo('/system/settings').length).toBeGreaterThan(0);
     await cacheIdle(page);
-    await pushNamed(page, '/auth');
+    await openSignIn(page);
     await expect(page.getByText('当前用户未登录')).toBeVisible();
     const review = profilePlatform() === 'ios';
     await expect(page.getByRole('button', { name: '微信授权登录' })).toHaveCount(review ? 0 : 1);
@@ -147,14 +158,15 @@ test.describe('sign-in', () => {
 
   test('a guarded route asks a guest to sign in', async ({ page, api }) => {
     await start(page, api, false);
-    await pushNamed(page, '/my/account');
+    // The settings offer the security centre to users only; a push message may still name it.
+    await openByPush(page, '/my/account');
     await expect(page.getByText('当前用户未登录')).toBeVisible();
   });
 
   test('binding completes for a user without a phone', async ({ page, api }, testInfo) => {
     api.db.user.phone = '';
     await start(page, api, true);
-    await pushNamed(page, '/my/account');
+    await openSecurityCentre(page);
     await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
     await page.getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('手机号不能为空');
@@ -171,7 +183,8 @@ test.describe('sign-in', () => {
     await expect(toast(page)).toHaveText('绑定成功！');
     await expect(page.getByRole('heading', { name: '绑定手机号' })).toHaveCount(0);
     expect(api.db.user.phone).toBe('13912345678');
-    await pushNamed(page, '/my/account');
+    // The binding page has closed back onto the settings.
+    await page.getByRole('button', { name: /账号与安全/ }).click();
     await expect(page.getByRole('heading', { name: '安全中心' })).toBeVisible();
   });
 });
@@ -238,7 +251,7 @@ test.describe('settings', () => {
 test.describe('security centre', () => {
   test('changing the password, with each failed check', async ({ page, api }, testInfo) => {
     await start(page, api, true);
-    await pushNamed(page, '/my/account');
+    await openSecurityCentre(page);
     await page.getByRole('button', { name: /登录密码/ }).click();
     await expect(page.getByLabel('原登录密码')).toBeVisible();
     const submit = page.getByRole('button', { name: '提交' });
@@ -271,7 +284,8 @@ test.describe('security centre', () => {
   }, testInfo) => {
     delete api.db.passwords[api.db.user.id];
     await start(page, api, true);
-    await pushNamed(page, '/my/rePassword');
+    await openSecurityCentre(page);
+    await page.getByRole('button', { name: /登录密码/ }).click();
     await expect(page.getByLabel('手机号')).toHaveValue(api.db.user.phone);
     await expect(page.getByLabel('手机号')).toBeDisabled();
     await expect(page.getByLabel('原登录密码')).toHaveCount(0);
@@ -301,7 +315,7 @@ test.describe('security centre', () => {
     api,
   }, testInfo) => {
     await start(page, api, true);
-    await pushNamed(page, '/my/account');
+    await openSecurityCentre(page);
     await expect(page.getByRole('heading', { name: '安全中心' })).toBeVisible();
     await shot(page, testInfo.outputPath('security.png'));
     await page.getByRole('button', { name: /注销账号/ }).click();

@@ -7,7 +7,6 @@ import {
   openApp,
   openHome,
   pauseClockFromStart,
-  pushNamed,
   resumeClock,
   seedQuietStart,
   seedSignedIn,
@@ -131,7 +130,7 @@ test.describe('a restart within the age of a start-up answer', () => {
     await openHome(page);
     await expect.poll(() => settingsOf('1').length).toBe(1);
 
-    await pushNamed(page, '/city');
+    await page.getByTestId('home-index').locator('.search-title-city-button').click();
     await page
       .getByTestId('china-city-list')
       .locator('.city-list-item', { hasText: /^上海$/ })

@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { FIX, openHome, pushNamed, seedQuietStart, seedReturningUser, setUpStandIn } from './seed';
+import { FIX, openHome, seedQuietStart, seedReturningUser, setUpStandIn } from './seed';
 
 const chooser = (page: Page) => page.locator('.city-page');
 const domesticList = (page: Page) => page.getByTestId('china-city-list');
 const listRow = (page: Page, name: string) =>
   domesticList(page).locator('.city-list-item', { hasText: new RegExp(`^${name}$`) });
 
+/** The city chooser, as the user opens it: the city label of the home page's title bar. */
+const tapCityLabel = (page: Page) =>
+  page.getByTestId('home-index').locator('.search-title-city-button').click();
+
 async function openChooser(page: Page) {
-  await pushNamed(page, '/city');
+  await tapCityLabel(page);
   await expect(listRow(page, '上海')).toBeVisible();
   // Touches aimed by position wait until the page has slid fully in.
   await expect.poll(async () => (await chooser(page).boundingBox())?.x).toBe(0);
@@ -160,7 +164,7 @@ test('with the location refused the chooser asks for the permission and its list
   await question.getByRole('button', { name: '取消' }).click();
   await expect(question).toHaveCount(0);
 
-  await pushNamed(page, '/city');
+  await tapCityLabel(page);
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: '取消' }).click();
   await expect(domesticList(page).getByText('未获取定位')).toBeVisible();

@@ -8,7 +8,7 @@ import {
   FIX,
   advance,
   advanceUntil,
-  callStandIn,
+  deliverPush,
   nextFrames,
   openOnHeldClock,
   resumeClock,
@@ -240,19 +240,6 @@ test.describe('timed checks of the home container', () => {
 
 test.describe('push messages', () => {
   /** A tapped notification carrying one of the app's own actions. */
-  function pushMessage(custom: Record<string, unknown>): string {
-    return JSON.stringify({
-      display_type: 'notification',
-      msg_id: 'e2e-1',
-      body: {
-        after_open: 'go_custom',
-        custom: JSON.stringify(custom),
-        title: '新消息',
-        text: '点击查看',
-      },
-    });
-  }
-
   const EVENT_PAGE = 'http://m.demo.velmora.test/activity/winter';
 
   const cases: [string, Record<string, unknown>, (page: Page) => Promise<void>][] = [
@@ -294,7 +281,7 @@ test.describe('push messages', () => {
       );
       await seedQuietStart(page, api);
       await openHome(page);
-      await callStandIn(page, 'UmengAnalyticsPush', 'emitMessage', pushMessage(custom));
+      await deliverPush(page, custom);
       await shows(page);
     });
   }

@@ -2,20 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test, type FakeApi } from './fixtures';
 import { callStandIn, openHome, seedQuietStart, seedSignedIn, skipAhead } from './seed';
 
-/** Opens a named route with arguments, as the app's own screens do. */
-async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([route, routeArgs]) => {
-      const hooks = (window as unknown as { __velmora: { plugins: Record<string, unknown> } })
-        .__velmora;
-      const navigator = hooks.plugins.navigator as {
-        pushNamed(n: string, a?: unknown): Promise<unknown>;
-      };
-      void navigator.pushNamed(route as string, routeArgs ?? undefined);
-    },
-    [name, args ?? null] as const,
-  );
-}
+const KINDS = ['歌厅KTV', '夜店酒吧', 'SPA养生', '桑拿洗浴'];
+
+/** Opens the venue tabs on a kind (the first by default) from the home page's menu. */
+const openKind = (page: Page, pageIndex = 0) =>
+  page.getByTestId('home-menu').getByRole('button', { name: KINDS[pageIndex] }).click();
 
 async function start(page: Page, api: FakeApi, signedIn = false): Promise<void> {
   await seedQuietStart(page, api);
@@ -31,7 +22,7 @@ test.describe('venue tabs', () => {
     api,
   }, testInfo) => {
     await start(page, api);
-    await push(page, '/item/list', { pageIndex: 1 });
+    await openKind(page, 1);
     const bars = page.getByTestId('item-list-5');
     await expect(bars.getByTestId('item-row').first()).toBeVisible();
     await expect(tabPage(page).getByRole('tab', { name: '夜店酒吧' })).toHaveAttribute(
@@ -70,7 +61,7 @@ test.describe('venue tabs', () => {
     api,
   }) => {
     await start(page, api);
-    await push(page, '/item/list');
+    await openKind(page);
     await expect(page.getByTestId('item-list-2').getByTestId('item-row').first()).toBeVisible();
     await tabPage(page).getByRole('button', { name: '筛选' }).click();
     await expect(page.getByRole('option', { name: '不限时长' })).toBeVisible();
@@ -88,7 +79,7 @@ test.describe('venue tabs', () => {
 
   test('a pull from the top of a list asks its first page again', async ({ page, api }) => {
     await start(page, api);
-    await push(page, '/item/list', { pageIndex: 0 });
+    await openKind(page, 0);
     const ktv = page.getByTestId('item-list-2');
     await expect(ktv.getByTestId('item-row').first()).toBeVisible();
     const firstPages = () =>
@@ -119,7 +110,7 @@ test.describe('venue tabs', () => {
 
   test('scrolling loads page 2 and ends on 已加载全部', async ({ page, api }) => {
     await start(page, api);
-    await push(page, '/item/list', { pageIndex: 0 });
+    await openKind(page, 0);
     const ktv = page.getByTestId('item-list-2');
     await expect(ktv.getByTestId('item-row').first()).toBeVisible();
     for (let i = 0; i < 6; i++) {
@@ -140,7 +131,7 @@ test.describe('venue tabs', () => {
     const beijing = api.db.cityEntries.find((c) => c.aid === 1)!;
     beijing.ban_cats = '3';
     await start(page, api);
-    await push(page, '/item/list', { pageIndex: 3 });
+    await openKind(page, 3);
     await expect(page.getByTestId('item-list-3').getByText('场地暂未开通')).toBeVisible();
     await expect(tabPage(page).getByRole('button', { name: '筛选' })).toHaveCount(0);
     expect(
@@ -162,7 +153,7 @@ test.describe('venue tabs and the position', () => {
     api,
   }) => {
     await start(page, api);
-    await push(page, '/item/list');
+    await openKind(page);
     await expect(page.getByTestId('item-list-2').getByTestId('item-row').first()).toBeVisible();
     await expect.poll(() => ktvFirstPages(api).length).toBe(2);
     expect(ktvFirstPages(api)[1].url.searchParams.get('latitude')).not.toBe('0.0');
@@ -174,7 +165,7 @@ test.describe('venue tabs and the position', () => {
   }, testInfo) => {
     await start(page, api);
     await callStandIn(page, 'Location', 'setPermission', 'denied');
-    await push(page, '/item/list');
+    await openKind(page);
     await expect(page.getByText('需要打开位置权限,才能正常显示距离信息.')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('item-tabs-refused.png') });
     await expect(page.getByTestId('item-list-2').getByTestId('item-row').first()).toBeAttached();
@@ -281,16 +272,9 @@ test.describe('venue picker', () => {
     api,
   }, testInfo) => {
     await start(page, api, true);
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        __velmora: { plugins: Record<string, unknown> };
-        picked?: unknown;
-      };
-      const navigator = w.__velmora.plugins.navigator as {
-        pushNamed(n: string): Promise<unknown>;
-      };
-      void navigator.pushNamed('/item/select').then((venue) => (w.picked = venue ?? 'none'));
-    });
+    // The review form asks for its venue through the picker.
+    await page.getByRole('tab', { name: '点评' }).click();
+    await page.getByRole('button', { name: /关联场地/ }).click();
     const picker = page.getByTestId('item-select');
     await expect(picker.getByTestId('item-select-row').first()).toBeVisible();
     expect(api.requestsTo('/item/listNew').at(-1)!.url.searchParams.toString()).toBe(
@@ -307,7 +291,6 @@ test.describe('venue picker', () => {
     const title = await row.locator('.item-select-title').innerText();
     await row.click();
     await expect(picker).toHaveCount(0);
-    const picked = await page.evaluate(() => (window as unknown as { picked?: unknown }).picked);
-    expect(picked).toMatchObject({ title });
+    await expect(page.getByRole('button', { name: `场地 ${title}`, exact: true })).toBeVisible();
   });
 });

@@ -7,7 +7,7 @@ import {
   nextFrames,
   openHome,
   pauseClock,
-  pushNamed,
+  openByPush,
   resumeClock,
   seedQuietStart,
   skipAhead,
@@ -135,14 +135,16 @@ test.describe('home container', () => {
     api,
   }) => {
     await openHomeWith(page, api, true);
-    await pushNamed(page, '/my/collect');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText('我的收藏', { exact: true }).click();
     await expect(page.locator('[data-route="/my/collect"]')).toBeVisible();
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
   });
 
   test('an unknown route shows the empty page', async ({ page, api }) => {
     await openHomeWith(page, api, true);
-    await pushNamed(page, '/My/Collect');
+    // No screen asks for a name outside the table; a push message may.
+    await openByPush(page, '/My/Collect');
     await expect(page.getByTestId('empty-page')).toBeVisible();
     // An app bar with no title, only the way back.
     const empty = page.getByTestId('empty-page');

@@ -3,7 +3,7 @@ import { getResponse } from 'msw';
 import { CORS_HEADERS } from '../src/mocks/envelope';
 import { handlers } from '../src/mocks/handlers';
 import { expect, test, type FakeApi } from './fixtures';
-import { nextFrames, openHome, pushNamed, seedQuietStart, seedSignedIn } from './seed';
+import { nextFrames, openHome, openByPush, seedQuietStart, seedSignedIn } from './seed';
 
 /** How the server fails a page. */
 type Failure = 'unreadable' | 'refusal' | 'offline';
@@ -34,7 +34,7 @@ const LISTS: ListCase[] = [
     mine: (url) => url.searchParams.get('type_id') === '2',
     firstPages: 2,
     open: async (page) => {
-      await pushNamed(page, '/item/list');
+      await openByPush(page, '/item/list');
       return page.getByTestId('item-list-2');
     },
   },
@@ -53,7 +53,7 @@ const LISTS: ListCase[] = [
     name: 'venue picker',
     path: '/item/listNew',
     open: async (page) => {
-      await pushNamed(page, '/item/select');
+      await openByPush(page, '/item/select');
       return page.getByTestId('item-select');
     },
   },
@@ -61,7 +61,7 @@ const LISTS: ListCase[] = [
     name: 'rankings',
     path: '/rank/list',
     open: async (page) => {
-      await pushNamed(page, '/rank');
+      await openByPush(page, '/rank');
       return page.getByTestId('rank-page');
     },
   },
@@ -69,7 +69,7 @@ const LISTS: ListCase[] = [
     name: 'exploration column',
     path: '/tanmi/list',
     open: async (page) => {
-      await pushNamed(page, '/tanmi');
+      await openByPush(page, '/tanmi');
       return page.getByTestId('tanmi-list');
     },
   },
@@ -77,7 +77,7 @@ const LISTS: ListCase[] = [
     name: 'brand column',
     path: '/pinpai/list',
     open: async (page) => {
-      await pushNamed(page, '/brand');
+      await openByPush(page, '/brand');
       return page.getByTestId('brand-list-page');
     },
   },
@@ -85,7 +85,7 @@ const LISTS: ListCase[] = [
     name: 'academy column',
     path: '/xueyuan/list',
     open: async (page) => {
-      await pushNamed(page, '/school');
+      await openByPush(page, '/school');
       return page.getByTestId('school-list-page');
     },
   },

@@ -82,14 +82,6 @@ async function dragMap(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-const topRoute = (page: Page) =>
-  page.evaluate(() => {
-    type Nav = { routes: { settings: { name?: string; arguments?: unknown } }[] };
-    const nav = (window as unknown as { __velmora: { plugins: { navigator: Nav } } }).__velmora
-      .plugins.navigator;
-    return nav.routes.at(-1)!.settings;
-  });
-
 for (const platform of ['android', 'ios'] as const) {
   test.describe(`the map on ${platform}, position allowed`, () => {
     test.beforeEach(async ({ page, api }) => {
@@ -198,20 +190,16 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(chooser).toBeHidden();
 
       await card.getByRole('button', { name: '详情>' }).click();
-      await expect
-        .poll(() => topRoute(page))
-        .toEqual({ name: '/item/detail', arguments: { id: venue.id, title: venue.title } });
+      // The venue page needs a user: a guest sees the sign-in page in its place.
+      await expect(
+        page.locator('[data-route="/item/detail"]').getByRole('heading', { name: '登录' }),
+      ).toBeVisible();
     });
 
     test('"列表" opens the venue tabs at the map\'s kind', async ({ page }) => {
       await page.getByRole('tab', { name: 'SPA养生' }).click();
       await page.getByRole('button', { name: '列表' }).click();
-      await expect
-        .poll(() => topRoute(page))
-        .toEqual({
-          name: '/item/list',
-          arguments: { pageIndex: 2 },
-        });
+      await expect(page.locator('[data-route="/item/list"]')).toBeVisible();
       await expect(
         page.getByTestId('item-tab-page').getByRole('tab', { name: 'SPA养生' }),
       ).toHaveAttribute('aria-selected', 'true');

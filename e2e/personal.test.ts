@@ -4,7 +4,7 @@ import { expect, test, type FakeApi } from './fixtures';
 import {
   openHome,
   profilePlatform,
-  pushNamed,
+  openByPush,
   seedQuietStart,
   seedSignedIn,
   setUpStandIn,
@@ -13,12 +13,32 @@ import {
 
 const USER = 1001;
 
+/** The personal centre's cards and the home menu's entries that open these routes. */
+const PERSONAL_CARDS: Record<string, string> = {
+  '/my/collect': '我的收藏',
+  '/my/visited': '最近浏览',
+  '/my/comments': '我的点评',
+  '/my/settle': '商户入驻',
+  '/serviceList': '我的客服',
+};
+const HOME_MENU: Record<string, string> = { '/school': 'Quorin', '/job': '丽人招聘' };
+
 async function open(page: Page, api: FakeApi, route?: string) {
   await seedQuietStart(page, api);
   await seedSignedIn(page, api);
   await setUpStandIn(page, 'UrlLauncher', { fields: { installedSchemes: ['weixin'] } });
   await openHome(page, `/?platform=${profilePlatform() ?? 'android'}`);
-  if (route) await pushNamed(page, route);
+  if (!route) return;
+  const card = PERSONAL_CARDS[route];
+  if (card) {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByText(card, { exact: true }).click();
+  } else if (HOME_MENU[route]) {
+    await page.getByTestId('home-menu').getByRole('button', { name: HOME_MENU[route] }).click();
+  } else {
+    // A page no entry of the home or personal centre leads to in this city.
+    await openByPush(page, route);
+  }
 }
 
 /** A screenshot once the page transitions have ended and the pictures in view are there. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { http } from 'msw';
 import { expect, test, type FakeApi } from './fixtures';
-import { openHome, pushNamed, seedQuietStart, seedSignedIn } from './seed';
+import { openHome, seedQuietStart, seedSignedIn } from './seed';
 
 async function openSignedIn(page: Page, api: FakeApi) {
   await seedQuietStart(page, api);
@@ -31,12 +31,34 @@ async function settled(page: Page) {
   );
 }
 
+/** The review form, as a signed-in user with a phone opens it: the review tab. */
+const openReviewForm = (page: Page) => page.getByRole('tab', { name: '点评' }).click();
+
 const overlay = (page: Page) => page.getByRole('progressbar', { name: '正在请求数据' });
 
 test.describe('a list whose first page is still on its way', () => {
-  for (const [label, route, screen] of [
-    ['the venue tabs', '/item/list', '[data-route="/item/list"]'],
-    ['the venue picker', '/item/select', '[data-route="/item/select"]'],
+  for (const [label, screen, open, backHome] of [
+    [
+      'the venue tabs',
+      '[data-route="/item/list"]',
+      (page: Page) =>
+        page.getByTestId('home-menu').getByRole('button', { name: '歌厅KTV' }).click(),
+      async () => {},
+    ],
+    [
+      'the venue picker',
+      '[data-route="/item/select"]',
+      async (page: Page) => {
+        await openReviewForm(page);
+        await page.getByRole('button', { name: /关联场地/ }).click();
+      },
+      // The picker closes back onto the review form, which closes in turn.
+      async (page: Page) => {
+        const form = page.locator('[data-route="/comment/create"]');
+        await expect(form).toBeVisible();
+        await form.getByRole('button', { name: '返回' }).first().click();
+      },
+    ],
   ] as const) {
     test(`${label}: the back arrow above the overlay leaves at once`, async ({
       page,
@@ -45,7 +67,7 @@ test.describe('a list whose first page is still on its way', () => {
     }, testInfo) => {
       const release = holdAnswers(api, '/item/listNew');
       await openSignedIn(page, api);
-      await pushNamed(page, route);
+      await open(page);
       const shown = page.locator(screen);
       await expect(shown).toBeVisible();
       await expect(overlay(page)).toBeVisible();
@@ -59,6 +81,7 @@ test.describe('a list whose first page is still on its way', () => {
       await back.click();
       await expect(page.locator(screen)).toHaveCount(0);
       await expect(overlay(page)).toHaveCount(0);
+      await backHome(page);
       await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute(
         'aria-selected',
         'true',
@@ -81,7 +104,7 @@ test("the review form's picture grid is the screen less 15 on either side", asyn
   api,
 }, testInfo) => {
   await openSignedIn(page, api);
-  await pushNamed(page, '/comment/create');
+  await openReviewForm(page);
   const add = page.getByRole('button', { name: '上传图片' });
   await expect(add).toBeVisible();
   await settled(page);

@@ -308,13 +308,25 @@ export async function openHome(page: Page, address = '/'): Promise<void> {
   );
 }
 
-/** Opens a named route as the app's own screens do. */
-export async function pushNamed(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const hooks = (window as unknown as { __velmora: { plugins: Record<string, unknown> } })
-      .__velmora;
-    const navigator = hooks.plugins.navigator as { pushNamed(n: string): Promise<unknown> };
-    // The promise settles only when the page closes: nobody waits for it here.
-    void navigator.pushNamed(route);
-  }, name);
+/** Delivers a tapped push notification whose body carries `custom`, as the push SDK does. */
+export async function deliverPush(page: Page, custom: Record<string, unknown>): Promise<void> {
+  const message = {
+    display_type: 'notification',
+    msg_id: 'e2e-push',
+    body: {
+      after_open: 'go_custom',
+      custom: JSON.stringify(custom),
+      title: '新消息',
+      text: '点击查看',
+    },
+  };
+  await callStandIn(page, 'UmengAnalyticsPush', 'emitMessage', JSON.stringify(message));
+}
+
+/**
+ * Opens a named route by a tapped push notification ("go_page"): for the pages no tap
+ * reaches from where the test stands, and for names no screen would ask for.
+ */
+export function openByPush(page: Page, name: string, arg: Record<string, unknown> = {}) {
+  return deliverPush(page, { action: 'go_page', page: name, arg });
 }

@@ -2,19 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test, type FakeApi } from './fixtures';
 import { openHome, profilePlatform, recordedCalls, seedQuietStart, seedSignedIn } from './seed';
 
-/** Opens a named route with its arguments, as the app's own screens do. */
-async function pushRoute(page: Page, name: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([route, values]) => {
-      const hooks = (window as unknown as { __velmora: { plugins: Record<string, unknown> } })
-        .__velmora;
-      const navigator = hooks.plugins.navigator as {
-        pushNamed(n: string, a: Record<string, unknown>): Promise<unknown>;
-      };
-      void navigator.pushNamed(route as string, values as Record<string, unknown>);
-    },
-    [name, args] as const,
-  );
+/** Opens a venue's page as a user finds it: its name in the home page's search, its row. */
+async function tapInSearch(page: Page, title: string) {
+  await page.getByTestId('home-index').getByRole('button', { name: '输入场地名称搜索' }).click();
+  const search = page.getByTestId('search-page');
+  await search.getByRole('searchbox').fill(title);
+  await search.getByRole('searchbox').press('Enter');
+  await search.getByTestId('item-row').getByText(title, { exact: true }).first().click();
 }
 
 /** A Beijing venue with more than two pages of reviews. */
@@ -33,7 +27,7 @@ async function openSignedIn(page: Page, api: FakeApi, phone?: string) {
 async function openVenue(page: Page, api: FakeApi, phone?: string) {
   const venue = venueWithReviews(api);
   await openSignedIn(page, api, phone);
-  await pushRoute(page, '/item/detail', { id: venue.id, title: venue.title });
+  await tapInSearch(page, venue.title);
   const detail = page.getByTestId('item-detail');
   await expect(detail.getByRole('heading', { name: venue.title })).toBeVisible();
   return { venue, detail };
@@ -230,7 +224,7 @@ test.describe('writing a review', () => {
     api,
   }, testInfo) => {
     await openSignedIn(page, api);
-    await pushRoute(page, '/comment/create', { id: 0, title: '' });
+    await page.getByRole('tab', { name: '点评' }).click();
     await page.getByRole('button', { name: /关联场地/ }).click();
     const row = page.getByTestId('item-select-row').first();
     const title = (await row.locator('.item-select-title').textContent())!;
@@ -249,14 +243,23 @@ test.describe('writing a review', () => {
 
   test('each failed check shows its toast and sends nothing', async ({ page, api }) => {
     await openSignedIn(page, api);
-    await pushRoute(page, '/comment/create', { id: 0, title: '' });
+    await page.getByRole('tab', { name: '点评' }).click();
     await expect(page.getByText('去关联')).toBeVisible();
     await page.getByRole('button', { name: '发布' }).click();
     await expect(toast(page)).toHaveText('请选择关联场地');
 
+    // Then the form of one venue, from that venue's page.
+    await page
+      .locator('[data-route="/comment/create"]')
+      .getByRole('button', { name: '返回' })
+      .first()
+      .click();
     const venue = venueWithReviews(api);
-    await pushRoute(page, '/comment/create', { id: venue.id, title: venue.title });
-    await expect(page.getByRole('heading', { name: venue.title })).toBeVisible();
+    await tapInSearch(page, venue.title);
+    await page.getByRole('button', { name: '点评' }).click();
+    await expect(
+      page.locator('.comment-create').getByRole('heading', { name: venue.title }),
+    ).toBeVisible();
     const publish = page.getByRole('button', { name: '发布' }).last();
     await publish.click();
     await expect(toast(page)).toHaveText('点评内容不能为空');
@@ -273,7 +276,7 @@ test.describe('as a guest', () => {
     await seedQuietStart(page, api);
     await openHome(page);
     const venue = venueWithReviews(api);
-    await pushRoute(page, '/item/detail', { id: venue.id, title: venue.title });
+    await tapInSearch(page, venue.title);
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
     expect(api.requestsTo('/item/detail')).toEqual([]);
   });
@@ -282,7 +285,7 @@ test.describe('as a guest', () => {
 test.describe('exploration column', () => {
   test('the list opens an article', async ({ page, api }, testInfo) => {
     await openSignedIn(page, api);
-    await pushRoute(page, '/tanmi');
+    await page.getByTestId('home-menu').getByRole('button', { name: 'Tarnis' }).click();
     const list = page.getByTestId('tanmi-list');
     const first = api.db.articles[0];
     await expect(list.getByText(first.title)).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { callStandIn, openHome, pauseClock, seedQuietStart } from './seed';
+import { callStandIn, openByPush, openHome, pauseClock, seedQuietStart } from './seed';
 
 const CLIP = 'https://demo.velmora.test/storage/videos/club-night.webm';
 const SQUARE_CLIP = 'https://demo.velmora.test/storage/videos/ktv-room.webm';
@@ -21,7 +21,8 @@ async function openVideo(page: Page, platform: 'android' | 'ios', videoUrl = CLI
   await openHome(page, `/?platform=${platform}`);
   // The app's own timers stand still from here; the video keeps real time.
   await pauseClock(page);
-  await pushNamed(page, '/video', { videoUrl, title: '今夜秀场' });
+  // Only a push message opens the video page.
+  await openByPush(page, '/video', { videoUrl, title: '今夜秀场' });
   await expect(page.getByTestId('video-player-page')).toBeVisible();
   // The page slides in on the browser's own time, which the paused clock does not hold; a
   // position read on the screen before it stands is off by what is left of the slide.
@@ -31,22 +32,6 @@ async function openVideo(page: Page, platform: 'android' | 'ios', videoUrl = CLI
 }
 
 type Hooks = { __velmora?: { plugins: Record<string, unknown> } };
-
-/** Opens a named route; the route's result (settled when it closes) is not waited for. */
-async function pushNamed(page: Page, name: string, args: Record<string, unknown>) {
-  await page.waitForFunction(() => !!(window as Hooks).__velmora?.plugins.navigator, undefined, {
-    polling: 50,
-  });
-  await page.evaluate(
-    ({ name, args }) => {
-      const nav = (window as Hooks).__velmora!.plugins.navigator as {
-        pushNamed(n: string, a: unknown): Promise<unknown>;
-      };
-      void nav.pushNamed(name, args);
-    },
-    { name, args },
-  );
-}
 
 const systemUi = (page: Page) =>
   page.evaluate(() => (window as Hooks).__velmora!.plugins.SystemUi as Record<string, unknown>);

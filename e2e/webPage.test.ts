@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { CORS_HEADERS } from '../src/mocks/envelope';
 import { expect, test } from './fixtures';
-import { callStandIn, openHome, seedQuietStart } from './seed';
+import { deliverPush, openHome, seedQuietStart } from './seed';
 
 const SITE = 'http://m.demo.velmora.test/activity';
 
@@ -30,17 +30,7 @@ test('the browser back closes the in-app web page at once after two followed lin
   }
   await seedQuietStart(page, api);
   await openHome(page);
-  const message = {
-    display_type: 'notification',
-    msg_id: 'e2e-web',
-    body: {
-      after_open: 'go_custom',
-      custom: JSON.stringify({ action: 'go_url', url: `${SITE}/winter`, title: '冬季活动' }),
-      title: '新消息',
-      text: '点击查看',
-    },
-  };
-  await callStandIn(page, 'UmengAnalyticsPush', 'emitMessage', JSON.stringify(message));
+  await deliverPush(page, { action: 'go_url', url: `${SITE}/winter`, title: '冬季活动' });
   await expect(page.getByRole('heading', { name: '冬季活动' })).toBeVisible();
   // A tap lands where the link stands once the page has slid in.
   await page.waitForFunction(() =>

@@ -8,12 +8,17 @@ import { appStore, startStore } from '../store/store';
 import { appNavigator, NavigatorView } from '../core/navigation';
 import { setPlatformForTest } from '../lib/platform';
 import { ShareUtil } from './shareUtil';
+import { watchStoreWrites } from '../test/storeWrites';
 import { WithAppStore } from '../test/withAppStore';
 
 /** Lets the plugin bridge hand the calls over. */
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Waits until the store's writes that nobody waits for landed. */
+let settle: () => Promise<void>;
+
 beforeEach(() => {
+  settle = watchStoreWrites();
   sdk.reset();
   setPlatformForTest(null);
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -95,7 +100,7 @@ describe('share sheet', () => {
     sdk.holdShares();
     const sheet = openSheet();
     fireEvent.click(within(sheet).getByText('朋友圈'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() => expect(sdk.callsOf('share')).toHaveLength(1));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
     act(() => sdk.releaseShares());
@@ -163,7 +168,7 @@ describe('share sheet', () => {
     fireEvent.click(within(openSheet()).getByText('QQ空间'));
     fireEvent.click(screen.getByRole('button', { name: '取 消' }));
     await act(async () => sdk.releaseShares());
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(appNavigator.routes).toHaveLength(1);
     expect(screen.getByText('venue page')).toBeVisible();
   });
@@ -197,7 +202,7 @@ describe('privacy of the social SDK', () => {
     expect(appStore.getState().settings.privacyAgreement).toBe(kept);
     expect(callback).toHaveBeenCalledTimes(1);
 
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     startStore(await GlobalData.init());
     expect(appStore.getState().settings.privacyAgreement).toBe(kept);
   });

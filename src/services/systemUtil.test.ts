@@ -6,10 +6,11 @@ import { CORS_HEADERS } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { MAX_FIELD_LENGTH } from '../store/records';
 import { makeStore, type AppStore } from '../store/store';
+import { watchStoreWrites } from '../test/storeWrites';
 import { NumberFormatError, SystemUtil } from './systemUtil';
 
-/** Lets the writes that nobody waits for land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the writes that nobody waits for landed. */
+let settle: () => Promise<void>;
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 
 function jsonText(text: string): Response {
@@ -50,6 +51,7 @@ function fullData(city: Record<string, unknown> = CITY): Record<string, unknown>
 let store: AppStore;
 
 beforeEach(async () => {
+  settle = watchStoreWrites();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonConst } from '../constance/commonConst';
-import { LoginChangeEvent, LoginFailEvent } from '../event/events';
+import { LoginChangeEvent, LoginFailEvent, UserCloseChange } from '../event/events';
 import { ApiClient } from '../http/apiClient';
 import { db } from '../mocks/db';
 import { CORS_HEADERS, refuse } from '../mocks/envelope';
@@ -23,7 +23,9 @@ function watch() {
     CommonConst.eventBus.on(LoginChangeEvent, () => events.push('change')),
     CommonConst.eventBus.on(LoginFailEvent, () => events.push('fail')),
   ];
+  let started = 0;
   server.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith('/open/user/login')) started += 1;
     if (request.url.endsWith('/open/user/login'))
       void request
         .clone()
@@ -33,9 +35,17 @@ function watch() {
   return {
     events,
     bodies,
-    /** Lets the request, the event delivery and the toast land. */
+    /**
+     * Waits until the body of every sign-in request sent was read and the events fired so far
+     * were delivered: the bus delivers in firing order, so a marker fired now comes after them.
+     */
     settle: async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      let delivered = false;
+      const marker = new UserCloseChange(0);
+      const sub = CommonConst.eventBus.on(UserCloseChange, (e) => (delivered ||= e === marker));
+      CommonConst.eventBus.fire(marker);
+      await vi.waitFor(() => expect(delivered && bodies.length === started).toBe(true));
+      sub.cancel();
       subs.forEach((s) => s.cancel());
       server.events.removeAllListeners();
     },

@@ -7,7 +7,7 @@ import { ApiClient } from '../http/apiClient';
 import { CityInfo } from '../model/cityInfo';
 import { type JsonMap } from '../lib/json';
 import { UserInfo } from '../model/userInfo';
-import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
+import { UmengAnalyticsPush, umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
 import { isNativeShell, setPlatformForTest } from '../lib/platform';
 import { initSignIn, logout, setLoginData } from '../services/signInService';
 import {
@@ -23,6 +23,7 @@ import { GlobalData } from './globalData';
 import { selectIsBinding, selectIsLogin } from './selectors';
 import { appStore, startStore } from './store';
 import { holdState } from '../test/storeState';
+import { watchStoreWrites } from '../test/storeWrites';
 import { Setting } from '../model/setting';
 
 vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
@@ -33,8 +34,8 @@ vi.mock('../lib/platform', async (importOriginal) => ({
 
 let clearRequestCache: MockInstance<typeof ApiClient.clearRequestCache>;
 
-/** Lets the writes and channel calls that nobody waits for land. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until the writes and channel calls that nobody waits for landed. */
+let settle = async () => {};
 
 const setPref = (key: string, value: string) => Preferences.set({ key, value });
 const getPref = async (key: string) => (await Preferences.get({ key })).value;
@@ -164,6 +165,7 @@ let errors: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   await settle();
+  settle = watchStoreWrites([UmengAnalyticsPush, ['addAlias', 'removeAlias']]);
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   push.clearCalls();

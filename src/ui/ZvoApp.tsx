@@ -30,7 +30,6 @@ function prepareNavigator(): void {
   setWebPageOpener(openWebPage);
   appNavigator.observers.push(new AppAnalysis());
   appNavigator.reset(<SplashPage />, { name: '/' });
-  exposeForTests('navigator', appNavigator);
   if (import.meta.env.VITE_DEMO === '1') {
     exposeForTests('RichTextTestPage', {
       open: (html: string) =>

@@ -119,10 +119,12 @@ describe('PhoneLoginPage', () => {
 
   it('ignores a second press while the sign-in runs, and works again after a refusal', async () => {
     let asked = 0;
+    let answer = () => {};
+    const answered = new Promise<void>((r) => (answer = r));
     server.use(
       http.post('*/user/phoneLogin', async () => {
         asked += 1;
-        await new Promise((r) => setTimeout(r, 30));
+        await answered;
         return refuse(1, '手机号或密码错误');
       }),
     );
@@ -133,6 +135,8 @@ describe('PhoneLoginPage', () => {
     const submit = screen.getByRole('button', { name: '登录' });
     fireEvent.click(submit);
     fireEvent.click(submit);
+    await waitFor(() => expect(asked).toBe(1));
+    answer();
     await waitFor(() => expect(toast()).toBe('手机号或密码错误'));
     await waitFor(() => expect(submit).toBeEnabled());
     expect(asked).toBe(1);

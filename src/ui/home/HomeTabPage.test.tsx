@@ -1,5 +1,6 @@
 import { SIGN_IN_STATES } from '../../test/signInStates';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { http } from 'msw';
 import {
   beforeAll,
   afterEach,
@@ -11,14 +12,16 @@ import {
   type Mock,
   type MockInstance,
 } from 'vitest';
+import { ok } from '../../mocks/envelope';
+import { server } from '../../mocks/node';
+import { picturePickerWeb } from '../../plugins/camera';
+import { locationWeb } from '../../plugins/location';
+import { webNotificationPermission } from '../../plugins/pushNotifications';
 import { socialSdkWeb } from '../../plugins/socialSdk';
-import { UmengAnalyticsPush, umengAnalyticsPushWeb } from '../../plugins/umengAnalyticsPush';
+import { umengAnalyticsPushWeb } from '../../plugins/umengAnalyticsPush';
+import { xUpdateWeb } from '../../plugins/xupdate';
 import { appStore } from '../../store/store';
-import { LocationUtil } from '../../services/locationUtil';
 import { appNavigator, NavigatorView } from '../../core/navigation';
-import { PermissionUtil } from '../../services/permissionUtil';
-import { UmengUtil } from '../../services/umengUtil';
-import { UpdateUtil } from '../../services/updateUtil';
 import { loadPages, resolveRoute } from '../routes/index';
 import { HomeTabPage } from './HomeTabPage';
 import { holdState } from '../../test/storeState';
@@ -39,12 +42,27 @@ const raisedServiceButton = () =>
 const pageViews = () =>
   umengAnalyticsPushWeb.calls.filter((c) => c.method === 'pageStart' || c.method === 'pageEnd');
 const privacyDialog = () => screen.queryByRole('dialog', { name: '个人信息保护指引' });
+const LOCATION_REFUSED = '需要打开位置权限,才能正常显示距离信息.';
+const OTHER_CITY = '当前定位在其他城市，是否切换?';
+const NOTIFICATIONS_OFF = '检测到您没有打开通知权限,是否现在去打开.';
+const shown = (text: string) => screen.queryByText(text) !== null;
 
 const USERS = SIGN_IN_STATES;
 
 let log: MockInstance<typeof console.log>;
 let exit: Mock<() => void>;
-let chain: Record<string, MockInstance>;
+/** The paths of the requests sent, in order. */
+let sent: string[];
+const record = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname);
+const sentTo = (path: string) => sent.filter((p) => p.endsWith(path)).length;
+
+/** The server places the device in the city with this id. */
+const locateIn = (id: number, name: string) =>
+  server.use(
+    http.get('*/location/currentCity', () =>
+      ok({ id, name, location_city_id: id, location_city_name: name, group_id: 0 }),
+    ),
+  );
 
 function openHome() {
   appNavigator.reset(<HomeTabPage />, { name: '/' });
@@ -56,19 +74,19 @@ beforeAll(() => loadPages('/auth', '/binding', '/comment/create'));
 beforeEach(() => {
   vi.useFakeTimers();
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  chain = {
-    permission: vi.spyOn(LocationUtil, 'requestLocationPermission').mockResolvedValue(true),
-    refused: vi.spyOn(LocationUtil, 'requestLocationPermissionFailed').mockImplementation(() => {}),
-    init: vi.spyOn(LocationUtil, 'initLocation').mockResolvedValue(true),
-    fix: vi.spyOn(LocationUtil, 'getLocation').mockResolvedValue(true),
-    city: vi.spyOn(LocationUtil, 'getCurrentCityByLocation').mockResolvedValue(),
-    permissions: vi.spyOn(PermissionUtil, 'requestPermissions').mockResolvedValue(),
-    update: vi.spyOn(UpdateUtil, 'checkUpdate').mockResolvedValue(),
-    push: vi.spyOn(UmengUtil, 'initPushMessageCallback').mockImplementation(() => {}),
-    notification: vi.spyOn(UmengUtil, 'checkNotificationPermission').mockResolvedValue(),
-  };
+  sent = [];
+  server.events.on('request:start', record);
+  // A device in Beijing, the current city, that grants the location permission.
+  locationWeb.reset();
+  locationWeb.setPermission('granted');
+  locationWeb.setFix({ latitude: 39.915, longitude: 116.404, city: '北京市' });
+  locateIn(1, '北京');
+  picturePickerWeb.clearCalls();
+  xUpdateWeb.clearCalls();
+  webNotificationPermission.reset();
   USERS.guest();
-  holdState({ settings: { privacyAgreement: true } });
+  // A build older than the server's newest release, consent given.
+  holdState({ settings: { privacyAgreement: true }, app: { buildNumber: '1' } });
   umengAnalyticsPushWeb.clearCalls();
   socialSdkWeb.reset();
   exit = vi.fn<() => void>();
@@ -77,8 +95,97 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  server.events.removeAllListeners();
+  locationWeb.reset();
+  webNotificationPermission.reset();
   USERS.guest();
+  holdState({ app: { buildNumber: null } });
   vi.useRealTimers();
+});
+
+describe('HomeTabPage start step', () => {
+  // Kept first: the push subscription lasts for the run, so only the first opening shows it.
+  it('subscribes to push messages: a tapped one opens its page', async () => {
+    openHome();
+    await flush();
+    const custom = JSON.stringify({ action: 'go_page', page: '/auth' });
+    act(() =>
+      umengAnalyticsPushWeb.emitMessage(
+        JSON.stringify({ msg_id: 'm1', body: { after_open: 'go_custom', custom } }),
+      ),
+    );
+    await flush();
+    expect(appNavigator.top?.settings.name).toBe('/auth');
+  });
+
+  it('asks for the location, takes one fix and asks the server for its city', async () => {
+    openHome();
+    await flush();
+    expect(locationWeb.calls.map((c) => c.method)).toEqual([
+      'requestPermission',
+      'init',
+      'getLocation',
+      'stopLocation',
+    ]);
+    expect(sentTo('/location/currentCity')).toBe(1);
+    expect(appStore.getState().location.locationData.city).toBe('北京市');
+    // Located in the current city: nothing to ask.
+    expect(shown(OTHER_CITY)).toBe(false);
+    expect(shown(LOCATION_REFUSED)).toBe(false);
+    expect(picturePickerWeb.callsOf('requestPermissions')).toHaveLength(1);
+  });
+
+  it('located in another city, it asks whether to switch', async () => {
+    locateIn(2, '上海');
+    openHome();
+    await flush();
+    expect(shown(OTHER_CITY)).toBe(true);
+    expect(appStore.getState().city.currentCity.id).toBe(1);
+  });
+
+  it('a refused location permission shows its dialog and stops the location only', async () => {
+    locationWeb.setPermission('denied');
+    openHome();
+    await flush();
+    expect(shown(LOCATION_REFUSED)).toBe(true);
+    expect(locationWeb.calls.map((c) => c.method)).toEqual(['requestPermission']);
+    expect(sentTo('/location/currentCity')).toBe(0);
+    expect(picturePickerWeb.callsOf('requestPermissions')).toHaveLength(1);
+  });
+
+  it('a failing fix is printed and no city is asked', async () => {
+    locationWeb.setFailure('sdk down');
+    openHome();
+    await flush();
+    expect(log).toHaveBeenCalledWith(new Error('sdk down'));
+    expect(sentTo('/location/currentCity')).toBe(0);
+    expect(shown(LOCATION_REFUSED)).toBe(false);
+  });
+
+  it('offers the update at 8 s once per run and asks about notifications at 10 s', async () => {
+    openHome();
+    await wait(7999);
+    expect(sentTo('/app/lastVersion')).toBe(0);
+    await wait(1);
+    expect(sentTo('/app/lastVersion')).toBe(1);
+    expect(xUpdateWeb.callsOf('updateByInfo')).toHaveLength(1);
+    expect(appStore.getState().app.checkUpdated).toBe(true);
+    expect(webNotificationPermission.requests).toBe(0);
+    await wait(2000);
+    expect(webNotificationPermission.requests).toBe(1);
+    expect(shown(NOTIFICATIONS_OFF)).toBe(true);
+    openHome();
+    await wait(10_000);
+    expect(xUpdateWeb.callsOf('updateByInfo')).toHaveLength(1);
+  });
+
+  it('asks nothing about notifications once they were decided', async () => {
+    webNotificationPermission.state = 'granted';
+    openHome();
+    await wait(10_000);
+    expect(webNotificationPermission.requests).toBe(1);
+    expect(shown(NOTIFICATIONS_OFF)).toBe(false);
+  });
 });
 
 describe('HomeTabPage tabs', () => {
@@ -102,29 +209,19 @@ describe('HomeTabPage tabs', () => {
     ['地图', () => tap('地图'), '/map'],
     ['the raised 客服 button', () => fireEvent.click(raisedServiceButton()), '/service'],
     ['我的', () => tap('我的'), '/my'],
-  ])(
-    '%s: prints, ends "/" as "/item", sets the tab page, starts "/" anew',
-    async (_t, go, name) => {
-      openHome();
-      const end = vi.spyOn(UmengAnalyticsPush, 'pageEnd');
-      const start = vi.spyOn(UmengAnalyticsPush, 'pageStart');
-      go();
-      const printed = log.mock.calls.findIndex((c) => c[0] === '_pageChanged');
-      expect(printed).toBeGreaterThanOrEqual(0);
-      const order = [
-        log.mock.invocationCallOrder[printed],
-        end.mock.invocationCallOrder[0],
-        start.mock.invocationCallOrder[0],
-      ];
-      expect(order).toEqual([...order].sort((a, b) => a - b));
-      expect(appStore.getState().app.tabPage).toBe(name);
-      await flush();
-      expect(pageViews()).toEqual([
-        { method: 'pageEnd', args: { pageName: '/item' } },
-        { method: 'pageStart', args: { pageName: name } },
-      ]);
-    },
-  );
+  ])('%s: ends the page view of "/" as "/item", starts the tab page anew', async (_t, go, name) => {
+    openHome();
+    await flush();
+    umengAnalyticsPushWeb.clearCalls();
+    go();
+    expect(log).toHaveBeenCalledWith('_pageChanged');
+    expect(appStore.getState().app.tabPage).toBe(name);
+    await flush();
+    expect(pageViews()).toEqual([
+      { method: 'pageEnd', args: { pageName: '/item' } },
+      { method: 'pageStart', args: { pageName: name } },
+    ]);
+  });
 
   it('draws the shown tab filled in purple, the others outlined in gray, 客服 in white', () => {
     const PURPLE = 'rgb(231, 26, 122)';
@@ -204,70 +301,26 @@ describe('HomeTabPage tabs', () => {
 
 describe('the review tab "点评"', () => {
   it.each([
-    ['a guest', USERS.guest, '/auth', undefined, '登录'],
-    ['signed in without a phone', USERS.unbound, '/binding', undefined, '绑定手机号'],
-    ['signed in with a phone', USERS.bound, '/comment/create', { id: 0, title: '' }, '写点评'],
-  ])('as %s opens %s and the bar keeps its tab', async (_who, asUser, name, args, title) => {
-    asUser();
-    openHome();
-    tap('我的');
-    await flush();
-    umengAnalyticsPushWeb.clearCalls();
-    tap('点评');
-    await flush();
-    expect(appNavigator.top?.settings).toEqual({ name, arguments: args });
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(selectedTabs()).toEqual(['我的']);
-    expect(appStore.getState().app.tabPage).toBe('/my');
-    expect(pageViews()).toEqual([]);
-  });
-});
-
-describe('HomeTabPage start step', () => {
-  it('runs the location chain in order with the store', async () => {
-    openHome();
-    await flush();
-    const calls = [chain.permission, chain.init, chain.fix, chain.city];
-    const order = calls.map((c) => c.mock.invocationCallOrder[0]);
-    expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(chain.city).toHaveBeenCalledWith(appStore);
-    expect(chain.refused).not.toHaveBeenCalled();
-    expect(chain.push).toHaveBeenCalledTimes(1);
-    expect(chain.permissions).toHaveBeenCalledTimes(1);
-  });
-
-  it('a refused location permission shows its dialog and stops the chain only', async () => {
-    chain.permission.mockResolvedValue(false);
-    openHome();
-    await flush();
-    expect(chain.refused).toHaveBeenCalledTimes(1);
-    expect(chain.init).not.toHaveBeenCalled();
-    expect(chain.permissions).toHaveBeenCalledTimes(1);
-  });
-
-  it('a failing chain is printed and stops there', async () => {
-    const failure = new Error('sdk down');
-    chain.init.mockRejectedValue(failure);
-    openHome();
-    await flush();
-    expect(log).toHaveBeenCalledWith(failure);
-    expect(chain.fix).not.toHaveBeenCalled();
-  });
-
-  it('checks for an update at 8 s once per run and for notifications at 10 s', async () => {
-    openHome();
-    await wait(7999);
-    expect(chain.update).not.toHaveBeenCalled();
-    await wait(1);
-    expect(chain.update.mock.calls).toEqual([[false]]);
-    expect(appStore.getState().app.checkUpdated).toBe(true);
-    expect(chain.notification).not.toHaveBeenCalled();
-    await wait(2000);
-    expect(chain.notification).toHaveBeenCalledTimes(1);
-    openHome();
-    await wait(10_000);
-    expect(chain.update).toHaveBeenCalledTimes(1);
-  });
+    ['a guest', 'guest', '/auth', undefined, '登录'],
+    ['signed in without a phone', 'unbound', '/binding', undefined, '绑定手机号'],
+    ['signed in with a phone', 'bound', '/comment/create', { id: 0, title: '' }, '写点评'],
+  ] as const)(
+    'as %s (%s) opens %s and the bar keeps its tab',
+    async (_who, user, name, args, title) => {
+      USERS[user]();
+      openHome();
+      tap('我的');
+      await flush();
+      umengAnalyticsPushWeb.clearCalls();
+      tap('点评');
+      await flush();
+      expect(appNavigator.top?.settings).toEqual({ name, arguments: args });
+      expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+      expect(selectedTabs()).toEqual(['我的']);
+      expect(appStore.getState().app.tabPage).toBe('/my');
+      expect(pageViews()).toEqual([]);
+    },
+  );
 });
 
 describe('the privacy-consent dialog', () => {

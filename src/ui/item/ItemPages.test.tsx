@@ -103,7 +103,7 @@ describe('ItemDetailPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     act(() => CommonConst.eventBus.fire(new ItemCommentChangeEvent(1001)));
     await waitFor(() => expect(calls).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(rows()).toHaveLength(2);
     expect(screen.getByText(tail)).toBeInTheDocument();
   });

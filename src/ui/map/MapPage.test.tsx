@@ -112,7 +112,7 @@ describe('MapPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '夜店酒吧' }));
     await until(() => expect(screen.getByText('场地暂未开通')).toBeInTheDocument());
     map.moveTo(map.region);
-    await act(async () => new Promise((done) => setTimeout(done, 10)));
+    await act(async () => new Promise((done) => setTimeout(done, 0)));
     expect(asked).toHaveLength(1);
   });
 
@@ -170,7 +170,7 @@ describe('MapPage and the city', () => {
     appStore.dispatch(CurrentCityAction(shanghai));
     CommonConst.eventBus.fire(new CityChangeEvent(shanghai));
     CommonConst.eventBus.fire(new CityChangeEvent(shanghai));
-    await act(async () => new Promise((done) => setTimeout(done, 20)));
+    await act(async () => new Promise((done) => setTimeout(done, 0)));
     expect(map.callsOf('setCenter')).toHaveLength(1);
     const measured = map.callsOf('invalidateSize').length;
 
@@ -184,7 +184,7 @@ describe('MapPage and the city', () => {
     // Shown again with no change pending: nothing to set up.
     act(() => setActive(false));
     act(() => setActive(true));
-    await act(async () => new Promise((done) => setTimeout(done, 20)));
+    await act(async () => new Promise((done) => setTimeout(done, 0)));
     expect(map.callsOf('setCenter')).toHaveLength(2);
   });
 });

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppNavigator, NavigatorView } from '../../core/navigation';
 import { SIGN_IN_STATES, type SignInState } from '../../test/signInStates';
 import { EmptyPage } from '../../widget/EmptyPage';
-import { guardFlags, guardOutcome, MRouterManager, type GuardOutcome } from './mRouterManager';
-import { loadPages, ROUTE_TABLE, type RouteGuard } from './routeTable';
+import { MRouterManager } from './mRouterManager';
+import { loadPages, ROUTE_TABLE } from './routeTable';
 import { WithAppStore } from '../../test/withAppStore';
 
 const STATES = SIGN_IN_STATES;
@@ -27,50 +27,74 @@ function pageElement(node: unknown): ReactElement<Record<string, unknown>> {
 beforeAll(() => loadPages('/binding', '/my/collect'));
 afterEach(() => STATES.guest());
 
+type Guard = 'open' | 'signIn' | 'signInAndPhone';
+
+/** The route table as a caller knows it: name, guard and the page's defaults, in order. */
+const ROUTES: [string, Guard, Record<string, unknown>][] = [
+  ['/', 'open', {}],
+  ['/search', 'open', {}],
+  ['/map', 'signIn', { pageIndex: 0, hasFloating: false }],
+  ['/city', 'open', {}],
+  ['/city/search', 'open', {}],
+  ['/video', 'open', { videoUrl: '', title: '' }],
+  ['/rank', 'signIn', { pageIndex: 0 }],
+  ['/school', 'signIn', {}],
+  ['/job', 'signIn', {}],
+  ['/tanmi', 'signIn', {}],
+  ['/brand', 'signIn', {}],
+  ['/phoneLogin', 'open', { loginType: 1 }],
+  ['/auth', 'open', {}],
+  ['/serviceList', 'signIn', {}],
+  ['/my/collect', 'signInAndPhone', {}],
+  ['/my/settle', 'signInAndPhone', { typeId: 0, itemId: 0, itemName: '' }],
+  ['/my/setting', 'open', {}],
+  ['/my/account', 'signInAndPhone', {}],
+  ['/my/reProfile', 'signInAndPhone', {}],
+  ['/my/rePassword', 'signInAndPhone', {}],
+  ['/my/visited', 'signInAndPhone', {}],
+  ['/my/comments', 'signInAndPhone', {}],
+  ['/my/closeAccount', 'signInAndPhone', {}],
+  ['/my/closeAccountConfirm', 'signInAndPhone', {}],
+  ['/binding', 'signIn', {}],
+  ['/item/list', 'open', { pageIndex: 0 }],
+  ['/item/detail', 'signIn', { id: 0, title: '' }],
+  ['/comment/create', 'signInAndPhone', { id: 0, title: '' }],
+  ['/item/select', 'signIn', {}],
+];
+
+/** Which page each sign-in state sees for a guard: the route's own, or the one it sends to. */
+const SHOWN: Record<Guard, Record<SignInState, 'own' | '/auth' | '/binding'>> = {
+  open: { guest: 'own', unbound: 'own', bound: 'own' },
+  signIn: { guest: '/auth', unbound: 'own', bound: 'own' },
+  // The sign-in check comes first: a guest never sees the binding page.
+  signInAndPhone: { guest: '/auth', unbound: '/binding', bound: 'own' },
+};
+
 describe('guard rule', () => {
-  it.each<[RouteGuard, SignInState, GuardOutcome]>([
-    ['none', 'guest', 'page'],
-    ['none', 'unbound', 'page'],
-    ['none', 'bound', 'page'],
-    ['signIn', 'guest', 'login'],
-    ['signIn', 'unbound', 'page'],
-    ['signIn', 'bound', 'page'],
-    // The sign-in check comes first: a guest never sees the binding page.
-    ['signInAndPhone', 'guest', 'login'],
-    ['signInAndPhone', 'unbound', 'binding'],
-    ['signInAndPhone', 'bound', 'page'],
-  ])('a %s route opened as %s shows the %s', (guard, state, outcome) => {
-    const flags = { guest: [false, false], unbound: [true, false], bound: [true, true] }[state];
-    expect(guardOutcome(guardFlags(guard), flags[0], flags[1])).toBe(outcome);
-  });
-
   const manager = new MRouterManager();
-  const pageFor = { login: entry('/auth').page, binding: entry('/binding').page };
 
-  describe.each(ROUTE_TABLE.filter((e) => e.name !== '/video').map((e) => [e.name, e] as const))(
-    '%s',
-    (name, route) => {
-      it.each(Object.keys(STATES) as SignInState[])('as %s', (state) => {
-        STATES[state]();
-        const outcome = guardOutcome(guardFlags(route.guard), state !== 'guest', state === 'bound');
-        const page = pageElement(manager.routeWithSetting({ name, arguments: { id: 1 } }));
-        expect(page.type).toBe(outcome === 'page' ? route.page : pageFor[outcome]);
-        if (outcome === 'page') expect(page.props).toEqual(route.args);
-      });
-    },
-  );
+  describe.each(ROUTES.filter(([name]) => name !== '/video'))('%s (%s)', (name, guard, props) => {
+    it.each(Object.keys(STATES) as SignInState[])('as %s', (state) => {
+      STATES[state]();
+      const shown = SHOWN[guard][state];
+      const page = pageElement(manager.routeWithSetting({ name, arguments: { id: 1 } }));
+      expect(page.type).toBe(entry(shown === 'own' ? name : shown).page);
+      // Pages read their own arguments; the route builds them with their defaults.
+      if (shown === 'own') expect(page.props).toEqual(props);
+      else expect(page.props).toEqual({});
+    });
+  });
 });
 
 describe('MRouterManager', () => {
   const manager = new MRouterManager();
 
-  it('holds the 29 routes of the table, in its order, with the flags of their guards', () => {
-    expect(manager.names).toEqual(ROUTE_TABLE.map((e) => e.name));
-    expect(new Set(manager.names).size).toBe(29);
-    for (const { name, guard } of ROUTE_TABLE) {
+  it('holds the 29 routes in table order, with the flags of their guards', () => {
+    expect(manager.names).toEqual(ROUTES.map(([name]) => name));
+    for (const [name, guard] of ROUTES) {
       const config = manager.config(name)!;
       expect([config.needLogin, config.needBinding]).toEqual(
-        { none: [false, false], signIn: [true, false], signInAndPhone: [true, true] }[guard],
+        { open: [false, false], signIn: [true, false], signInAndPhone: [true, true] }[guard],
       );
     }
   });

@@ -77,7 +77,7 @@ describe('SearchPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '场地分类' }));
     fireEvent.click(screen.getByRole('option', { name: '歌厅KTV' }));
     await screen.findByRole('button', { name: '歌厅KTV' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(sent).toHaveLength(1);
   });
 });

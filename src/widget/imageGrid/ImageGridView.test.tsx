@@ -215,7 +215,7 @@ describe('an upload that adds nothing', () => {
     release();
     await waitFor(() => expect(answered).toBe(true));
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 0));
     });
     expect(onChanged).not.toHaveBeenCalled();
   });
