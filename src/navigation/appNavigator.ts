@@ -141,7 +141,7 @@ export class AppNavigator {
     }
     if (index === 0) return;
     const [removed] = this.stack.splice(index, 1);
-    this.release(removed, result);
+    this.release(removed!, result);
     this.changed();
   }
 

@@ -185,7 +185,9 @@ function useReachEnd(onReachEnd: (() => void) | undefined, loading: boolean) {
     if (!tail) return;
     const observer = new IntersectionObserver((entries) => {
       const s = state.current;
-      const visible = entries[entries.length - 1].isIntersecting;
+      const last = entries.at(-1);
+      if (!last) return;
+      const visible = last.isIntersecting;
       if (!visible) {
         // Left the view: the next time it comes in is a new reach.
         s.asked = false;

@@ -1,4 +1,5 @@
 import { CommonUtil } from '../../services/commonUtil';
+import { entryAt } from '../../lib/entryAt';
 
 /** The rankings' own venue-kind ids, in display order. */
 export const RANK_KINDS = [
@@ -17,7 +18,8 @@ export const RANK_TYPES = [
 ] as const;
 
 /** The banner of a rank kind on the picture storage path. */
-export const rankBanner = (rankIndex: number) => CommonUtil.netImg(RANK_TYPES[rankIndex].img);
+export const rankBanner = (rankIndex: number) =>
+  CommonUtil.netImg(entryAt(RANK_TYPES, rankIndex).img);
 
 /** What the share sheet gets for the chosen ranking; the link counts the rank kind from 1. */
 export function rankShare(
@@ -26,10 +28,10 @@ export function rankShare(
   rankIndex: number,
   mobileSite: string,
 ): { title: string; text: string; picture: string; link: string } {
-  const kind = RANK_KINDS[kindIndex];
+  const kind = entryAt(RANK_KINDS, kindIndex);
   return {
     title: `${cityName}Lumenox_商务ktv_spa养生会所-Velmora`,
-    text: `${kind.name}-${RANK_TYPES[rankIndex].name}`,
+    text: `${kind.name}-${entryAt(RANK_TYPES, rankIndex).name}`,
     picture: CommonUtil.netImg('icon_share_bangdan.png'),
     link: `${mobileSite}/bangdan/${kind.enName}/?rank_type=${rankIndex + 1}`,
   };
