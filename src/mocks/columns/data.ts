@@ -64,7 +64,7 @@ export function buildColumnEntry(overrides: Partial<ColumnRecord> = {}): ColumnR
 
 const AUTHORS = ['Tarnis编辑部', '探店小分队', '夜行记', '阿乐', '米粒'];
 
-const ANGLES: Record<number, string[]> = {
+const ANGLES: Record<number, string[]> & { 2: string[] } = {
   2: ['包厢音响实测', '周末欢唱套餐值不值', '生日派对布置体验'],
   5: ['驻场DJ之夜', '特调鸡尾酒清单', '卡座与散台怎么选'],
   4: ['90分钟精油推拿体验', '技师手法与环境打分', '肩颈护理全记录'],
@@ -100,7 +100,7 @@ export function makeArticles(venues: VenueRecord[]): ArticleRecord[] {
       id,
       visit_num: rng.int(800, 36000),
       title: `${venue.shorttitle}｜${angle}`,
-      img_url: picture(`tanmi_${KINDS[venue.type_id].art}_${id}.jpg`),
+      img_url: picture(`tanmi_${KINDS[venue.type_id]?.art ?? 'ktv'}_${id}.jpg`),
       item_id: String(venue.id),
       address: venue.address,
       author: rng.pick(AUTHORS),

@@ -16,7 +16,7 @@ function distance(lat1: number, lng1: number, lat2: number, lng2: number): numbe
 
 /** The city list's section letter: "B" for the main site (Beijing), else the code's first letter. */
 export function indexLetter(domain: string): string {
-  return domain === 'www' || domain === '' ? 'B' : domain[0].toUpperCase();
+  return domain === 'www' || domain === '' ? 'B' : domain[0]!.toUpperCase();
 }
 
 /** The located city in the app's city form: the city itself is where the device is. */
