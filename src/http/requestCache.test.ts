@@ -15,8 +15,8 @@ let db: Database;
 function serve(...answers: (() => Response)[]): { count: () => number } {
   let n = 0;
   server.use(
-    http.get('*/t/*', () => answers[Math.min(n++, answers.length - 1)]()),
-    http.post('*/t/*', () => answers[Math.min(n++, answers.length - 1)]()),
+    http.get('*/t/*', () => answers[Math.min(n++, answers.length - 1)]!()),
+    http.post('*/t/*', () => answers[Math.min(n++, answers.length - 1)]!()),
   );
   return { count: () => n };
 }
@@ -138,14 +138,14 @@ describe('response cache of the API client', () => {
     const success = vi.fn();
     await get('/t/settings', success);
     expect(api.count()).toBe(1);
-    expect(success.mock.calls[0][0].data).toEqual({ n: 1 });
+    expect(success.mock.calls[0]![0].data).toEqual({ n: 1 });
   });
 
   it('empties both parts on clearRequestCache and completes with the outcome', async () => {
     const api = serve(okAnswer);
     await get();
     await expect(ApiClient.clearRequestCache()).resolves.toBe(true);
-    expect(db.exec('SELECT COUNT(*) FROM response_cache')[0].values[0][0]).toBe(0);
+    expect(db.exec('SELECT COUNT(*) FROM response_cache')[0]!.values[0]![0]).toBe(0);
     await get();
     expect(api.count()).toBe(2);
   });
@@ -248,7 +248,7 @@ describe('response cache of the API client', () => {
 
         await cache.whenIdle();
         expect(cache.diskReady).toBe(true);
-        const rows = file.exec('SELECT url FROM response_cache')[0].values;
+        const rows = file.exec('SELECT url FROM response_cache')[0]!.values;
         expect(rows).toEqual([[expect.stringContaining('/t/settings?a=1')]]);
 
         // The next run answers from the made-afresh database.

@@ -123,8 +123,8 @@ describe('the guide, once per guide version', () => {
     fireEvent.click(enter);
     await wait(0);
     expect(replaced).toHaveLength(1);
-    expect(replaced[0].settings).toEqual({ name: '/' });
-    expect(replaced[0].transition).toBe('fade');
+    expect(replaced[0]!.settings).toEqual({ name: '/' });
+    expect(replaced[0]!.transition).toBe('fade');
     expect(appStore.getState().app.tabPage).toBe('/item');
     expect(homeMounts.count).toBe(1);
     // The splash stays under the fade, then goes.

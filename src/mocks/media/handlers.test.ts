@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CLIPS } from './clips';
 import { demoVideoUrl } from './handlers';
 
-const size = (name: string) => atob(CLIPS[name].base64).length;
+const size = (name: string) => atob(CLIPS[name]!.base64).length;
 
 describe('the fake video storage', () => {
   it.each([

@@ -44,7 +44,18 @@ const USERS = SIGN_IN_STATES;
 
 let log: MockInstance<typeof console.log>;
 let exit: Mock<() => void>;
-let chain: Record<string, MockInstance>;
+let chain: Record<
+  | 'permission'
+  | 'refused'
+  | 'init'
+  | 'fix'
+  | 'city'
+  | 'permissions'
+  | 'update'
+  | 'push'
+  | 'notification',
+  MockInstance
+>;
 
 function openHome() {
   appNavigator.reset(<HomeTabPage />, { name: '/' });
@@ -112,9 +123,9 @@ describe('HomeTabPage tabs', () => {
       const printed = log.mock.calls.findIndex((c) => c[0] === '_pageChanged');
       expect(printed).toBeGreaterThanOrEqual(0);
       const order = [
-        log.mock.invocationCallOrder[printed],
-        end.mock.invocationCallOrder[0],
-        start.mock.invocationCallOrder[0],
+        log.mock.invocationCallOrder[printed]!,
+        end.mock.invocationCallOrder[0]!,
+        start.mock.invocationCallOrder[0]!,
       ];
       expect(order).toEqual([...order].sort((a, b) => a - b));
       expect(appStore.getState().app.tabPage).toBe(name);
@@ -228,7 +239,7 @@ describe('HomeTabPage start step', () => {
     openHome();
     await flush();
     const calls = [chain.permission, chain.init, chain.fix, chain.city];
-    const order = calls.map((c) => c.mock.invocationCallOrder[0]);
+    const order = calls.map((c) => c.mock.invocationCallOrder[0]!);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(chain.city).toHaveBeenCalledWith(appStore);
     expect(chain.refused).not.toHaveBeenCalled();

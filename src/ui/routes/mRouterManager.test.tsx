@@ -40,7 +40,9 @@ describe('guard rule', () => {
     ['signInAndPhone', 'unbound', 'binding'],
     ['signInAndPhone', 'bound', 'page'],
   ])('a %s route opened as %s shows the %s', (guard, state, outcome) => {
-    const flags = { guest: [false, false], unbound: [true, false], bound: [true, true] }[state];
+    const flags = ({ guest: [false, false], unbound: [true, false], bound: [true, true] } as const)[
+      state
+    ];
     expect(guardOutcome(guardFlags(guard), flags[0], flags[1])).toBe(outcome);
   });
 

@@ -117,7 +117,7 @@ describe('settle-in form', () => {
         ['所在城市', '北京'],
         ['场地名称', '星光KTV'],
         ['联系人姓名', '王先生'],
-      ]) {
+      ] as const) {
         fireEvent.change(field(hint), { target: { value } });
       }
       fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -136,7 +136,7 @@ describe('settle-in form', () => {
       ['所在城市', '北京'],
       ['场地名称', '星光KTV'],
       ['联系人姓名', '王先生'],
-    ]) {
+    ] as const) {
       fireEvent.change(field(hint), { target: { value } });
     }
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })));
