@@ -21,7 +21,7 @@ const labelOf = (v: Venue) => (v.shorttitle ? `${v.shorttitle} ¥${v.consume}` :
 function venuesAsked(api: FakeApi, request: SentRequest | undefined): string[] {
   if (!request) return [];
   const p = (k: string) => Number(param(request, k));
-  const band = { '1': [100, 500], '2': [500, 1000], '3': [1000, Infinity] }[
+  const band = ({ '1': [100, 500], '2': [500, 1000], '3': [1000, Infinity] } as const)[
     param(request, 'consume_type') ?? ''
   ];
   return api.db.venues
@@ -181,7 +181,7 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(booking).toContainText('请添加客服微信');
       await expect(booking).toContainText('velmora*****');
       await expect.poll(() => api.requestsTo('/item/showWechat').length).toBe(1);
-      expect(JSON.parse(api.requestsTo('/item/showWechat')[0].body!)).toEqual({ id: venue.id });
+      expect(JSON.parse(api.requestsTo('/item/showWechat')[0]!.body!)).toEqual({ id: venue.id });
       await page.screenshot({ path: `test-results/map-booking-${platform}.png` });
       await booking.getByRole('button', { name: '关闭' }).click();
       await expect(booking).toBeHidden();

@@ -15,7 +15,7 @@ import type { FakeApi } from './fixtures';
 function buildGuideVersion(): string {
   const source = readFileSync(new URL('../src/constance/buildConfig.ts', import.meta.url), 'utf8');
   const found = /guideVersion:\s*'([^']+)'/.exec(source);
-  if (!found) throw new Error('no guideVersion in src/constance/buildConfig.ts');
+  if (!found?.[1]) throw new Error('no guideVersion in src/constance/buildConfig.ts');
   return found[1];
 }
 
