@@ -1,3 +1,4 @@
+import { valueText } from '../lib/text';
 import { isIOS } from '../lib/platform';
 import { selectBuildNumber, selectSettingData } from '../store/selectors';
 import { appStore } from '../store/store';
@@ -30,7 +31,7 @@ export function isReviewMode(): boolean {
   const state = appStore.getState();
   const settings = selectSettingData(state);
   if (String(settings.getVal('appstore_check', '0')) !== '1') return false;
-  const build = String(settings.getVal('app_build_number', '') ?? '');
+  const build = valueText(settings.getVal('app_build_number', ''));
   if (CommonUtil.isStrEmpty(build)) return false;
   return selectBuildNumber(state) === build;
 }

@@ -33,7 +33,7 @@ export class CommonUtil {
   }
 
   /** Whether `key`, as text, is one of the comma-separated items of `text`. */
-  static strContainKey(text: Text, key: unknown): boolean {
+  static strContainKey(text: Text, key: string | number | null | undefined): boolean {
     if (key === null || key === undefined) return false;
     return CommonUtil.explode(text).includes(String(key));
   }
