@@ -18,7 +18,7 @@ function clipBytes(name: string): Uint8Array | null {
 }
 
 /** The address of a demo clip on the fake server's video storage. */
-export function demoVideoUrl(name: keyof typeof CLIPS | string, host = 'http://demo.velmora.test') {
+export function demoVideoUrl(name: string, host = 'http://demo.velmora.test') {
   return `${host}/storage/videos/${name}`;
 }
 

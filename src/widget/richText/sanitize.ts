@@ -158,5 +158,5 @@ export function sanitizeRichText(html: string): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     RETURN_TRUSTED_TYPE: false,
-  }) as string;
+  });
 }
