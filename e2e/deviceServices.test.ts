@@ -25,7 +25,9 @@ import {
 const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
 const storedCity = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.currentCity') ?? 'null'));
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('CapacitorStorage.currentCity') ?? 'null') as unknown,
+  );
 
 const settingsFor = (api: FakeApi, cityId: string) =>
   api.requestsTo('/system/settings').filter((r) => r.headers['city-id'] === cityId);

@@ -11,7 +11,7 @@ async function push(page: Page, name: string, args?: Record<string, unknown>): P
       const navigator = hooks.plugins.navigator as {
         pushNamed(n: string, a?: unknown): Promise<unknown>;
       };
-      void navigator.pushNamed(route as string, routeArgs ?? undefined);
+      void navigator.pushNamed(route, routeArgs ?? undefined);
     },
     [name, args ?? null] as const,
   );

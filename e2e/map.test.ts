@@ -28,12 +28,12 @@ function venuesAsked(api: FakeApi, request: SentRequest | undefined): string[] {
     .filter(
       (v) =>
         v.type_id === p('type_id') &&
-        (v.lat as number) <= p('ne_lat') &&
-        (v.lat as number) >= p('sw_lat') &&
-        (v.lng as number) <= p('ne_lng') &&
-        (v.lng as number) >= p('sw_lng') &&
+        v.lat <= p('ne_lat') &&
+        v.lat >= p('sw_lat') &&
+        v.lng <= p('ne_lng') &&
+        v.lng >= p('sw_lng') &&
         (param(request, 'sort_type') !== '2' || v.is_unlimited_time === true) &&
-        (!band || ((v.consume as number) >= band[0] && (v.consume as number) < band[1])),
+        (!band || (v.consume >= band[0] && v.consume < band[1])),
     )
     .map(labelOf)
     .sort();
@@ -164,9 +164,9 @@ for (const platform of ['android', 'ios'] as const) {
       const venue = api.db.venues.find((v) => labelOf(v) === label && v.type_id === 2)!;
       await page.getByRole('button', { name: label }).click();
 
-      const card = page.getByRole('dialog', { name: venue.title as string });
+      const card = page.getByRole('dialog', { name: venue.title });
       await expect(card).toBeVisible();
-      await expect(card).toContainText(venue.address as string);
+      await expect(card).toContainText(venue.address);
       await expect(card).toContainText(`${venue.consume} ¥/人`);
       await expect(card).toContainText('客服微信：  velmora*****');
       await page.screenshot({ path: `test-results/map-card-${platform}.png` });

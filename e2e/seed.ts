@@ -60,7 +60,7 @@ export async function seedReturningUser(
   { privacyAgreed = true, bootPicture, serverBootPicture = null }: ReturningUserOptions = {},
 ): Promise<void> {
   if (serverBootPicture === null) api.use(http.get('*/app/bootPicture', () => ok(null)));
-  else api.db.bootPicture = serverBootPicture as FakeApi['db']['bootPicture'];
+  else api.db.bootPicture = serverBootPicture;
   await seedPreferences(page, {
     app_guide_version: GUIDE_VERSION,
     ...(privacyAgreed ? { privacyAgreement: 'true' } : {}),

@@ -11,7 +11,7 @@ async function pushRoute(page: Page, name: string, args: Record<string, unknown>
       const navigator = hooks.plugins.navigator as {
         pushNamed(n: string, a: Record<string, unknown>): Promise<unknown>;
       };
-      void navigator.pushNamed(route as string, values as Record<string, unknown>);
+      void navigator.pushNamed(route, values);
     },
     [name, args] as const,
   );
@@ -216,7 +216,7 @@ test.describe('writing a review', () => {
     await page.screenshot({ path: testInfo.outputPath('review-form.png') });
     await page.getByRole('button', { name: '发布' }).click();
     await expect(toast(page)).toHaveText('评论提交成功！');
-    const body = JSON.parse(api.requestsTo('/comment/add')[0]!.body!);
+    const body = JSON.parse(api.requestsTo('/comment/add')[0]!.body!) as Record<string, unknown>;
     expect(body).toMatchObject({ id: venue.id, consume: '88.5', fw: 5, hj: 2, xjb: 5 });
     expect(Object.keys(body)).toEqual(['id', 'content', 'consume', 'fw', 'hj', 'xjb', 'imgs']);
     expect(body.imgs).toHaveLength(3);

@@ -4,7 +4,7 @@ import { CORS_HEADERS } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { setPlatformForTest } from '../lib/platform';
 import { localFileFromBlob } from '../lib/localFile';
-import { ApiClient } from './apiClient';
+import { ApiClient, type SuccessCallback } from './apiClient';
 import type { AppResult } from './appResult';
 import { real } from './queryString';
 import { fakeState, onSignedOut, resetFakes, showToast } from './testFakes';
@@ -274,7 +274,7 @@ describe('upload', () => {
     // jsdom's form data cannot cross into the fake server's fetch, so the form is read here.
     const post = vi.spyOn(ApiClient._getInstance().http, 'post');
     fakeState.token = 'tk1';
-    const success = vi.fn();
+    const success = vi.fn<SuccessCallback>();
     const file = {
       path: '/data/cache/compressed/1700000000000.jpg',
       blob: new Blob(['jpeg bytes']),

@@ -46,7 +46,7 @@ function open(args?: Record<string, unknown>) {
   return sent;
 }
 
-const field = (hint: string) => screen.getByLabelText(hint) as HTMLInputElement;
+const field = (hint: string) => screen.getByLabelText<HTMLInputElement>(hint);
 const chosen = () => screen.getByRole('tab', { selected: true }).textContent;
 
 describe('settle-in form', () => {
