@@ -136,9 +136,13 @@ export default tseslint.config(
     ],
   },
   {
-    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     settings: {
       'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
@@ -155,6 +159,12 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Our static methods are factories and helpers that never use `this` (readers such as
+      // `ItemModel.fromJson` are handed around by reference).
+      '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // An async function without `await` is how plugin web forms, fakes and handlers keep their
+      // promise contract and turn a throw into a rejection: a hundred idiomatic findings.
+      '@typescript-eslint/require-await': 'off',
     },
   },
   {
@@ -217,24 +227,18 @@ export default tseslint.config(
     },
   },
   {
-    // Typed rules: a promise nobody awaits or handles loses its failure, and one handed to a
-    // caller that expects nothing back (an event handler) fails unseen.
-    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
-    languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
-    },
-    rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-misused-promises': 'error',
-    },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'jsx-a11y': jsxA11y },
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
     },
+  },
+  {
+    // Tests hand methods to `vi.mocked` and `expect` by reference (or keep one to put back);
+    // nothing calls them detached.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/unbound-method': 'off' },
   },
   {
     // Playwright fixtures call their `use` callback, which is not a React hook.

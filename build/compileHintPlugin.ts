@@ -38,7 +38,7 @@ export function compileHintPlugin(): Plugin {
         }
         for (const fileName of startup) {
           const chunk = bundle[fileName];
-          if (chunk.type !== 'chunk') continue;
+          if (chunk?.type !== 'chunk') continue;
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           // One more line at the top: the mappings start one line later, in the chunk's map
           // and in the map file written beside it.

@@ -23,7 +23,7 @@ export function demoWorkerPlugin(enabled: boolean): Plugin {
       res.end(source());
     });
     middlewares.use(CLIP_PATH, (req, res, next) => {
-      const name = (req.url ?? '').replace(/^\//, '').split('?')[0];
+      const name = (req.url ?? '').replace(/^\//, '').split('?')[0] ?? '';
       if (!clipNames().includes(name)) return next();
       res.setHeader('Content-Type', 'video/webm');
       res.end(readFileSync(new URL(name, CLIP_FOLDER)));

@@ -107,7 +107,7 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await expect(toast(page)).toHaveText('登录成功');
     await expect(page.getByRole('heading', { name: '手机号登录' })).toHaveCount(0);
-    const [login] = api.requestsTo('/user/phoneLogin').slice(-1);
+    const login = api.requestsTo('/user/phoneLogin').at(-1)!;
     expect(JSON.parse(login.body ?? '')).toEqual({
       phone: api.db.user.phone,
       loginType: 0,
@@ -217,7 +217,7 @@ test.describe('settings', () => {
     const my = page.getByTestId('my-page');
     await expect(my.getByText('游客')).toBeVisible();
     await expect(my.getByText(/^ID：/)).toHaveCount(0);
-    const [logout] = api.requestsTo('/user/logout');
+    const logout = api.requestsTo('/user/logout')[0]!;
     expect(logout.headers.authorization).toBe('Bearer demo-token-1001');
     await page.reload();
     await myTab(page).click();
@@ -298,13 +298,13 @@ test.describe('security centre', () => {
     await page.getByLabel('验证码').fill('123456');
     await page.getByRole('button', { name: '提交' }).click();
     await expect(toast(page)).toHaveText('修改成功！');
-    const [sent] = api.requestsTo('/personal/rePassword');
+    const sent = api.requestsTo('/personal/rePassword')[0]!;
     expect(JSON.parse(sent.body ?? '')).toEqual({
       verifyCode: '123456',
       oldPassword: '',
       password: 'night2024',
     });
-    expect(JSON.parse(api.requestsTo('/user/verifyCode')[0].body ?? '')).toEqual({
+    expect(JSON.parse(api.requestsTo('/user/verifyCode')[0]!.body ?? '')).toEqual({
       phone: api.db.user.phone,
       type: 12,
     });

@@ -193,12 +193,12 @@ async function formerFile(page: Page, bytes: number[]): Promise<void> {
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open(where.database, 1);
         open.onupgradeneeded = () => open.result.createObjectStore(where.store);
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB did not open'));
         open.onsuccess = () => {
           const tx = open.result.transaction(where.store, 'readwrite');
           tx.objectStore(where.store).put(new Uint8Array(bytes), where.key);
           tx.oncomplete = () => (open.result.close(), resolve());
-          tx.onerror = () => reject(tx.error);
+          tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
         };
       }),
     { where: FORMER, bytes },
@@ -221,7 +221,7 @@ const damagedCacheDb = (kind: 'shape' | 'row') => async (page: Page) => {
             }).createIndex('expires_at', 'expires_at');
           }
         };
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB did not open'));
         open.onsuccess = () => {
           const db = open.result;
           const tx = db.transaction('response_cache', 'readwrite');
@@ -232,7 +232,7 @@ const damagedCacheDb = (kind: 'shape' | 'row') => async (page: Page) => {
               : { method: 'GET', url, sub_key: 'app-type=7&city-id=1', body: null };
           tx.objectStore('response_cache').put(row);
           tx.oncomplete = () => (db.close(), resolve());
-          tx.onerror = () => reject(tx.error);
+          tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
         };
       }),
     { name: CACHE_DB, kind },

@@ -25,7 +25,9 @@ import {
 const dialogWith = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
 const storedCity = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.currentCity') ?? 'null'));
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('CapacitorStorage.currentCity') ?? 'null') as unknown,
+  );
 
 const settingsFor = (api: FakeApi, cityId: string) =>
   api.requestsTo('/system/settings').filter((r) => r.headers['city-id'] === cityId);
@@ -49,7 +51,7 @@ test.describe('the city of the position', () => {
     await expect(question.getByRole('button')).toHaveText(['取消', '切换']);
     await page.screenshot({ path: test.info().outputPath('location_question.png') });
 
-    const [asked] = api.requestsTo('/location/currentCity');
+    const asked = api.requestsTo('/location/currentCity')[0]!;
     const expected = wgs84ToGcj02(FIX.shanghai);
     const params = asked.url.searchParams;
     expect(Number(params.get('latitude'))).toBeCloseTo(expected.latitude, 5);
@@ -191,11 +193,11 @@ test.describe('timed checks of the home container', () => {
     await advance(page, 100);
     await expect(dialog).toBeVisible();
     await resumeClock(page);
-    await expect(dialog).toContainText(DEMO_LATEST_VERSION.version_des.split('\n')[0]);
+    await expect(dialog).toContainText(DEMO_LATEST_VERSION.version_des.split('\n')[0]!);
     await expect(dialog.getByRole('button')).toHaveText(['取消', '确认']);
     await page.screenshot({ path: test.info().outputPath('update_ios.png') });
 
-    const [asked] = api.requestsTo('/app/lastVersion');
+    const asked = api.requestsTo('/app/lastVersion')[0]!;
     expect(asked.url.searchParams.get('app_type')).toBe('7');
     expect(await recordedCalls(page, 'XUpdate', 'updateByInfo')).toEqual([]);
 
@@ -233,7 +235,7 @@ test.describe('timed checks of the home container', () => {
         downloadUrl: DEMO_LATEST_VERSION.package_path,
       },
     });
-    expect(api.requestsTo('/app/lastVersion')[0].url.searchParams.get('app_type')).toBe('6');
+    expect(api.requestsTo('/app/lastVersion')[0]!.url.searchParams.get('app_type')).toBe('6');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

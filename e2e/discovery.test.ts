@@ -156,7 +156,7 @@ test.describe('venue tabs and the position', () => {
     await openKind(page);
     await expect(page.getByTestId('item-list-2').getByTestId('item-row').first()).toBeVisible();
     await expect.poll(() => ktvFirstPages(api).length).toBe(2);
-    expect(ktvFirstPages(api)[1].url.searchParams.get('latitude')).not.toBe('0.0');
+    expect(ktvFirstPages(api)[1]!.url.searchParams.get('latitude')).not.toBe('0.0');
   });
 
   test('refused: the permission dialog, and the lists keep their first answers', async ({
@@ -184,7 +184,7 @@ test.describe('home page', () => {
     await expect(home.getByTestId('swiper-banner')).toBeVisible();
     await expect(home.getByTestId('item-row').first()).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('home.png') });
-    const first = api.requestsTo('/item/homeNewPublish')[0].url.searchParams;
+    const first = api.requestsTo('/item/homeNewPublish')[0]!.url.searchParams;
     expect([...first.keys()]).toEqual(['page', 'pageSize', 'locType', 'latitude', 'longitude']);
 
     await home.getByTestId('home-menu').getByRole('button', { name: '更多' }).click();
@@ -246,7 +246,7 @@ test.describe('rankings', () => {
     await page.getByTestId('home-menu').getByRole('button', { name: '热门榜单' }).click();
     const rank = page.getByTestId('rank-page');
     await expect(rank.getByTestId('rank-card').first()).toContainText('TOP1');
-    const first = api.requestsTo('/rank/list')[0].url.searchParams;
+    const first = api.requestsTo('/rank/list')[0]!.url.searchParams;
     expect(first.toString()).toBe('page=1&type_id=17&rank_type=500');
     await page.screenshot({ path: testInfo.outputPath('rank.png') });
 

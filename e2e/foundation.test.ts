@@ -41,7 +41,7 @@ test.describe('start-up requests', () => {
       await expect.poll(count(api, '/system/settings')).toBe(1);
       await expect.poll(count(api, '/personal/info')).toBe(1);
       for (const path of ['/system/settings', '/personal/info']) {
-        const [request] = api.requestsTo(path);
+        const request = api.requestsTo(path)[0]!;
         expect(request.method).toBe('GET');
         expect(request.url.search).toBe('');
         expect(request.headers).toMatchObject({
@@ -68,7 +68,7 @@ test.describe('start-up requests', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.setting_data')))
       .not.toBeNull();
     await waitForDeviceToken(page, api, 1);
-    expect(api.requestsTo('/personal/info')[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(api.requestsTo('/personal/info')[0]!.headers.authorization).toBe(`Bearer ${TOKEN}`);
 
     // The settings are younger than their 30 minutes: the next start takes them from the disk.
     await page.reload();
@@ -101,15 +101,15 @@ test.describe('start-up requests', () => {
     api.use(http.get('*/personal/info', () => refuse(3000, '登录已失效')));
     await openApp(page);
     await expect.poll(count(api, '/personal/info')).toBe(1);
-    expect(api.requestsTo('/personal/info')[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(api.requestsTo('/personal/info')[0]!.headers.authorization).toBe(`Bearer ${TOKEN}`);
 
     await waitForDeviceToken(page, api, 1);
-    expect(api.requestsTo('/user/deviceToken')[0].headers.authorization).toBe('');
+    expect(api.requestsTo('/user/deviceToken')[0]!.headers.authorization).toBe('');
     expect(await page.evaluate(() => localStorage.getItem('cap_sec_token'))).toBeNull();
 
     await page.reload();
     await expect.poll(count(api, '/personal/info')).toBe(2);
-    expect(api.requestsTo('/personal/info')[1].headers.authorization).toBe('');
+    expect(api.requestsTo('/personal/info')[1]!.headers.authorization).toBe('');
   });
 
   test('posts the device token 5 s after the start', async ({ page, api }) => {
@@ -121,7 +121,7 @@ test.describe('start-up requests', () => {
       () => !!(window as Hooks).__velmora?.plugins.UmengAnalyticsPush?.setDeviceToken,
     );
     await page.evaluate(() =>
-      (window as Hooks).__velmora?.plugins.UmengAnalyticsPush.setDeviceToken?.('dt-e2e-1'),
+      (window as Hooks).__velmora?.plugins.UmengAnalyticsPush?.setDeviceToken?.('dt-e2e-1'),
     );
     await expect.poll(count(api, '/personal/info')).toBe(1);
     await advance(page, 4999);
@@ -130,7 +130,7 @@ test.describe('start-up requests', () => {
     expect(api.requestsTo('/user/deviceToken')).toEqual([]);
     await advance(page, 1);
     await expect.poll(count(api, '/user/deviceToken')).toBe(1);
-    const [request] = api.requestsTo('/user/deviceToken');
+    const request = api.requestsTo('/user/deviceToken')[0]!;
     expect(request.method).toBe('POST');
     expect(JSON.parse(request.body ?? '')).toEqual({ deviceToken: 'dt-e2e-1' });
     expect(api.db.deviceTokens).toEqual(['dt-e2e-1']);

@@ -243,7 +243,7 @@ test('the home feed without a connection says so instead of "已加载全部", a
   page,
   api,
 }, testInfo) => {
-  const home = LISTS[0];
+  const [home] = LISTS as [ListCase, ...ListCase[]];
   const asked = await serveFailingPages(page, home, ['offline'], { firstPageToo: true });
   await start(page, api);
   const frame = await home.open(page);

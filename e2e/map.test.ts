@@ -21,19 +21,19 @@ const labelOf = (v: Venue) => (v.shorttitle ? `${v.shorttitle} ¥${v.consume}` :
 function venuesAsked(api: FakeApi, request: SentRequest | undefined): string[] {
   if (!request) return [];
   const p = (k: string) => Number(param(request, k));
-  const band = { '1': [100, 500], '2': [500, 1000], '3': [1000, Infinity] }[
+  const band = ({ '1': [100, 500], '2': [500, 1000], '3': [1000, Infinity] } as const)[
     param(request, 'consume_type') ?? ''
   ];
   return api.db.venues
     .filter(
       (v) =>
         v.type_id === p('type_id') &&
-        (v.lat as number) <= p('ne_lat') &&
-        (v.lat as number) >= p('sw_lat') &&
-        (v.lng as number) <= p('ne_lng') &&
-        (v.lng as number) >= p('sw_lng') &&
+        v.lat <= p('ne_lat') &&
+        v.lat >= p('sw_lat') &&
+        v.lng <= p('ne_lng') &&
+        v.lng >= p('sw_lng') &&
         (param(request, 'sort_type') !== '2' || v.is_unlimited_time === true) &&
-        (!band || ((v.consume as number) >= band[0] && (v.consume as number) < band[1])),
+        (!band || (v.consume >= band[0] && v.consume < band[1])),
     )
     .map(labelOf)
     .sort();
@@ -156,9 +156,9 @@ for (const platform of ['android', 'ios'] as const) {
       const venue = api.db.venues.find((v) => labelOf(v) === label && v.type_id === 2)!;
       await page.getByRole('button', { name: label }).click();
 
-      const card = page.getByRole('dialog', { name: venue.title as string });
+      const card = page.getByRole('dialog', { name: venue.title });
       await expect(card).toBeVisible();
-      await expect(card).toContainText(venue.address as string);
+      await expect(card).toContainText(venue.address);
       await expect(card).toContainText(`${venue.consume} ¥/人`);
       await expect(card).toContainText('客服微信：  velmora*****');
       await page.screenshot({ path: `test-results/map-card-${platform}.png` });
@@ -173,7 +173,7 @@ for (const platform of ['android', 'ios'] as const) {
       await expect(booking).toContainText('请添加客服微信');
       await expect(booking).toContainText('velmora*****');
       await expect.poll(() => api.requestsTo('/item/showWechat').length).toBe(1);
-      expect(JSON.parse(api.requestsTo('/item/showWechat')[0].body!)).toEqual({ id: venue.id });
+      expect(JSON.parse(api.requestsTo('/item/showWechat')[0]!.body!)).toEqual({ id: venue.id });
       await page.screenshot({ path: `test-results/map-booking-${platform}.png` });
       await booking.getByRole('button', { name: '关闭' }).click();
       await expect(booking).toBeHidden();

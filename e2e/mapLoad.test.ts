@@ -30,7 +30,7 @@ function seeded(seed: number) {
 function denseAnswer(template: VenueRecord, params: URLSearchParams, count: number) {
   const [neLat, neLng, swLat, swLng] = ['ne_lat', 'ne_lng', 'sw_lat', 'sw_lng'].map((k) =>
     Number(params.get(k)),
-  );
+  ) as [number, number, number, number];
   const next = seeded(count);
   return Array.from({ length: count }, (_, i) => ({
     ...template,
@@ -126,7 +126,7 @@ test('a map answer of 5,000 venues keeps the tabs quick and no task long', async
   const asked = api.requestsTo('/item/near').length;
   await page.locator('.map-cluster').nth(10).click();
   await expect.poll(() => api.requestsTo('/item/near').length).toBeGreaterThan(asked);
-  const before = api.requestsTo('/item/near')[asked - 1].url.searchParams;
+  const before = api.requestsTo('/item/near')[asked - 1]!.url.searchParams;
   const after = api.requestsTo('/item/near').at(-1)!.url.searchParams;
   const span = (p: URLSearchParams) => Number(p.get('ne_lat')) - Number(p.get('sw_lat'));
   expect(span(after)).toBeLessThan(span(before) / 2);

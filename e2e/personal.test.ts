@@ -64,7 +64,7 @@ const written = (page: Page) => standInField(page, 'Clipboard', 'written');
 test.describe('favourites and visit history', () => {
   test('favourites show under their kind, a new one among them', async ({ page, api }) => {
     const spa = api.db.venues.filter((v) => v.city_id === 1 && v.type_id === 4);
-    const added = spa[spa.length - 1];
+    const added = spa.at(-1)!;
     api.db.favourites[USER] = [added.id, ...(api.db.favourites[USER] ?? [])];
     await open(page, api, '/my/collect');
     const list = page.getByTestId('collect-list-page');
@@ -83,13 +83,13 @@ test.describe('favourites and visit history', () => {
   test('visited venues show their street, city and age', async ({ page, api }) => {
     const ktv = api.db.venues.filter((v) => v.city_id === 1 && v.type_id === 2);
     api.db.visits[USER] = [
-      { id: ktv[0].id, time: serverTimeText(Date.now() - 3 * 3600e3) },
-      { id: ktv[1].id, time: serverTimeText(Date.now() - 30 * 3600e3) },
+      { id: ktv[0]!.id, time: serverTimeText(Date.now() - 3 * 3600e3) },
+      { id: ktv[1]!.id, time: serverTimeText(Date.now() - 30 * 3600e3) },
     ];
     await open(page, api, '/my/visited');
     const rows = page.getByTestId('visited-list-page').getByTestId('item-row');
     await expect(rows).toHaveCount(2);
-    await expect(rows.nth(0)).toContainText(`${ktv[0].street_name} ${ktv[0].city_name}`);
+    await expect(rows.nth(0)).toContainText(`${ktv[0]!.street_name} ${ktv[0]!.city_name}`);
     await expect(rows.nth(0)).toContainText('3小时前');
     await expect(rows.nth(1)).toContainText('昨天');
     await shot(page, 'visited');

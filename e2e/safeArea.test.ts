@@ -24,7 +24,7 @@ import {
 /** The route names of the route table, read from its source (Node cannot load the screens). */
 function tableRoutes(): string[] {
   const source = readFileSync(new URL('../src/ui/routes/routeTable.tsx', import.meta.url), 'utf8');
-  const names = [...source.matchAll(/\broute\(\s*'([^']+)'/g)].map((m) => m[1]);
+  const names = [...source.matchAll(/\broute\(\s*'([^']+)'/g)].map((m) => m[1] ?? '');
   // A table this reading no longer understands must not leave the check with nothing to walk.
   if (!names.includes('/') || names.length < 10) throw new Error('route table not read');
   return names;
@@ -40,7 +40,7 @@ async function pushRoute(page: Page, name: string, args: Record<string, unknown>
       const navigator = (window as unknown as Hooks).__velmora.plugins.navigator as {
         pushNamed(n: string, a: Record<string, unknown>): Promise<unknown>;
       };
-      void navigator.pushNamed(route as string, values as Record<string, unknown>);
+      void navigator.pushNamed(route, values);
     },
     [name, args] as const,
   );
@@ -340,7 +340,7 @@ test.describe('every route of the route table', () => {
 
 test("the venue page's share sheet", async ({ page, api }) => {
   await openSignedIn(page, api);
-  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail'](api));
+  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
   await page.getByRole('button', { name: '分享' }).click();
   const sheet = page.getByRole('dialog', { name: '分享' });
   await expect(sheet).toBeVisible();
@@ -407,7 +407,7 @@ test("a venue row's star picture keeps its size when another picture answers", a
   // The venue row's and the venue page's star rows.
   const row = page.getByTestId('home-index').locator('.item-row-star').first();
   expect(await starSize(row)).toEqual([60, 11]);
-  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail'](api));
+  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
   expect(await starSize(page.locator('.item-info-stars'))).toEqual([60, 11]);
 });
 
@@ -416,7 +416,7 @@ test('a video of rich text ends with its control bar: nothing shows under the se
   api,
 }) => {
   await openSignedIn(page, api);
-  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail'](api));
+  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
   const video = page.getByTestId('rich-text-video');
   await video.scrollIntoViewIfNeeded();
   const edges = () =>
@@ -431,8 +431,9 @@ test('a video of rich text ends with its control bar: nothing shows under the se
     });
   await expect.poll(async () => (await edges()).box.length).toBe(1);
   const { frame, box, layers } = await edges();
-  expect(Math.abs(frame - box[0])).toBeLessThan(0.5);
-  for (const edge of layers) expect(Math.abs(edge - box[0])).toBeLessThan(0.5);
+  const [boxEdge = NaN] = box;
+  expect(Math.abs(frame - boxEdge)).toBeLessThan(0.5);
+  for (const edge of layers) expect(Math.abs(edge - boxEdge)).toBeLessThan(0.5);
 });
 
 test("a rich-text video's full screen keeps its controls inside the safe area", async ({
@@ -440,7 +441,7 @@ test("a rich-text video's full screen keeps its controls inside the safe area", 
   api,
 }) => {
   await openSignedIn(page, api);
-  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail'](api));
+  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
   const video = page.getByTestId('rich-text-video');
   await video.scrollIntoViewIfNeeded();
   const controls = video.getByTestId('pavrin-controls');

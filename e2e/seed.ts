@@ -15,7 +15,7 @@ import type { FakeApi } from './fixtures';
 function buildGuideVersion(): string {
   const source = readFileSync(new URL('../src/constance/buildConfig.ts', import.meta.url), 'utf8');
   const found = /guideVersion:\s*'([^']+)'/.exec(source);
-  if (!found) throw new Error('no guideVersion in src/constance/buildConfig.ts');
+  if (!found?.[1]) throw new Error('no guideVersion in src/constance/buildConfig.ts');
   return found[1];
 }
 
@@ -60,7 +60,7 @@ export async function seedReturningUser(
   { privacyAgreed = true, bootPicture, serverBootPicture = null }: ReturningUserOptions = {},
 ): Promise<void> {
   if (serverBootPicture === null) api.use(http.get('*/app/bootPicture', () => ok(null)));
-  else api.db.bootPicture = serverBootPicture as FakeApi['db']['bootPicture'];
+  else api.db.bootPicture = serverBootPicture;
   await seedPreferences(page, {
     app_guide_version: GUIDE_VERSION,
     ...(privacyAgreed ? { privacyAgreement: 'true' } : {}),

@@ -210,7 +210,7 @@ test.describe('writing a review', () => {
     await page.screenshot({ path: testInfo.outputPath('review-form.png') });
     await page.getByRole('button', { name: '发布' }).click();
     await expect(toast(page)).toHaveText('评论提交成功！');
-    const body = JSON.parse(api.requestsTo('/comment/add')[0].body!);
+    const body = JSON.parse(api.requestsTo('/comment/add')[0]!.body!) as Record<string, unknown>;
     expect(body).toMatchObject({ id: venue.id, consume: '88.5', fw: 5, hj: 2, xjb: 5 });
     expect(Object.keys(body)).toEqual(['id', 'content', 'consume', 'fw', 'hj', 'xjb', 'imgs']);
     expect(body.imgs).toHaveLength(3);
@@ -238,7 +238,7 @@ test.describe('writing a review', () => {
     await page.getByRole('button', { name: '发布' }).click();
     await expect(toast(page)).toHaveText('评论提交成功！');
     const venue = api.db.venues.find((v) => v.title === title)!;
-    expect(JSON.parse(api.requestsTo('/comment/add')[0].body!)).toMatchObject({ id: venue.id });
+    expect(JSON.parse(api.requestsTo('/comment/add')[0]!.body!)).toMatchObject({ id: venue.id });
   });
 
   test('each failed check shows its toast and sends nothing', async ({ page, api }) => {
@@ -287,7 +287,7 @@ test.describe('exploration column', () => {
     await openSignedIn(page, api);
     await page.getByTestId('home-menu').getByRole('button', { name: 'Tarnis' }).click();
     const list = page.getByTestId('tanmi-list');
-    const first = api.db.articles[0];
+    const first = api.db.articles[0]!;
     await expect(list.getByText(first.title)).toBeVisible();
     await settled(page);
     await page.screenshot({ path: testInfo.outputPath('tanmi-list.png') });

@@ -24,11 +24,11 @@ function staticValues<T>(holder: object, kind: 'string' | 'number'): [string, T]
  * `--app-size-app-bar-height` (in px).
  */
 export function themeCssVariables(): Record<string, string> {
-  const colours = staticValues<string>(AppColors, 'string').map(([n, v]) => [
+  const colours = staticValues<string>(AppColors, 'string').map(([n, v]): [string, string] => [
     `--app-${kebab(n)}`,
     v,
   ]);
-  const sizes = staticValues<number>(Sizes, 'number').map(([n, v]) => [
+  const sizes = staticValues<number>(Sizes, 'number').map(([n, v]): [string, string] => [
     `--app-size-${kebab(n)}`,
     `${v}px`,
   ]);

@@ -139,7 +139,7 @@ describe('listeners that filter by the event fields', () => {
     const applied: Record<number, number[]> = { 2: [], 5: [] };
     for (const kind of [2, 5]) {
       bus.on(ItemSortChangeEvent, (e) => {
-        if (e.typeId === kind) applied[kind].push(e.sortType);
+        if (e.typeId === kind) applied[kind]!.push(e.sortType);
       });
     }
     bus.fire(new ItemSortChangeEvent(typeId, 1));

@@ -4,7 +4,7 @@ import { CORS_HEADERS } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { setPlatformForTest } from '../lib/platform';
 import { localFileFromBlob } from '../lib/localFile';
-import { ApiClient } from './apiClient';
+import { ApiClient, type SuccessCallback } from './apiClient';
 import type { AppResult } from './appResult';
 import { real } from './queryString';
 import { fakeState, onSignedOut, resetFakes, showToast } from '../test/httpFakes';
@@ -78,7 +78,7 @@ describe('standard headers', () => {
     const sent = ApiClient.sendPost('/t/logout', {}, () => {});
     fakeState.token = '';
     await sent;
-    const h = seen[0].headers;
+    const h = seen[0]!.headers;
     expect(h.get('Authorization')).toBe('Bearer tk1');
     expect([h.get('scope'), h.get('versionName'), h.get('versionCode')]).toEqual([
       'global',
@@ -96,7 +96,7 @@ describe('standard headers', () => {
     fakeState.token = 'tk1';
     const seen = serve(() => json({ code: 0 }));
     await ApiClient.sendGet(address, {}, () => {});
-    expect(seen[0].headers.get('Authorization')).toBe(expected);
+    expect(seen[0]!.headers.get('Authorization')).toBe(expected);
   });
 });
 
@@ -105,7 +105,7 @@ describe('addresses and parameters', () => {
     const seen = serve(() => json({ code: 0 }));
     const keyword = 'a&b=c #1+1% 歌厅';
     await ApiClient.sendGet('/t/search', { keyword, page: 2, lat: real(40) }, () => {});
-    const url = new URL(seen[0].url);
+    const url = new URL(seen[0]!.url);
     expect(url.origin + url.pathname).toBe(`${API}/t/search`);
     expect(url.searchParams.get('keyword')).toBe(keyword);
     expect(url.search).toBe(
@@ -127,8 +127,8 @@ describe('addresses and parameters', () => {
     const seen = serve(() => json({ code: 0 }));
     const params = { n: 1, s: 'x', b: true, l: [1, 'a'], z: null, r: real(40) };
     await ApiClient.sendPost('/t/post', params, () => {});
-    expect(seen[0].headers.get('Content-Type')).toContain('application/json');
-    expect(await seen[0].json()).toEqual({ n: 1, s: 'x', b: true, l: [1, 'a'], z: null, r: 40 });
+    expect(seen[0]!.headers.get('Content-Type')).toContain('application/json');
+    expect(await seen[0]!.json()).toEqual({ n: 1, s: 'x', b: true, l: [1, 'a'], z: null, r: 40 });
   });
 });
 
@@ -142,7 +142,7 @@ describe('answers', () => {
     );
     const { success, error } = callbacks();
     await ApiClient.sendGet('/t/ok', {}, success, { errorCallback: error });
-    const result = success.mock.calls[0][0];
+    const result = success.mock.calls[0]![0];
     expect(result).toMatchObject({ code: 0, msg: 'ok', meta: {} });
     const { orderedKeys } = await import('./orderedJson');
     expect(orderedKeys(result.data as object)).toEqual(['73', '1']);
@@ -191,7 +191,7 @@ describe('answers', () => {
     await ApiClient.sendGet('/t/x', {}, success, { errorCallback: error });
     expect(success).not.toHaveBeenCalled();
     expect(error).toHaveBeenCalledTimes(1);
-    expect(error.mock.calls[0][0]).toContain(message);
+    expect(error.mock.calls[0]![0]).toContain(message);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -275,7 +275,7 @@ describe('upload', () => {
     // jsdom's form data cannot cross into the fake server's fetch, so the form is read here.
     const post = vi.spyOn(ApiClient._getInstance().http, 'post');
     fakeState.token = 'tk1';
-    const success = vi.fn();
+    const success = vi.fn<SuccessCallback>();
     const file = {
       path: '/data/cache/compressed/1700000000000.jpg',
       blob: new Blob(['jpeg bytes']),
@@ -287,7 +287,7 @@ describe('upload', () => {
     expect([...form.keys()]).toEqual(['file']);
     expect([part.name, await part.text()]).toEqual(['1700000000000.jpg', 'jpeg bytes']);
     expect(auth).toEqual(['Bearer tk1']);
-    expect(success.mock.calls[0][0].data).toEqual({ src: 'http://pic/a.jpg' });
+    expect(success.mock.calls[0]![0].data).toEqual({ src: 'http://pic/a.jpg' });
   });
 
   it.each([

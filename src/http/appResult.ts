@@ -31,7 +31,7 @@ export class AppResult<T = unknown> {
     }
     return new AppResult<T>(
       (code ?? undefined) as number | undefined,
-      (msg ?? undefined) as string | undefined,
+      msg ?? undefined,
       json.data as T,
       meta,
     );

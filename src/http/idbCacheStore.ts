@@ -22,7 +22,7 @@ interface StoredRow {
   expires_at: number;
 }
 
-const keyOf = (k: CacheKey): string[] => [k.method.toUpperCase(), k.url, k.subKey];
+const keyOf = (k: CacheKey): [string, string, string] => [k.method.toUpperCase(), k.url, k.subKey];
 
 function isStoredRow(value: unknown): value is StoredRow {
   const row = value as Partial<StoredRow> | null;

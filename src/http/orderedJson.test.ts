@@ -13,8 +13,8 @@ describe('ordered JSON reader', () => {
     const v = parseOrderedJson(
       '{"data":{"cities":{"9":{},"2":{"z":1,"0":2}}},"l":[{"5":0,"4":0}]}',
     ) as {
-      data: { cities: Record<string, Record<string, unknown>> };
-      l: object[];
+      data: { cities: Record<string, Record<string, unknown>> & { '2': Record<string, unknown> } };
+      l: [object];
     };
     expect(orderedKeys(v.data.cities)).toEqual(['9', '2']);
     expect(orderedKeys(v.data.cities['2'])).toEqual(['z', '0']);
@@ -92,7 +92,7 @@ describe('ordered JSON reader', () => {
     ['{"consume":1.0}', false],
     ['{"d":"\\"distance\\":1.0"}', false],
   ])('in %s notes a whole "distance" written as a real: %s', (text, noted) => {
-    const v = parseOrderedJson(`{"data":[${text}]}`) as { data: Record<string, unknown>[] };
+    const v = parseOrderedJson(`{"data":[${text}]}`) as { data: [Record<string, unknown>] };
     expect(writtenAsReal(v.data[0], 'distance')).toBe(noted);
     expect(writtenAsReal(v.data[0], 'consume')).toBe(false);
     expect(v).toStrictEqual(JSON.parse(`{"data":[${text}]}`));

@@ -34,8 +34,20 @@ export type QueryParams = Record<string, QueryValue>;
 
 /** A parameter's text: a missing value "null", numbers as JavaScript prints them. */
 export function paramText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return String(value);
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'undefined':
+      return 'null';
+    default:
+      // A parameter is a scalar or a `Real`; anything else is a caller's fault, sent as its JSON.
+      if (value === null) return 'null';
+      return value instanceof Real ? value.toString() : (JSON.stringify(value) ?? 'null');
+  }
 }
 
 const encoder = new TextEncoder();

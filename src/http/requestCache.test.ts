@@ -3,7 +3,7 @@ import initSqlJs, { type Database } from 'sql.js';
 import { CORS_HEADERS } from '../mocks/envelope';
 import { server } from '../mocks/node';
 import { setPlatformForTest } from '../lib/platform';
-import { ApiClient } from './apiClient';
+import { ApiClient, type SuccessCallback } from './apiClient';
 import { CACHE_SCHEMA_VERSION, sqlCacheStore } from './sqlCacheStore';
 import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
 import { fakeState, resetFakes } from '../test/httpFakes';
@@ -15,8 +15,8 @@ let db: Database;
 function serve(...answers: (() => Response)[]): { count: () => number } {
   let n = 0;
   server.use(
-    http.get('*/t/*', () => answers[Math.min(n++, answers.length - 1)]()),
-    http.post('*/t/*', () => answers[Math.min(n++, answers.length - 1)]()),
+    http.get('*/t/*', () => answers[Math.min(n++, answers.length - 1)]!()),
+    http.post('*/t/*', () => answers[Math.min(n++, answers.length - 1)]!()),
   );
   return { count: () => n };
 }
@@ -25,9 +25,9 @@ const json = (body: unknown, status = 200) =>
   HttpResponse.json(body as Record<string, unknown>, { status, headers: CORS_HEADERS });
 const okAnswer = () => json({ code: 0, data: { n: 1 } });
 
-function get(path = '/t/settings', success: () => unknown = () => {}, cacheDuration = HOUR) {
+function get(path = '/t/settings', success: SuccessCallback = () => {}, cacheDuration = HOUR) {
   const error = vi.fn();
-  return ApiClient.sendGet(path, { a: 1 }, success as () => void, {
+  return ApiClient.sendGet(path, { a: 1 }, success, {
     cacheDuration,
     errorCallback: error,
   }).then(() => error);
@@ -44,7 +44,7 @@ beforeEach(async () => {
 describe('response cache of the API client', () => {
   it('answers a repeated GET within its age from the cache', async () => {
     const api = serve(okAnswer);
-    const success = vi.fn();
+    const success = vi.fn<SuccessCallback>();
     await get('/t/settings', success);
     await get('/t/settings', success);
     expect(api.count()).toBe(1);
@@ -135,17 +135,17 @@ describe('response cache of the API client', () => {
     ApiClient.resetForTest(async () => sqlCacheStore(sqlJsStore(db))); // a new run over the same database
     // As at a start: the database is still opening when the request is sent.
     void ApiClient.getCacheManager().open();
-    const success = vi.fn();
+    const success = vi.fn<SuccessCallback>();
     await get('/t/settings', success);
     expect(api.count()).toBe(1);
-    expect(success.mock.calls[0][0].data).toEqual({ n: 1 });
+    expect(success.mock.calls[0]![0].data).toEqual({ n: 1 });
   });
 
   it('empties both parts on clearRequestCache and completes with the outcome', async () => {
     const api = serve(okAnswer);
     await get();
     await expect(ApiClient.clearRequestCache()).resolves.toBe(true);
-    expect(db.exec('SELECT COUNT(*) FROM response_cache')[0].values[0][0]).toBe(0);
+    expect(db.exec('SELECT COUNT(*) FROM response_cache')[0]!.values[0]![0]).toBe(0);
     await get();
     expect(api.count()).toBe(2);
   });
@@ -248,7 +248,7 @@ describe('response cache of the API client', () => {
 
         await cache.whenIdle();
         expect(cache.diskReady).toBe(true);
-        const rows = file.exec('SELECT url FROM response_cache')[0].values;
+        const rows = file.exec('SELECT url FROM response_cache')[0]!.values;
         expect(rows).toEqual([[expect.stringContaining('/t/settings?a=1')]]);
 
         // The next run answers from the made-afresh database.

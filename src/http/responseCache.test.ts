@@ -30,7 +30,7 @@ async function cacheOver(database: Database, memoryLimit?: number): Promise<Resp
 }
 
 function rowCount(database: Database): number {
-  return database.exec('SELECT COUNT(*) FROM response_cache')[0].values[0][0] as number;
+  return database.exec('SELECT COUNT(*) FROM response_cache')[0]!.values[0]![0] as number;
 }
 
 beforeEach(async () => {

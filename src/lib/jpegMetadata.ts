@@ -17,7 +17,7 @@ export function stripJpegMetadata(bytes: Uint8Array): Uint8Array | null {
     let markerPos = pos + 1;
     while (markerPos < bytes.length && bytes[markerPos] === 0xff) markerPos++;
     if (markerPos >= bytes.length) return null;
-    const marker = bytes[markerPos];
+    const marker = bytes[markerPos]!;
     const segmentStart = markerPos - 1;
     if (marker === 0xd9) {
       kept.push(bytes.subarray(segmentStart, markerPos + 1));
@@ -29,7 +29,7 @@ export function stripJpegMetadata(bytes: Uint8Array): Uint8Array | null {
       continue;
     }
     if (markerPos + 2 >= bytes.length) return null;
-    const length = (bytes[markerPos + 1] << 8) | bytes[markerPos + 2];
+    const length = (bytes[markerPos + 1]! << 8) | bytes[markerPos + 2]!;
     const end = markerPos + 1 + length;
     if (length < 2 || end > bytes.length) return null;
     if (marker === 0xda) {

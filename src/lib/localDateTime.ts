@@ -11,7 +11,7 @@ const DATE_TIME =
 export function parseLocalDateTime(text: string | null | undefined): Date | null {
   const m = DATE_TIME.exec((text ?? '').trim());
   if (!m) return null;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = m
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = m
     .slice(1, 7)
     .map((v) => Number(v ?? 0));
   const millis = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { explode, isNumeric, isStrEmpty, maskPhone, maskWechat, strContainKey } from './text';
+import {
+  explode,
+  isNumeric,
+  isStrEmpty,
+  maskPhone,
+  maskWechat,
+  strContainKey,
+  valueText,
+} from './text';
 
 describe('empty texts and comma lists', () => {
   it.each([
@@ -75,5 +83,18 @@ describe('masking', () => {
     ['12', '12****'],
   ])('maskPhone(%j) is %j', (phone, expected) => {
     expect(maskPhone(phone)).toBe(expected);
+  });
+});
+
+describe('valueText', () => {
+  it.each<[unknown, string]>([
+    ['Velmora', 'Velmora'],
+    [13, '13'],
+    [false, 'false'],
+    [null, ''],
+    [undefined, ''],
+    [{ a: 1 }, '{"a":1}'],
+  ])('reads %j as %j', (value, expected) => {
+    expect(valueText(value)).toBe(expected);
   });
 });

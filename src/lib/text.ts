@@ -15,7 +15,7 @@ export function explode(text: Text): string[] {
 }
 
 /** Whether `key`, as text, is one of the comma-separated items of `text`. */
-export function strContainKey(text: Text, key: unknown): boolean {
+export function strContainKey(text: Text, key: string | number | null | undefined): boolean {
   if (key === null || key === undefined) return false;
   return explode(text).includes(String(key));
 }
@@ -43,4 +43,23 @@ export function maskPhone(phone: Text): string {
   if (!phone) return '';
   const chars = Array.from(phone);
   return `${chars.slice(0, 3).join('')}****${chars.slice(7).join('')}`;
+}
+
+/**
+ * A server value as text: '' for null and undefined, a scalar as `String` prints it. An object
+ * or list, which the server does not send where text is read, is shown as its JSON.
+ */
+export function valueText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'undefined':
+      return '';
+    default:
+      return value === null ? '' : (JSON.stringify(value) ?? '');
+  }
 }

@@ -29,8 +29,8 @@ const KIND_CLIPS: Record<string, string[]> = {
 
 /** The address of a clip of a place of `kind` ("ktv", "club", "spa", "sauna"), the nth of them. */
 export const kindClipUrl = (kind: string, n = 0): string => {
-  const clips = KIND_CLIPS[kind] ?? KIND_CLIPS.club;
-  return mediaUrl(clips[n % clips.length]);
+  const clips = KIND_CLIPS[kind] ?? ['club-night.webm'];
+  return mediaUrl(clips[n % clips.length] ?? 'club-night.webm');
 };
 
 /** The demo's mobile web site: the pages that banners and shared columns link to. */

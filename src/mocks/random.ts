@@ -1,3 +1,5 @@
+import { entryAt } from '../lib/entryAt';
+
 /**
  * A small seeded generator, so the demo data set is the same on every start and in
  * every test run (Math.random would make screenshots and pinned values drift).
@@ -24,7 +26,7 @@ export class Seeded {
   }
 
   pick<T>(list: readonly T[]): T {
-    return list[Math.floor(this.next() * list.length)];
+    return entryAt(list, Math.floor(this.next() * list.length));
   }
 
   chance(p: number): boolean {
@@ -36,7 +38,7 @@ export class Seeded {
     const copy = [...list];
     for (let i = copy.length - 1; i > 0; i -= 1) {
       const j = Math.floor(this.next() * (i + 1));
-      [copy[i], copy[j]] = [copy[j], copy[i]];
+      [copy[i], copy[j]] = [copy[j]!, copy[i]!];
     }
     return copy.slice(0, count);
   }

@@ -95,7 +95,8 @@ export function defineRecord<F extends Fields>(
     read(json, target) {
       const out = target as Record<string, unknown>;
       for (const name of readOrder) {
-        const field = fields[name];
+        // Every name is a key of the table.
+        const field = fields[name]!;
         out[name] = field.read(json, field.key ?? name, field.absent);
       }
       return target;
@@ -104,7 +105,8 @@ export function defineRecord<F extends Fields>(
       const json: JsonMap = {};
       const values = record as Record<string, unknown>;
       for (const name of names) {
-        const field = fields[name];
+        // Every name is a key of the table.
+        const field = fields[name]!;
         if (field.writeKey === false) continue;
         json[field.writeKey ?? field.key ?? name] = values[name];
       }

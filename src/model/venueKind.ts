@@ -42,10 +42,10 @@ const SAUNA: VenueKind = {
 };
 
 /** The kinds in the order of the venue tabs and the map's tabs. */
-export const VENUE_KINDS: readonly VenueKind[] = [KTV, BAR, SPA, SAUNA];
+export const VENUE_KINDS: readonly [VenueKind, ...VenueKind[]] = [KTV, BAR, SPA, SAUNA];
 
 /** The kinds in the order of the search's kind panel, the personal lists and the settle-in form. */
-export const LISTED_VENUE_KINDS: readonly VenueKind[] = [KTV, SPA, BAR, SAUNA];
+export const LISTED_VENUE_KINDS: readonly [VenueKind, ...VenueKind[]] = [KTV, SPA, BAR, SAUNA];
 
 /** The KTV kind: the one with the most conditions, and the map's kind for any unknown id. */
 export const KTV_KIND = KTV;

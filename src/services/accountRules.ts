@@ -1,7 +1,7 @@
 import { isIOS } from '../lib/platform';
 import { selectBuildNumber, selectSettingData } from '../store/selectors';
 import { appStore } from '../store/store';
-import { isStrEmpty } from '../lib/text';
+import { isStrEmpty, valueText } from '../lib/text';
 
 const MOBILE_NUMBER =
   /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;
@@ -30,7 +30,7 @@ export function isReviewMode(): boolean {
   const state = appStore.getState();
   const settings = selectSettingData(state);
   if (String(settings.getVal('appstore_check', '0')) !== '1') return false;
-  const build = String(settings.getVal('app_build_number', '') ?? '');
+  const build = valueText(settings.getVal('app_build_number', ''));
   if (isStrEmpty(build)) return false;
   return selectBuildNumber(state) === build;
 }

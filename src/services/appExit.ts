@@ -19,7 +19,7 @@ export const appExitState = {
   get closed(): boolean {
     return closed;
   },
-  subscribe(listener: () => void): () => void {
+  subscribe: (listener: () => void): (() => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },

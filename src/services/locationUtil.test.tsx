@@ -170,7 +170,7 @@ describe('openAppSettings and initLocation', () => {
 
   it('starts the SDK with only the iOS key and answers false', async () => {
     await expect(LocationUtil.initLocation()).resolves.toBe(false);
-    expect(locationWeb.callsOf('init')).toEqual([{ iosKey: expect.any(String) }]);
+    expect(locationWeb.callsOf('init')).toEqual([{ iosKey: expect.any(String) as unknown }]);
   });
 });
 

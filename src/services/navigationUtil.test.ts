@@ -89,7 +89,7 @@ describe('NavigationUtil links', () => {
     setPlatformForTest('android');
     webUrlLauncher.installedSchemes = ['baidumap', 'androidamap', 'qqmap'];
     await go(app);
-    const url = new URL(webUrlLauncher.opened[0]);
+    const url = new URL(webUrlLauncher.opened[0]!);
     expect(url.hash).toBe('');
     expect(url.searchParams.get(key)).toBe(value);
     expect(url.searchParams.getAll(key)).toHaveLength(1);

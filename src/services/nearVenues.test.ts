@@ -123,7 +123,7 @@ describe('NearVenueRequests', () => {
     const applied: ItemModel[][] = [];
     const requests = new NearVenueRequests((venues) => applied.push(venues));
     await requests.requestData({ ...QUERY, sortType: 4 });
-    const [venues] = applied;
+    const [venues = []] = applied;
     expect(venues.length).toBeGreaterThan(0);
     for (const v of venues) {
       expect(v.type_id).toBe(2);

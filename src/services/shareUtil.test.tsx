@@ -31,9 +31,9 @@ describe('ShareUtil.init', () => {
     await flush();
     const calls = sdk.callsOf('register') as { applications: { platform: string }[] }[];
     expect(calls).toHaveLength(1);
-    expect(calls[0].applications.map((a) => a.platform)).toEqual(['wechat', 'qq', 'sinaWeibo']);
-    expect(calls[0].applications[0]).toMatchObject({ universalLink: `${AppConfig.apiBase}/` });
-    expect(calls[0].applications[2]).toMatchObject({ redirectUrl: `${AppConfig.apiBase}/` });
+    expect(calls[0]!.applications.map((a) => a.platform)).toEqual(['wechat', 'qq', 'sinaWeibo']);
+    expect(calls[0]!.applications[0]).toMatchObject({ universalLink: `${AppConfig.apiBase}/` });
+    expect(calls[0]!.applications[2]).toMatchObject({ redirectUrl: `${AppConfig.apiBase}/` });
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('share sheet', () => {
   ])('cell %i shares to %s', async (index, platform) => {
     sdk.setShareAnswer({ state: 'success', error: null }, 0);
     const sheet = openSheet();
-    fireEvent.click(within(sheet).getByText(ShareUtil.shareLabels[index]));
+    fireEvent.click(within(sheet).getByText(ShareUtil.shareLabels[index]!));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(sdk.callsOf('share')).toMatchObject([{ platform }]);
   });

@@ -83,7 +83,10 @@ export class ShareUtil {
       <ShareSheet
         labels={ShareUtil.shareLabels}
         icons={ShareUtil.shareIcons.map((icon) => `images/${icon}`)}
-        onShare={(index) => ShareUtil.share(content, SHARE_TARGETS[index])}
+        onShare={(index) => {
+          const platform = SHARE_TARGETS[index];
+          return platform ? ShareUtil.share(content, platform) : Promise.resolve();
+        }}
       />,
       { opaque: false, transition: 'none' },
     );

@@ -114,13 +114,13 @@ describe('getSystemSetting', () => {
     serveSettings(answer({ cities: { '7': { ...CITY, ...change } } }));
     await SystemUtil.getSystemSetting(store);
     expect(store.getState().city.cities).toHaveLength(1);
-    expect(store.getState().city.cities[0].toJson()).toMatchObject(expected);
+    expect(store.getState().city.cities[0]!.toJson()).toMatchObject(expected);
   });
 
   it('leaves every field the entry does not name at its default', async () => {
     serveSettings(answer({ cities: { '7': CITY } }));
     await SystemUtil.getSystemSetting(store);
-    expect(store.getState().city.cities[0].toJson()).toEqual({
+    expect(store.getState().city.cities[0]!.toJson()).toEqual({
       id: 7,
       name: '杭州',
       tagIndex: 'H',

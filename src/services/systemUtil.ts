@@ -66,7 +66,7 @@ function parseReal(text: string): number {
 /** "B" for the main site ("www") and for no domain, else the domain's first letter in capitals. */
 function indexLetter(domain: string): string {
   if (domain === 'www' || domain === '') return 'B';
-  return Array.from(domain)[0].toUpperCase();
+  return Array.from(domain)[0]!.toUpperCase();
 }
 
 /** One value of the settings answer's "cities" object. */
@@ -212,6 +212,6 @@ export class SystemUtil {
     if (text === '') return [0, 0];
     const parts = text.split(',');
     if (parts.length < 2) throw new RangeError(`no comma in ${JSON.stringify(text)}`);
-    return [parseReal(parts[0]), parseReal(parts[1])];
+    return [parseReal(parts[0]!), parseReal(parts[1]!)];
   }
 }

@@ -163,7 +163,7 @@ describe('"go_url"', () => {
   ])('opens the in-app web page %s', (_case, fields, title) => {
     tap({ action: 'go_url', ...fields });
     const [route] = opened();
-    expect(route.settings.name).toBeUndefined();
+    expect(route!.settings.name).toBeUndefined();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
       (fields as { url: string }).url,

@@ -126,7 +126,11 @@ describe('checkUpdate', () => {
     await UpdateUtil.checkUpdate(true);
     expect(handedOver()).toEqual([
       {
-        updateEntity: expect.objectContaining({ hasUpdate: true, isForce: false, versionCode: 13 }),
+        updateEntity: expect.objectContaining({
+          hasUpdate: true,
+          isForce: false,
+          versionCode: 13,
+        }) as unknown,
         themeColor: '#e71a7a',
         topImageRes: 'bg_update_top',
       },
@@ -140,7 +144,7 @@ describe('checkUpdate', () => {
     await UpdateUtil.checkUpdate(false);
     expect(handedOver()).toEqual([
       expect.objectContaining({
-        updateEntity: expect.objectContaining({ hasUpdate: true, versionName: '1.1.0' }),
+        updateEntity: expect.objectContaining({ hasUpdate: true, versionName: '1.1.0' }) as unknown,
       }),
     ]);
   });

@@ -461,6 +461,8 @@ describe('setters', () => {
     set('new');
     expect(state().session.userInfo?.[field]).toBe('new');
     await settle();
-    expect(JSON.parse((await getPref('userInfo'))!)[field]).toBe('new');
+    expect((JSON.parse((await getPref('userInfo'))!) as Record<string, unknown>)[field]).toBe(
+      'new',
+    );
   });
 });

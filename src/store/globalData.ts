@@ -156,9 +156,10 @@ async function writeGroup(entries: [key: string, value: string][]): Promise<bool
     return true;
   } catch (error) {
     console.error('GlobalData: group not stored, the previous values kept:', describe(error));
+    // The first `written` entries were stored, and `previous` holds one answer per entry.
     for (let i = written - 1; i >= 0; i--) {
-      const key = entries[i][0];
-      const { value } = previous[i];
+      const key = entries[i]![0];
+      const { value } = previous[i]!;
       await (
         value === null ? DevicePreferences.remove({ key }) : DevicePreferences.set({ key, value })
       ).catch((e: unknown) => console.error(`GlobalData: "${key}" not restored:`, describe(e)));

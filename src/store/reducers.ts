@@ -124,7 +124,7 @@ const contacts = createSlice({
       prepare: (received: Partial<ContactsState>) => ({
         payload: Object.fromEntries(
           Object.entries(received).map(([key, value]) => [key, fitRecord(key, value)]),
-        ) as Partial<ContactsState>,
+        ),
       }),
     },
   },

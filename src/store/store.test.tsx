@@ -144,7 +144,7 @@ describe('the store', () => {
   it('announces a change of the current city once, and not a new record of the same city', async () => {
     vi.useFakeTimers();
     try {
-      const heard = vi.fn();
+      const heard = vi.fn<(name: string | null) => void>();
       CommonConst.eventBus.on(CityChangeEvent, (e) => heard(e.city.name));
       const store = makeStore();
       store.dispatch(CurrentCityAction(new CityInfo('北京', { id: 1, location_city_id: 2 })));

@@ -12,5 +12,5 @@ export function holdState(values: PreloadedAppState): AppStore {
   for (const key of Object.keys(current) as (keyof AppState)[]) {
     merged[key] = { ...current[key], ...values[key] };
   }
-  return startStore(merged as PreloadedAppState);
+  return startStore(merged);
 }

@@ -1,5 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { ApiClient } from '../http/apiClient';
 import { AppResult } from '../http/appResult';
 import { BootPicture } from '../model/bootPicture';
@@ -33,7 +42,7 @@ const GUIDE_KEY = 'CapacitorStorage.app_guide_version';
 const BOOT_KEY = 'CapacitorStorage.bootPicture';
 
 let answerBootPicture: Success;
-let sendGet: ReturnType<typeof vi.spyOn>;
+let sendGet: MockInstance<typeof ApiClient.sendGet>;
 let replaced: AppRoute[];
 
 const picture = (img_url: string | null, id = 1) => ({ id, title: '年终狂欢季', img_url });
@@ -84,7 +93,7 @@ describe('SplashPage start', () => {
       '/app/bootPicture',
       {},
       expect.any(Function),
-      { cacheDuration: 7_200_000, errorCallback: expect.any(Function) },
+      { cacheDuration: 7_200_000, errorCallback: expect.any(Function) as unknown },
     ]);
     expect(status()).toBe('0');
     expect(document.querySelector('.splash-bg')?.getAttribute('src')).toMatch(/launch_image/);
@@ -123,8 +132,8 @@ describe('the guide, once per guide version', () => {
     fireEvent.click(enter);
     await wait(0);
     expect(replaced).toHaveLength(1);
-    expect(replaced[0].settings).toEqual({ name: '/' });
-    expect(replaced[0].transition).toBe('fade');
+    expect(replaced[0]!.settings).toEqual({ name: '/' });
+    expect(replaced[0]!.transition).toBe('fade');
     expect(appStore.getState().app.tabPage).toBe('/item');
     expect(homeMounts.count).toBe(1);
     // The splash stays under the fade, then goes.

@@ -174,7 +174,7 @@ export function SplashPage() {
             ) : (
               // Should the carousel still be on its way, the first page shows meanwhile.
               <div className="splash-guide swiper">
-                <div className="swiper-slide">{guidePage(guidePages[0], 0)}</div>
+                <div className="swiper-slide">{guidePage(guidePages[0]!, 0)}</div>
               </div>
             ))}
         </div>

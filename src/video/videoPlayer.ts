@@ -47,7 +47,7 @@ export interface VideoPlayer {
 export const INITIAL_VALUE: VideoPlayerValue = Object.freeze({
   duration: null,
   position: 0,
-  buffered: Object.freeze([]) as readonly BufferedRange[],
+  buffered: Object.freeze([]),
   isPlaying: false,
   isBuffering: false,
   volume: 1,
@@ -56,7 +56,7 @@ export const INITIAL_VALUE: VideoPlayerValue = Object.freeze({
 });
 
 /** True for an absolute http or https address. */
-export function isHttpAddress(address: unknown): address is string {
+export function isHttpAddress(address: unknown): boolean {
   if (typeof address !== 'string' || address.trim() === '') return false;
   try {
     const { protocol } = new URL(address);

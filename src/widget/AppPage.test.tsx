@@ -39,7 +39,11 @@ class FakeObserver {
   }
 }
 
-const tailObserver = () => FakeObserver.all[FakeObserver.all.length - 1];
+const tailObserver = () => {
+  const last = FakeObserver.all.at(-1);
+  if (!last) throw new Error('no IntersectionObserver made yet');
+  return last;
+};
 
 beforeEach(() => {
   FakeObserver.all = [];

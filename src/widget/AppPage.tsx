@@ -230,7 +230,9 @@ function useReachEnd(
     if (!tail) return;
     const observer = new IntersectionObserver((entries) => {
       const s = state.current;
-      s.visible = entries[entries.length - 1].isIntersecting;
+      const last = entries.at(-1);
+      if (!last) return;
+      s.visible = last.isIntersecting;
       s.reported = true;
       if (s.settle) {
         s.settle = false;

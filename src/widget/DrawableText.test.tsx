@@ -24,7 +24,7 @@ describe('DrawableText', () => {
     expect(button.style.flexDirection).toBe('column');
     const [pictureBox, space, text] = Array.from(button.children) as HTMLElement[];
     expect(pictureBox).toContainElement(screen.getByRole('img', { name: 'picture' }));
-    expect(space.style.height).toBe('5px');
+    expect(space?.style.height).toBe('5px');
     expect(text).toHaveTextContent('KTV');
   });
 

@@ -10,7 +10,7 @@ export interface BookingDialogProps {
   /** The service WeChat id, already masked. */
   maskedWechat: string;
   /** "复制": copies the whole id; the dialog stays open. */
-  onCopy(): void;
+  onCopy: () => void;
 }
 
 /** "场地预订": the service WeChat to add, with a copy button. A tap beside it closes it. */

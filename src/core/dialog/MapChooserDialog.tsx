@@ -7,7 +7,7 @@ import './MapChooserDialog.css';
 export interface MapChooserEntry {
   label: string;
   /** Opens the map application; the chooser stays open. */
-  onTap(): void;
+  onTap: () => void;
 }
 
 /** "请选择地图": one row per map application and "取消". A tap beside it closes it. */

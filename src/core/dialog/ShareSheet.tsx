@@ -10,7 +10,7 @@ export interface ShareSheetProps {
   /** The cells' icon addresses, parallel to `labels`. */
   icons: readonly string[];
   /** Shares to the target of a cell; settles when the share is over, whatever its outcome. */
-  onShare(index: number): Promise<void>;
+  onShare: (index: number) => Promise<void>;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { valueText } from '../../lib/text';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './appNavigator';
@@ -120,7 +121,7 @@ describe('NavigatorView', () => {
     const { args, close } = useRoute();
     return (
       <button onClick={() => close('done')}>
-        {label} {String(args.id ?? '')}
+        {label} {valueText(args.id)}
       </button>
     );
   }

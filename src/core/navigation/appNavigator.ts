@@ -73,7 +73,7 @@ export class AppNavigator {
   ): Promise<T | undefined> {
     const settings: RouteSettings = {
       name,
-      arguments: args as Record<string, unknown> | undefined,
+      arguments: args,
     };
     return this.push<T>(this.routeFactory(settings), { settings, transition });
   }
@@ -86,7 +86,7 @@ export class AppNavigator {
   ): Promise<T | undefined> {
     const settings: RouteSettings = {
       name,
-      arguments: args as Record<string, unknown> | undefined,
+      arguments: args,
     };
     return this.replace<T>(this.routeFactory(settings), { settings, transition });
   }
@@ -97,7 +97,7 @@ export class AppNavigator {
     const previous = this.top;
     this.stack.push(entry);
     this.changed();
-    this.observers.forEach((o) => o.didPush?.(entry, previous as AppRoute | undefined));
+    this.observers.forEach((o) => o.didPush?.(entry, previous));
     return entry.result as Promise<T | undefined>;
   }
 
@@ -141,7 +141,7 @@ export class AppNavigator {
     }
     if (index === 0) return;
     const [removed] = this.stack.splice(index, 1);
-    this.release(removed, result);
+    this.release(removed!, result);
     this.changed();
   }
 

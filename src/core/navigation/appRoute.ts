@@ -52,7 +52,7 @@ type RouteArgDefaults = RouteRegistry extends { routes: infer R }
   : Record<string, Record<string, unknown>>;
 
 /** A name of the route table. */
-export type RouteName = keyof RouteArgDefaults & string;
+export type RouteName = keyof RouteArgDefaults;
 
 type Widen<T> = T extends number
   ? number

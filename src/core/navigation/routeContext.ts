@@ -14,7 +14,7 @@ export function useRoute(): RouteHandle & {
   settings: AppRoute['settings'];
   args: Record<string, unknown>;
   /** Closes this page's own route with a result. */
-  close(result?: unknown): void;
+  close: (result?: unknown) => void;
 } {
   const handle = useContext(RouteContext);
   if (!handle) throw new Error('useRoute outside a navigator page');

@@ -41,6 +41,6 @@ describe('useRouteArguments', () => {
       JSON.stringify({ id: 0, title: '', hasFloating: false }),
     );
     act(() => void vi.advanceTimersByTime(0));
-    expect(JSON.parse(screen.getByRole('status').textContent!)).toEqual(shown);
+    expect(JSON.parse(screen.getByRole('status').textContent)).toEqual(shown);
   });
 });

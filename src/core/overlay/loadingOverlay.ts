@@ -22,7 +22,7 @@ export const LoadingOverlay = {
   get text(): string | null {
     return current;
   },
-  subscribe(listener: Listener): () => void {
+  subscribe: (listener: Listener): (() => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },

@@ -43,7 +43,7 @@ describe('the fake account server', () => {
     await sendCode(db.user.phone, 1);
     expect(await sendCode(db.user.phone, 1)).toMatchObject({ code: 1 });
     expect(await sendCode('12812345678', 1)).toMatchObject({ code: 1, msg: '手机号码有误' });
-    db.sentCodes[0].expiresAt = Date.now() - CODE_LIFETIME_MS;
+    db.sentCodes[0]!.expiresAt = Date.now() - CODE_LIFETIME_MS;
     const answer = await post('/user/phoneLogin', {
       phone: db.user.phone,
       loginType: 1,

@@ -4,5 +4,5 @@ import { db } from '../db';
 export function requestUserId(request: Request): number | null {
   const auth = request.headers.get('Authorization') ?? '';
   const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
-  return token && Object.hasOwn(db.tokens, token) ? db.tokens[token] : null;
+  return token && Object.hasOwn(db.tokens, token) ? db.tokens[token]! : null;
 }

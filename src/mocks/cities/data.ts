@@ -414,6 +414,9 @@ function parse(table: string, groupId: number): Omit<CityEntry, 'aid'>[] {
     .split('\n')
     .map((line) => {
       const [name, domain, lng, lat] = line.trim().split(/\s+/);
+      if (name === undefined || domain === undefined || lat === undefined) {
+        throw new Error(`a city line without its four columns: ${line}`);
+      }
       const entry: Omit<CityEntry, 'aid'> = {
         name,
         mappoint: `${lng},${lat}`,
@@ -442,9 +445,12 @@ function numberCities(): CityEntry[] {
   const taken = new Set(Object.values(FIXED_IDS));
   const next = { 0: 2, 1: 401, 2: 301 } as Record<number, number>;
   const newId = (group: number) => {
-    while (taken.has(next[group])) next[group] += 1;
-    taken.add(next[group]);
-    return next[group];
+    let id = next[group];
+    if (id === undefined) throw new Error(`no id range for the city group ${group}`);
+    while (taken.has(id)) id += 1;
+    taken.add(id);
+    next[group] = id;
+    return id;
   };
   return [...parse(DOMESTIC, 0), ...parse(HK_MACAO_TAIWAN, 2), ...parse(INTERNATIONAL, 1)].map(
     (c) => buildCity({ ...c, aid: FIXED_IDS[c.name] ?? newId(c.group_id) }),
@@ -455,7 +461,7 @@ export const CITY_ENTRIES: readonly CityEntry[] = numberCities();
 
 /** A city centre as [latitude, longitude] ("mappoint" holds longitude first). */
 export function centreOf(city: CityEntry): [number, number] {
-  const [lng, lat] = city.mappoint.split(',').map(Number);
+  const [lng = NaN, lat = NaN] = city.mappoint.split(',').map(Number);
   return [lat, lng];
 }
 

@@ -64,7 +64,7 @@ export function buildColumnEntry(overrides: Partial<ColumnRecord> = {}): ColumnR
 
 const AUTHORS = ['Tarnis编辑部', '探店小分队', '夜行记', '阿乐', '米粒'];
 
-const ANGLES: Record<number, string[]> = {
+const ANGLES: Record<number, string[]> & { 2: string[] } = {
   2: ['包厢音响实测', '周末欢唱套餐值不值', '生日派对布置体验'],
   5: ['驻场DJ之夜', '特调鸡尾酒清单', '卡座与散台怎么选'],
   4: ['90分钟精油推拿体验', '技师手法与环境打分', '肩颈护理全记录'],
@@ -78,7 +78,7 @@ function articleContent(venue: VenueRecord, angle: string, id: number): string {
     `<p><img src="${first}" alt="${venue.shorttitle}"></p>`,
     `<h3>环境</h3><p>${venue.description}入口不难找，${venue.service_time}营业。</p>`,
     `<h3>体验</h3><p>服务项目：${venue.service_items}。人均${venue.consume}元左右，${venue.consume_des}。</p>`,
-    `<video src="${kindClipUrl(KINDS[venue.type_id].art, id)}" poster="${second}" controls></video>`,
+    `<video src="${kindClipUrl(KINDS[venue.type_id]?.art ?? 'club', id)}" poster="${second}" controls></video>`,
     `<h3>总结</h3><p>服务${venue.score_service}分，环境${venue.score_env}分，性价比${venue.score_cost}分。想去的朋友可以在Velmora上联系客服预订。</p>`,
   ].join('');
 }
@@ -100,7 +100,7 @@ export function makeArticles(venues: VenueRecord[]): ArticleRecord[] {
       id,
       visit_num: rng.int(800, 36000),
       title: `${venue.shorttitle}｜${angle}`,
-      img_url: picture(`tanmi_${KINDS[venue.type_id].art}_${id}.jpg`),
+      img_url: picture(`tanmi_${KINDS[venue.type_id]?.art ?? 'ktv'}_${id}.jpg`),
       item_id: String(venue.id),
       address: venue.address,
       author: rng.pick(AUTHORS),
@@ -261,7 +261,7 @@ export function storyCaption(name: string): { text: string; n: number; of: numbe
   const captions = STORY_CAPTIONS[titles[id - 1] ?? ''];
   const n = Number(found[3]);
   if (!captions || n < 1 || n > captions.length) return null;
-  return { text: captions[n - 1], n, of: captions.length };
+  return { text: captions[n - 1] ?? '', n, of: captions.length };
 }
 
 /** Brand items: even ids are videos, odd ids picture stories. */

@@ -5,7 +5,7 @@ import { ok, refuse } from '../envelope';
 
 /** The city list's section letter: "B" for the main site (Beijing), else the code's first letter. */
 export function indexLetter(domain: string): string {
-  return domain === 'www' || domain === '' ? 'B' : domain[0].toUpperCase();
+  return domain === 'www' || domain === '' ? 'B' : domain[0]!.toUpperCase();
 }
 
 /** The located city in the app's city form: the city itself is where the device is. */

@@ -25,9 +25,10 @@ function numberParam(params: URLSearchParams, key: string): number | null {
 /** The venues of one kind inside the asked region, filtered by "sort_type" or "consume_type". */
 export function venuesNear(params: URLSearchParams): VenueRecord[] | null {
   const typeId = numberParam(params, 'type_id');
-  const [neLat, neLng, swLat, swLng] = ['ne_lat', 'ne_lng', 'sw_lat', 'sw_lng'].map((k) =>
-    numberParam(params, k),
-  );
+  const neLat = numberParam(params, 'ne_lat');
+  const neLng = numberParam(params, 'ne_lng');
+  const swLat = numberParam(params, 'sw_lat');
+  const swLng = numberParam(params, 'sw_lng');
   if (typeId === null || neLat === null || neLng === null || swLat === null || swLng === null) {
     return null;
   }
@@ -47,7 +48,11 @@ export function venuesNear(params: URLSearchParams): VenueRecord[] | null {
 
 export const mapHandlers = [
   http.get('*/map/tiles/:z/:x/:y', ({ params }) => {
-    const [z, x, y] = [params.z, params.x, String(params.y).replace(/\.svg$/, '')].map(Number);
+    const [z = NaN, x = NaN, y = NaN] = [
+      params.z,
+      params.x,
+      String(params.y).replace(/\.svg$/, ''),
+    ].map(Number);
     if (![z, x, y].every(Number.isInteger)) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(mapTile(x, y, z), {
       headers: {

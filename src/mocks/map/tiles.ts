@@ -119,16 +119,17 @@ export function mapTile(x: number, y: number, z: number): string {
     for (let i = 0; i + 1 < xs.length; i += 1) {
       for (let j = 0; j + 1 < ys.length; j += 1) {
         const inset = Math.max(1.5, 10 / scale);
-        const w = xs[i + 1] - xs[i] - inset * 2;
-        const h = ys[j + 1] - ys[j] - inset * 2;
+        // The loop bounds keep both neighbours of a cell inside the road lists.
+        const w = xs[i + 1]! - xs[i]! - inset * 2;
+        const h = ys[j + 1]! - ys[j]! - inset * 2;
         if (w < 2 || h < 2) continue;
         // Cells are named by their world position, so a cell looks alike on every tile.
-        const cx = Math.round((((xs[i] + xs[i + 1]) / 2 + ox) * scale) / 97);
-        const cy = Math.round((((ys[j] + ys[j + 1]) / 2 + oy) * scale) / 97);
+        const cx = Math.round((((xs[i]! + xs[i + 1]!) / 2 + ox) * scale) / 97);
+        const cy = Math.round((((ys[j]! + ys[j + 1]!) / 2 + oy) * scale) / 97);
         const n = noise(cx, cy, 3);
         const fill = n < 0.1 ? COLORS.park : COLORS.block[Math.floor(n * 30) % COLORS.block.length];
         parts.push(
-          `<rect x="${(xs[i] + inset).toFixed(1)}" y="${(ys[j] + inset).toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}" rx="${Math.min(4, inset).toFixed(1)}" fill="${fill}"/>`,
+          `<rect x="${(xs[i]! + inset).toFixed(1)}" y="${(ys[j]! + inset).toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}" rx="${Math.min(4, inset).toFixed(1)}" fill="${fill}"/>`,
         );
       }
     }

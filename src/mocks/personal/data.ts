@@ -31,7 +31,7 @@ export function seedPersonal() {
   };
 }
 
-const OWN_REVIEWS: Record<number, string[]> = {
+const OWN_REVIEWS: Record<(typeof KIND_IDS)[number], string[]> = {
   2: [
     '  朋友生日在这里订的中包，布置得很用心，音响和麦克风都很好，曲库更新也快。\n',
     '周三晚上人不多，包厢干净，果盘新鲜，服务员每隔一会儿就来问需不需要加东西。',
@@ -76,7 +76,7 @@ export function placeDemoHistory(data: PersonalSeedTarget, now = Date.now()): vo
     OWN_REVIEWS[typeId].forEach((content, i) => {
       const venue = venues[i * 2 + 1];
       if (!venue) return;
-      const art = KINDS[typeId].art;
+      const art = KINDS[typeId]?.art ?? 'ktv';
       const count = (i + typeId) % 3 === 0 ? 0 : rng.int(1, 4);
       const review = buildComment({
         id: 900000 + venue.id,

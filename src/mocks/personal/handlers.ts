@@ -28,9 +28,10 @@ function venueList(request: Request, ids: readonly { id: number; time?: string }
     request,
     null,
   );
-  const rows = seen.map((v, i) =>
-    picked[i].time === undefined ? v : { ...v, visited_time: picked[i].time },
-  );
+  const rows = seen.map((v, i) => {
+    const time = picked[i]?.time;
+    return time === undefined ? v : { ...v, visited_time: time };
+  });
   return pagedFrom(params, rows, 10);
 }
 
@@ -74,7 +75,7 @@ export const personalHandlers = [
     for (const [venueId, reviews] of Object.entries(db.reviews)) {
       const index = reviews.findIndex((r) => r.id === id);
       if (index < 0) continue;
-      if (reviews[index].user_id !== userId) return refuse(1, '只能删除自己的评论');
+      if (reviews[index]!.user_id !== userId) return refuse(1, '只能删除自己的评论');
       reviews.splice(index, 1);
       const venue = db.venues.find((v) => v.id === Number(venueId));
       if (venue) venue.feedback_num = Math.max(0, venue.feedback_num - 1);

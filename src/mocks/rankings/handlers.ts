@@ -8,7 +8,7 @@ import { cityOf } from '../venues/handlers';
 export const RANK_KINDS: Record<string, number> = { '17': 2, '18': 4, '19': 5, '20': 3 };
 
 /** The first of a venue's services ("精油推拿 · 足疗" gives "精油推拿"). */
-const firstService = (v: VenueRecord) => v.service_items.split('·')[0].trim();
+const firstService = (v: VenueRecord) => (v.service_items.split('·')[0] ?? '').trim();
 
 type Reason = (v: VenueRecord, averagePrice: number) => string;
 

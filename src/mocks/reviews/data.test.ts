@@ -17,7 +17,7 @@ describe("the demo's review times", () => {
     for (const venue of venues) {
       const times = makeVenueReviews(venue).map((r) => ms(r.create_time));
       expect([...times].sort((a, b) => b - a)).toEqual(times);
-      expect((times[0] - times[times.length - 1]) / 864e5).toBeGreaterThan(14);
+      expect((times[0]! - times.at(-1)!) / 864e5).toBeGreaterThan(14);
     }
     const mornings = reviews.filter((r) => {
       const hour = Number(r.create_time.slice(11, 13));

@@ -1,4 +1,5 @@
 import { REVIEWERS } from '../auth/data';
+import { entryAt } from '../../lib/entryAt';
 import { picture } from '../host';
 import { Seeded } from '../random';
 import { KINDS, type VenueRecord } from '../venues/data';
@@ -34,7 +35,7 @@ let nextReviewId = 50000;
 
 /** A review; anything not given is a five-star review of a venue by the first reviewer. */
 export function buildComment(overrides: Partial<CommentRecord> = {}): CommentRecord {
-  const author = REVIEWERS[0];
+  const author = entryAt(REVIEWERS, 0);
   return {
     id: overrides.id ?? (nextReviewId += 1),
     pid: 0,
@@ -63,7 +64,7 @@ export function buildComment(overrides: Partial<CommentRecord> = {}): CommentRec
   };
 }
 
-const OPENINGS: Record<number, string[]> = {
+const OPENINGS: Record<number, string[]> & { 2: string[] } = {
   2: [
     '包厢很干净，音响效果超出预期',
     '和同事来团建，点歌系统很好用',
@@ -126,7 +127,11 @@ export function makeVenueReviews(venue: VenueRecord): CommentRecord[] {
   let at = earlierVisit(Date.UTC(2026, 11, 21, 23, 30), rng);
   return Array.from({ length: venue.feedback_num }, (_, i) => {
     const author = rng.pick(REVIEWERS);
-    const scores = [0, 1, 2].map(() => (rng.chance(0.7) ? 5 : rng.int(3, 4)));
+    const scores = [0, 1, 2].map(() => (rng.chance(0.7) ? 5 : rng.int(3, 4))) as [
+      number,
+      number,
+      number,
+    ];
     const count = rng.chance(0.55) ? rng.int(1, 6) : 0;
     const images = Array.from({ length: count }, (_, n) =>
       picture(`review_${art}_${venue.id}_${i}_${n}.jpg`),

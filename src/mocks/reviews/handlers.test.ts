@@ -15,7 +15,7 @@ async function post(path: string, body: unknown, signedIn = true) {
   return (await answer.json()) as Answer;
 }
 
-const venueId = () => db.venues[0].id;
+const venueId = () => db.venues[0]!.id;
 const good = () => ({
   id: venueId(),
   content: '很好',
@@ -64,7 +64,7 @@ describe('favourites', () => {
   it('are kept per user, newest first, each once', async () => {
     // The demo user starts with favourites of its own; this case starts from none.
     db.favourites[db.user.id] = [];
-    const [a, b] = [db.venues[0].id, db.venues[1].id];
+    const [a, b] = [db.venues[0]!.id, db.venues[1]!.id];
     for (const id of [a, b, a]) await post('/collection/add', { id });
     expect(db.favourites[db.user.id]).toEqual([a, b]);
     await post('/collection/delete', { id: a });

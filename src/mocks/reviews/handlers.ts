@@ -14,7 +14,7 @@ export function reviewsOf(venueId: number): CommentRecord[] {
     const venue = db.venues.find((v) => v.id === venueId);
     db.reviews[venueId] = venue ? makeVenueReviews(venue) : [];
   }
-  return db.reviews[venueId];
+  return db.reviews[venueId]!;
 }
 
 const isScore = (value: unknown): value is number =>
@@ -58,7 +58,7 @@ export const reviewHandlers = [
     const why = refusal(body);
     if (why || !body) return refuse(1, why ?? '参数错误');
     const venue = db.venues.find((v) => v.id === body.id)!;
-    const [fw, hj, xjb] = [body.fw, body.hj, body.xjb] as number[];
+    const [fw, hj, xjb] = [body.fw, body.hj, body.xjb] as [number, number, number];
     const review = buildComment({
       typeid: venue.type_id,
       item_id: venue.id,

@@ -103,12 +103,14 @@ function spa(rng: Seeded): string {
   const defs = `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 35, 88)}"/><stop offset="1" stop-color="${hsl(hue + 20, 30, 74)}"/></linearGradient>
 <linearGradient id="water" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hsl(175, 35, 62)}"/><stop offset="1" stop-color="${hsl(190, 40, 42)}"/></linearGradient>
 <radialGradient id="flame" cx=".5" cy=".6" r=".6"><stop offset="0" stop-color="#fff6cf"/><stop offset="1" stop-color="#ffb341"/></radialGradient>`;
-  const stones = [
-    [470, 250, 92, 26],
-    [474, 212, 72, 22],
-    [478, 180, 54, 18],
-    [482, 154, 36, 14],
-  ]
+  const stones = (
+    [
+      [470, 250, 92, 26],
+      [474, 212, 72, 22],
+      [478, 180, 54, 18],
+      [482, 154, 36, 14],
+    ] as const
+  )
     .map(
       ([cx, cy, rx, ry], i) =>
         `<ellipse cx="${cx + rng.int(-4, 4)}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${hsl(hue + 180, 6, 22 + i * 7)}"/><ellipse cx="${cx - rx * 0.3}" cy="${cy - ry * 0.4}" rx="${rx * 0.35}" ry="${ry * 0.25}" fill="#ffffff" fill-opacity=".12"/>`,

@@ -28,7 +28,7 @@ export function storedPicture(name: string): string {
   const place = ART_NAME.exec(name);
   if (place) {
     // A review's pictures show the venue reviewed, in the venue's own look.
-    const look = place[1].replace(/^review_/, 'venue_');
+    const look = (place[1] ?? name).replace(/^review_/, 'venue_');
     const scene = venueScene(place[2] as ArtKind, hashText(look), seed);
     const caption = storyCaption(name);
     return caption ? storyPage(scene, caption) : scene;

@@ -18,7 +18,7 @@ describe("the demo's venue pictures", () => {
   });
 
   it('draws the same picture for the same name, as an SVG image', () => {
-    const name = fileName(venues[0].thumb_img);
+    const name = fileName(venues[0]!.thumb_img);
     expect(storedPicture(name)).toBe(storedPicture(name));
     expect(storedPicture(name)).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
   });

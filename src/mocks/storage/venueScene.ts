@@ -26,6 +26,11 @@ interface Look {
   sat: number;
 }
 
+/** The value of the look's hour among the three given for its hours, brightest first. */
+function byHour<T>(look: { hour: 0 | 1 | 2 }, values: readonly [T, T, T]): T {
+  return values[look.hour];
+}
+
 /** Where the eye stands in a room drawn in one-point perspective. */
 interface Room {
   vx: number;
@@ -165,7 +170,7 @@ function beams(rng: Seeded, look: Look, n: number, alpha: number): string {
 
 function ktvScene(rng: Seeded, room: Room, look: Look): string {
   const x0 = room.vx - room.backW / 2;
-  const dark = [14, 10, 7][look.hour];
+  const dark = byHour(look, [14, 10, 7]);
   const shell = roomShell(room, look, [
     hsl(look.hue, look.sat * 0.6, dark - 2),
     hsl(look.hue, look.sat * 0.7, dark + 4 + look.wallLight),
@@ -227,7 +232,7 @@ function ktvScene(rng: Seeded, room: Room, look: Look): string {
 
 function clubScene(rng: Seeded, room: Room, look: Look): string {
   const x0 = room.vx - room.backW / 2;
-  const l = [10, 7, 5][look.hour];
+  const l = byHour(look, [10, 7, 5]);
   const shell = roomShell(room, look, [
     '#050409',
     hsl(look.hue, look.sat * 0.5, l + look.wallLight),
@@ -308,7 +313,7 @@ function clubScene(rng: Seeded, room: Room, look: Look): string {
 
 function spaScene(rng: Seeded, room: Room, look: Look): string {
   const x0 = room.vx - room.backW / 2;
-  const l = [78, 62, 40][look.hour];
+  const l = byHour(look, [78, 62, 40]);
   const wood = hsl(look.hue + 10, 35, 30 + look.wallLight);
   const shell = roomShell(room, look, [
     hsl(look.hue, look.sat * 0.4, l - 10),
@@ -317,7 +322,7 @@ function spaScene(rng: Seeded, room: Room, look: Look): string {
     hsl(look.hue + 15, look.sat * 0.5, l - 28 + look.floorLight),
   ]);
   const wallH = room.backY - room.top;
-  const sky = [hsl(200, 50, 80), hsl(25, 80, 65), hsl(230, 40, 18)][look.hour];
+  const sky = byHour(look, [hsl(200, 50, 80), hsl(25, 80, 65), hsl(230, 40, 18)]);
   const winW = room.backW * 0.34;
   const winX = x0 + room.backW * (rng.chance(0.5) ? 0.1 : 0.56);
   const bamboo = Array.from(
@@ -359,7 +364,7 @@ function spaScene(rng: Seeded, room: Room, look: Look): string {
 function saunaScene(rng: Seeded, room: Room, look: Look): string {
   const x0 = room.vx - room.backW / 2;
   const woodHue = 24 + rng.int(0, 12);
-  const l = [44, 36, 28][look.hour];
+  const l = byHour(look, [44, 36, 28]);
   const pool = rng.chance(0.55);
   // A pool hall is tiled in the venue's colour half the time, panelled in wood otherwise.
   const tiled = pool && rng.chance(0.5);
@@ -442,7 +447,7 @@ function bokeh(rng: Seeded, hues: number[], count: number, light: number): strin
 
 /** A KTV table seen close: microphones, drinks and a fruit plate before the room's lights. */
 function ktvTable(rng: Seeded, look: Look): string {
-  const back = `<rect width="${W}" height="${H}" fill="${hsl(look.hue, look.sat * 0.6, [16, 11, 7][look.hour])}"/>`;
+  const back = `<rect width="${W}" height="${H}" fill="${hsl(look.hue, look.sat * 0.6, byHour(look, [16, 11, 7]))}"/>`;
   const lights = bokeh(rng, [look.accent, look.second, look.hue], rng.int(10, 18), 60);
   const top = rng.int(230, 260);
   const table = `<rect y="${top}" width="${W}" height="${H - top}" fill="${hsl(look.hue, 20, 8)}"/><rect y="${top}" width="${W}" height="4" fill="${hsl(look.accent, 80, 60)}" fill-opacity=".6"/>`;
@@ -487,7 +492,7 @@ function ktvCorridor(rng: Seeded, room: Room, look: Look): string {
 
 /** A SPA's treatment corner seen close: warm stones, candles, a folded towel, a leaf. */
 function spaStill(rng: Seeded, look: Look): string {
-  const l = [80, 66, 42][look.hour];
+  const l = byHour(look, [80, 66, 42]);
   const back = `<rect width="${W}" height="${H}" fill="${hsl(look.hue, look.sat * 0.4, l)}"/>`;
   const lights = bokeh(rng, [35, 40, look.hue], rng.int(4, 9), 85);
   const top = rng.int(220, 250);
@@ -513,11 +518,11 @@ function spaStill(rng: Seeded, look: Look): string {
 
 /** An open-air hot spring: a pool ringed with rocks under the sky of the hour, lanterns, trees. */
 function hotSpring(rng: Seeded, look: Look): string {
-  const sky = [
+  const sky = byHour(look, [
     [hsl(205, 60, 72), hsl(200, 50, 88)],
     [hsl(20, 70, 60), hsl(40, 80, 78)],
     [hsl(230, 45, 12), hsl(250, 40, 24)],
-  ][look.hour];
+  ] as const);
   const horizon = rng.int(130, 170);
   const defs = `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[0]}"/><stop offset="1" stop-color="${sky[1]}"/></linearGradient>`;
   const stars =
@@ -606,7 +611,7 @@ function clubDrinks(rng: Seeded, look: Look): string {
 
 /** A foot-bath room: armchairs in a row, each with its wooden basin, under warm lamps. */
 function footBath(rng: Seeded, room: Room, look: Look): string {
-  const l = [70, 56, 36][look.hour];
+  const l = byHour(look, [70, 56, 36]);
   const wood = hsl(look.hue + 10, 40, 28 + look.wallLight);
   const shell = roomShell(room, look, [
     hsl(look.hue, look.sat * 0.4, l - 12),

@@ -2,7 +2,9 @@ import { AppConfig } from '../../constance/buildConfig';
 import { db } from '../db';
 
 const post = (path: string, body: BodyInit, headers: Record<string, string> = {}) =>
-  fetch(`${AppConfig.apiBase}${path}`, { method: 'POST', body, headers }).then((r) => r.json());
+  fetch(`${AppConfig.apiBase}${path}`, { method: 'POST', body, headers }).then(
+    (r) => r.json() as Promise<{ code: number; data: { src?: unknown } | null }>,
+  );
 
 describe('fake device-token and upload endpoints', () => {
   it.each([
@@ -38,10 +40,12 @@ describe('fake device-token and upload endpoints', () => {
     expect(first).toMatchObject({
       code: 0,
       data: {
-        src: expect.stringMatching(/^http:\/\/demo\.velmora\.test\/storage\/images\/.+\.jpg$/),
+        src: expect.stringMatching(
+          /^http:\/\/demo\.velmora\.test\/storage\/images\/.+\.jpg$/,
+        ) as unknown,
       },
     });
-    expect(second.data.src).not.toBe(first.data.src);
+    expect(second.data?.src).not.toBe(first.data?.src);
   });
 
   it('"/upload/images" refuses a form without the part "file"', async () => {

@@ -406,6 +406,7 @@ function twoDigits(n: number): string {
 
 function kindVenues(city: CityEntry, typeId: number, count: number, rng: Seeded): VenueRecord[] {
   const words = WORDS[typeId];
+  if (!words) throw new Error(`no words for the venue kind ${typeId}`);
   const [cityLat, cityLng] = centreOf(city);
   const districts: District[] =
     DISTRICTS[city.name] ??
@@ -427,10 +428,14 @@ function kindVenues(city: CityEntry, typeId: number, count: number, rng: Seeded)
     const title = `${shorttitle}(${district.name.replace(/(新区|区|街道)$/, '')}店)`;
     const [low, high] = words.prices;
     const consume = Math.round(rng.int(low, high) / 10) * 10 - (rng.chance(0.5) ? 2 : 0);
-    const scores = [0, 1, 2].map(() => round(3.6 + rng.next() * 1.4, 1));
+    const scores = [0, 1, 2].map(() => round(3.6 + rng.next() * 1.4, 1)) as [
+      number,
+      number,
+      number,
+    ];
     const pitch = rng.sample(words.pitch, 3);
     const id = (nextVenueId += 1);
-    const art = KINDS[typeId].art;
+    const art = KINDS[typeId]?.art ?? 'ktv';
     const imgs = [1, 2, 3, 4].map((n) => picture(`venue_${art}_${id}_${n}.jpg`));
     const daysAgo = rng.int(0, 120);
     const created = new Date(

@@ -72,9 +72,9 @@ describe('fake "/item/listNew"', () => {
     const [one, two] = await Promise.all(
       ['1', '2'].map((page) => get('/item/listNew', { page, ...ktv, sort_type: '3' })),
     );
-    const ids = [...rows(one), ...rows(two)].map((r) => r.id);
+    const ids = [...rows(one!), ...rows(two!)].map((r) => r.id);
     expect(new Set(ids).size).toBe(32);
-    const prices = [...rows(one), ...rows(two)].map((r) => r.consume as number);
+    const prices = [...rows(one!), ...rows(two!)].map((r) => r.consume as number);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
 
@@ -176,7 +176,7 @@ describe('fake venue page, reviews, rankings and columns', () => {
   ])('"%s/list" and "/detail" answer records the app reads', async (path, read) => {
     const list = await get(`${path}/list`, { page: '1', pageSize: '20' });
     expect(list.meta).toMatchObject({ current_page: 1, per_page: 20 });
-    const first = read(rows(list)[0]);
+    const first = read(rows(list)[0]!);
     const detail = await get(`${path}/detail`, { id: String(first.id) });
     expect(read(detail.data as Record<string, unknown>)).toMatchObject({ id: first.id });
   });

@@ -41,7 +41,8 @@ export function asSeenBy(
 }
 
 /** The sort codes of the venue lists. */
-const SORTS: Record<string, (a: VenueRecord, b: VenueRecord) => number> = {
+type VenueOrder = (a: VenueRecord, b: VenueRecord) => number;
+const SORTS: Record<string, VenueOrder> & { '0': VenueOrder } = {
   '0': (a, b) => a.distance - b.distance,
   '1': (a, b) => b.visit_num - a.visit_num,
   '2': (a, b) => a.distance - b.distance,

@@ -59,7 +59,7 @@ export function planMarkers(
     else cells.set(key, [p]);
   }
   return [...cells].map(([key, members]): Placement => {
-    if (members.length === 1) return { kind: 'marker', id: members[0].id };
+    if (members.length === 1) return { kind: 'marker', id: members[0]!.id };
     const x = members.reduce((sum, p) => sum + p.x, 0) / members.length;
     const y = members.reduce((sum, p) => sum + p.y, 0) / members.length;
     return { kind: 'cluster', key, ids: members.map((p) => p.id), x, y };

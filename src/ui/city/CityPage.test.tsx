@@ -106,7 +106,7 @@ describe('the position refresh', () => {
     server.use(
       http.get('*/location/currentCity', () =>
         ok({
-          ...appStore.getState().city.cities[0].toJson(),
+          ...appStore.getState().city.cities[0]!.toJson(),
           location_city_id: 1,
           location_city_name: '北京',
         }),

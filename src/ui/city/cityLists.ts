@@ -40,7 +40,7 @@ export function chinaCityList(cities: readonly CityInfo[]): CityInfo[] {
   // Array sort is stable, so cities of one tag keep the city list's order.
   list.sort((a, b) => compareTags(a.tagIndex!, b.tagIndex!));
   const flagged = list.map((city, i) =>
-    withFields(city, { isShowSuspension: i === 0 || city.tagIndex !== list[i - 1].tagIndex }),
+    withFields(city, { isShowSuspension: i === 0 || city.tagIndex !== list[i - 1]!.tagIndex }),
   );
   return [new CityInfo(HEADER_NAME, { tagIndex: HOT_TAG }), ...flagged];
 }

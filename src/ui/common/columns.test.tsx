@@ -54,7 +54,7 @@ describe('column shares', () => {
       renderWithProviders(<Page />);
       fireEvent.click(screen.getByRole('button', { name: '分享' }));
       expect(share).toHaveBeenCalledTimes(1);
-      const [t, x, image, url] = share.mock.calls[0];
+      const [t, x, image, url] = share.mock.calls[0]!;
       expect([t, x]).toEqual([title, text]);
       expect(image).toBe(`http://demo.velmora.test/storage/images/${picture}`);
       expect(url).toBe(`http://m.demo.velmora.test${path}`);

@@ -36,8 +36,8 @@ describe('HomeIndexPage', () => {
     renderWithProviders(<HomeIndexPage />);
     expect(screen.getByText('已加载全部')).toBeInTheDocument();
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0].get('latitude')).toBe('null');
-    expect(sent[0].get('longitude')).toBe('null');
+    expect(sent[0]!.get('latitude')).toBe('null');
+    expect(sent[0]!.get('longitude')).toBe('null');
     await screen.findAllByTestId('item-row');
   });
 
@@ -58,8 +58,8 @@ describe('HomeIndexPage', () => {
     server.resetHandlers();
     act(() => CommonConst.eventBus.fire(new CityChangeEvent(shanghai)));
     await waitFor(() => expect(sent).toHaveLength(2));
-    expect(sent[1].get('latitude')).toBe('31.2304');
-    expect(sent[1].get('longitude')).toBe('121.4737');
+    expect(sent[1]!.get('latitude')).toBe('31.2304');
+    expect(sent[1]!.get('longitude')).toBe('121.4737');
   });
 
   it.each([

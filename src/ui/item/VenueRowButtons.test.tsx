@@ -45,7 +45,7 @@ describe('VenueRowButtons', () => {
   it("a tap opens the tapped venue's page", async () => {
     const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     render(<VenueRowButtons rows={venues(ROWS_PER_BLOCK + 3)} />);
-    await userEvent.click(screen.getAllByRole('button')[ROWS_PER_BLOCK + 1]);
+    await userEvent.click(screen.getAllByRole('button')[ROWS_PER_BLOCK + 1]!);
     expect(push).toHaveBeenCalledWith('/item/detail', {
       id: ROWS_PER_BLOCK + 2,
       title: `场地${ROWS_PER_BLOCK + 2}`,

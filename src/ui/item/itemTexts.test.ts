@@ -4,7 +4,7 @@ import { ItemModel } from '../../model/itemModel';
 import { firstFailure, isValidAmount } from './commentChecks';
 import { claimItemName, priceLine, venueShareContent } from './itemDetailTexts';
 
-const venue = (json: Record<string, unknown>) => ItemModel.fromJson(json as never);
+const venue = (json: Record<string, unknown>) => ItemModel.fromJson(json);
 
 describe('the amount check', () => {
   it.each([

@@ -59,7 +59,7 @@ async function openMap(): Promise<FakeMap> {
   render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
   act(() => appNavigator.reset(<MapPage pageIndex={0} hasFloating={true} />, { name: '/' }));
   await until(() => expect(factory.maps).toHaveLength(1));
-  return factory.maps[0];
+  return factory.maps[0]!;
 }
 
 const markerLabels = (map: FakeMap) =>
@@ -86,7 +86,7 @@ describe('MapPage', () => {
     answers([venue(1, '金钻', 150)]);
     const map = await openMap();
     await until(() => expect(map.markers.size).toBe(1));
-    const [id] = map.markers.keys();
+    const [id] = [...map.markers.keys()] as [string];
 
     map.markers.get(id)!.snippet = '{not json';
     act(() => map.tapMarker(id));
@@ -122,12 +122,12 @@ describe('MapPage', () => {
     await until(() => expect(asked).toHaveLength(1));
     fireEvent.click(screen.getByRole('radio', { name: '500-1000' }));
     await until(() => expect(asked).toHaveLength(2));
-    expect(asked[1].get('consume_type')).toBe('2');
+    expect(asked[1]!.get('consume_type')).toBe('2');
 
     fireEvent.click(screen.getByRole('tab', { name: '夜店酒吧' }));
     await until(() => expect(asked).toHaveLength(3));
-    expect(asked[2].get('type_id')).toBe('5');
-    expect(asked[2].has('consume_type') || asked[2].has('sort_type')).toBe(false);
+    expect(asked[2]!.get('type_id')).toBe('5');
+    expect(asked[2]!.has('consume_type') || asked[2]!.has('sort_type')).toBe(false);
     expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['全部', '热门推荐']);
   });
 });
@@ -161,7 +161,7 @@ describe('MapPage and the city', () => {
     render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
     act(() => appNavigator.reset(<Tab />, { name: '/' }));
     await until(() => expect(factory.maps).toHaveLength(1));
-    const map = factory.maps[0];
+    const map = factory.maps[0]!;
     await until(() => expect(map.callsOf('setCenter')).toHaveLength(1));
 
     act(() => setActive(false));

@@ -7,6 +7,7 @@ import { CityChangeEvent } from '../../event/events';
 import type { JsonMap } from '../../lib/json';
 import { isIOS } from '../../lib/platform';
 import { nextTask } from '../../core/turns';
+import { entryAt } from '../../lib/entryAt';
 import { ItemModel } from '../../model/itemModel';
 import { KTV_KIND, VENUE_KINDS } from '../../model/venueKind';
 import { appNavigator, useRouteArguments } from '../../core/navigation';
@@ -319,7 +320,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
     setTabPageIndex(index);
     sortTypeRef.current = 0;
     setSortType(0);
-    const kind = VENUE_KINDS[index].id;
+    const kind = entryAt(VENUE_KINDS, index).id;
     if (kind === typeIdRef.current) return;
     typeIdRef.current = kind;
     setTypeId(kind);

@@ -28,7 +28,7 @@ describe('RankPage', () => {
       route: { name: '/rank', arguments: args },
     });
     await waitFor(() => expect(asked).toHaveLength(1));
-    expect(asked[0].toString()).toBe(`page=1&type_id=${typeId}&rank_type=500`);
+    expect(asked[0]!.toString()).toBe(`page=1&type_id=${typeId}&rank_type=500`);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(kind);
     expect(await screen.findAllByTestId('rank-card')).not.toHaveLength(0);
     expect(asked).toHaveLength(1);

@@ -5,6 +5,7 @@ import { getRankListPage } from '../../api/venues';
 import { AppColors } from '../../constance/appColors';
 import { AppConfig } from '../../constance/buildConfig';
 import { webImageSrc } from '../../lib/webAddress';
+import { entryAt } from '../../lib/entryAt';
 import { RankInfo } from '../../model/rankInfo';
 import { appNavigator, useRoute } from '../../core/navigation';
 import { thumbImg } from '../../constance/pictureAddress';
@@ -65,8 +66,8 @@ export function RankPage() {
       getRankListPage(
         rankListParams(
           page,
-          RANK_KINDS[chosen.current.kindIndex].id,
-          RANK_TYPES[chosen.current.rankIndex].id,
+          entryAt(RANK_KINDS, chosen.current.kindIndex).id,
+          entryAt(RANK_TYPES, chosen.current.rankIndex).id,
         ),
       ),
   });
@@ -136,7 +137,7 @@ export function RankPage() {
         className="rank-banner"
         data-testid="rank-banner"
         src={webImageSrc(rankBanner(rankIndex))}
-        alt={RANK_TYPES[rankIndex].name}
+        alt={entryAt(RANK_TYPES, rankIndex).name}
         style={{ width, height: width * 0.28 }}
       />
       <div className="rank-kinds" role="tablist">

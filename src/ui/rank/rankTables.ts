@@ -1,4 +1,5 @@
 import { netImg } from '../../constance/pictureAddress';
+import { entryAt } from '../../lib/entryAt';
 
 /** The rankings' own venue-kind ids, in display order. */
 export const RANK_KINDS = [
@@ -17,7 +18,7 @@ export const RANK_TYPES = [
 ] as const;
 
 /** The banner of a rank kind on the picture storage path. */
-export const rankBanner = (rankIndex: number) => netImg(RANK_TYPES[rankIndex].img);
+export const rankBanner = (rankIndex: number) => netImg(entryAt(RANK_TYPES, rankIndex).img);
 
 /** What the share sheet gets for the chosen ranking; the link counts the rank kind from 1. */
 export function rankShare(
@@ -26,10 +27,10 @@ export function rankShare(
   rankIndex: number,
   mobileSite: string,
 ): { title: string; text: string; picture: string; link: string } {
-  const kind = RANK_KINDS[kindIndex];
+  const kind = entryAt(RANK_KINDS, kindIndex);
   return {
     title: `${cityName}Lumenox_商务ktv_spa养生会所-Velmora`,
-    text: `${kind.name}-${RANK_TYPES[rankIndex].name}`,
+    text: `${kind.name}-${entryAt(RANK_TYPES, rankIndex).name}`,
     picture: netImg('icon_share_bangdan.png'),
     link: `${mobileSite}/bangdan/${kind.enName}/?rank_type=${rankIndex + 1}`,
   };

@@ -64,14 +64,18 @@ function lazyPage<K extends string, P>(
   // Plain state rather than a suspense boundary: React reveals suspended content on a timer,
   // and a page must not wait on timers (a held clock in tests, a throttled background tab).
   function LazyPage(props: P) {
-    const [failure, setFailure] = useState<unknown>(null);
+    const [failure, setFailure] = useState<Error | null>(null);
     const [, setReady] = useState(loaded !== null);
     useEffect(() => {
       if (loaded) return;
       let alive = true;
       fetchPage().then(
         () => alive && setReady(true),
-        (error: unknown) => alive && setFailure(error ?? new Error('page failed to load')),
+        (error: unknown) =>
+          alive &&
+          setFailure(
+            error instanceof Error ? error : new Error('page failed to load', { cause: error }),
+          ),
       );
       return () => {
         alive = false;
@@ -265,5 +269,5 @@ declare module '../../core/navigation/appRoute' {
  */
 export async function loadPages(...names: RouteName[]): Promise<void> {
   const wanted = ROUTE_TABLE.filter((e) => names.length === 0 || names.includes(e.name));
-  await Promise.all(wanted.map((e) => loaders.get(e.page)?.()));
+  await Promise.all(wanted.map((e) => loaders.get(e.page)?.() ?? Promise.resolve()));
 }

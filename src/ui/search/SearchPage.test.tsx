@@ -32,19 +32,19 @@ function searchFor(text: string) {
 describe('SearchPage', () => {
   it('opens on every venue, nearest first, with no keyword, kind or sort', async () => {
     await openSearch();
-    expect(sent[0].toString()).toBe('page=1&pageSize=20&locType=qq');
+    expect(sent[0]!.toString()).toBe('page=1&pageSize=20&locType=qq');
   });
 
   it('the same text again keeps the list; texts differing by blanks replace it and send it trimmed', async () => {
     await openSearch();
     searchFor('KTV');
     await waitFor(() => expect(sent).toHaveLength(2));
-    expect(sent[1].get('keyword')).toBe('KTV');
+    expect(sent[1]!.get('keyword')).toBe('KTV');
     await screen.findAllByTestId('item-row');
     searchFor('KTV');
     searchFor(' KTV ');
     await waitFor(() => expect(sent).toHaveLength(3));
-    expect(sent[2].get('keyword')).toBe('KTV');
+    expect(sent[2]!.get('keyword')).toBe('KTV');
   });
 
   it.each([
@@ -60,9 +60,9 @@ describe('SearchPage', () => {
       fireEvent.click(screen.getByRole('option', { name: option }));
       await waitFor(() => expect(sent).toHaveLength(2));
       expect(screen.getByRole('button', { name: title })).toBeInTheDocument();
-      expect(sent[1].get('page')).toBe('1');
-      expect(sent[1].get('type_id')).toBe(typeId);
-      expect(sent[1].get('sort_type')).toBe(sortType);
+      expect(sent[1]!.get('page')).toBe('1');
+      expect(sent[1]!.get('type_id')).toBe(typeId);
+      expect(sent[1]!.get('sort_type')).toBe(sortType);
     },
   );
 

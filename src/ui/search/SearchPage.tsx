@@ -22,6 +22,7 @@ import {
 } from './searchConditions';
 import { SearchListPage } from './SearchListPage';
 import './SearchPage.css';
+import { entryAt } from '../../lib/entryAt';
 
 /** The venue search: the field, the kind and sort panels and one results list per text. */
 export function SearchPage({ keyword = '' }: { keyword?: string }) {
@@ -79,7 +80,7 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
           dividerColor={AppColors.bgLine}
           onSelect={(c) => pick(panel as 0 | 1, c)}
         />,
-        PANEL_HEIGHTS[panel],
+        entryAt(PANEL_HEIGHTS, panel),
       ),
   );
 

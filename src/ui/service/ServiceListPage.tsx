@@ -1,3 +1,4 @@
+import { valueText } from '../../lib/text';
 import { Icon } from '../../widget/icon/Icon';
 import { chevronForward } from 'ionicons/icons';
 import { AppConfig } from '../../constance/buildConfig';
@@ -14,7 +15,7 @@ import './ServiceListPage.css';
 /** The official account's name from the settings, "Velmora" when they name none. */
 export function officialAccountName(): string {
   const value = selectSettingData(appStore.getState()).getVal('wechat_mp', 'Velmora');
-  return value === null || value === undefined ? '' : String(value);
+  return valueText(value);
 }
 
 /** The privacy and terms page: the API server's host over plain http. */

@@ -59,7 +59,7 @@ export function AnnounceBar({ isPositioned = false }: AnnounceBarProps) {
       {!kit ? (
         // Until the carousel library is here, the first notice stands still.
         <div className="announce-bar-carousel">
-          {list.length > 0 && <div className="announce-bar-page">{list[0].title}</div>}
+          {list.length > 0 && <div className="announce-bar-page">{list[0]!.title}</div>}
         </div>
       ) : (
         <kit.Swiper

@@ -45,8 +45,9 @@ const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;
 
 function attributesOf(source: string): Map<string, string> {
   const found = new Map<string, string>();
+  // The name always matches, and one of the two quoted forms does.
   for (const [, name, single, double] of source.matchAll(ATTRIBUTE)) {
-    found.set(name, single ?? double);
+    found.set(name!, (single ?? double)!);
   }
   return found;
 }
@@ -69,7 +70,8 @@ export function iconShape(icon: string): IconShape {
     const svg = icon.replace(/^data:image\/svg\+xml;utf8,/, '');
     let viewBox = '0 0 512 512';
     const shapes: ReactElement[] = [];
-    for (const [, tag, source] of svg.matchAll(TAG)) {
+    // Both groups of the tag pattern always match.
+    for (const [, tag = '', source = ''] of svg.matchAll(TAG)) {
       const attributes = attributesOf(source);
       if (tag === 'svg') {
         viewBox = attributes.get('viewBox') ?? viewBox;
@@ -82,7 +84,8 @@ export function iconShape(icon: string): IconShape {
         if (prop) props[prop] = value;
       }
       for (const name of attributes.get('class')?.split(/\s+/) ?? []) {
-        Object.assign(props, CLASS_ATTRIBUTES[name]);
+        const extra = CLASS_ATTRIBUTES[name];
+        if (extra) Object.assign(props, extra);
       }
       shapes.push(createElement(tag, props));
     }

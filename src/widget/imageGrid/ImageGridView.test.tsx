@@ -120,7 +120,7 @@ describe('editable ImageGridView', () => {
     const sent = new Uint8Array(await (form.get('file') as File).arrayBuffer());
     expect(text(sent)).not.toMatch(/Exif|GPS|Pixel|taken/);
     expect(Array.from(sent.slice(-3))).toEqual([0x56, 0xff, 0xd9]);
-    const [added] = onChanged.mock.calls[0][0] as MyImage[];
+    const [added] = onChanged.mock.calls[0]![0] as [MyImage];
     expect(added.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
     expect(screen.getByLabelText('图片1').querySelector('img')?.getAttribute('src')).toBe(
       added.src,
@@ -148,7 +148,7 @@ describe('editable ImageGridView', () => {
     expect(screen.queryByText('上传图片')).toBeNull();
     fireEvent.click(screen.getByLabelText('图片1'));
     expect(navigator.routes).toHaveLength(1);
-    fireEvent.click(screen.getAllByLabelText('删除图片')[0]);
+    fireEvent.click(screen.getAllByLabelText('删除图片')[0]!);
     expect(screen.getByText('上传图片')).toBeInTheDocument();
   });
 

@@ -4,7 +4,7 @@ import { BottomSheetBarrier } from '../../core/dialog/BottomSheetBarrier';
 import './ImageGridView.css';
 
 /** The bottom sheet of the add tile: "拍照", "从相册选择", "取消". */
-export function PickerSheet({ onPick }: { onPick(source: PictureSource): void }) {
+export function PickerSheet({ onPick }: { onPick: (source: PictureSource) => void }) {
   const { close } = useRoute();
   const pick = (source: PictureSource) => {
     onPick(source);

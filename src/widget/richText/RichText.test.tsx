@@ -108,10 +108,10 @@ describe('RichText', () => {
     );
     const videos = await screen.findAllByTestId('rich-text-video');
     expect(videos).toHaveLength(1);
-    const box = videos[0].querySelector('.pavrin-box');
+    const box = videos[0]!.querySelector('.pavrin-box');
     expect(box?.getAttribute('data-ratio')).toBe((4 / 3).toFixed(4));
-    expect(videos[0].querySelector('video')?.getAttribute('src')).toBe('https://v/a.webm');
-    expect(videos[0].querySelector('video')?.loop).toBe(true);
+    expect(videos[0]!.querySelector('video')?.getAttribute('src')).toBe('https://v/a.webm');
+    expect(videos[0]!.querySelector('video')?.loop).toBe(true);
     // Without "controls" the element gets no control set.
     expect(screen.queryByTestId('pavrin-controls')).toBeNull();
   });

@@ -122,7 +122,8 @@ function cleanStyle(style: string): string {
       if (lower.includes('expression(') || lower.includes('javascript:')) return false;
       if (/^position:(fixed|sticky|absolute)/.test(lower)) return false;
       const urls = [...lower.matchAll(/url\(([^)]*)\)/g)].map((m) =>
-        m[1].replace(/^['"]|['"]$/g, ''),
+        // The group is not optional, so it is there whenever the pattern matches.
+        m[1]!.replace(/^['"]|['"]$/g, ''),
       );
       return urls.every((u) => /^https?:\/\//.test(u));
     })
@@ -157,5 +158,5 @@ export function sanitizeRichText(html: string): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     RETURN_TRUSTED_TYPE: false,
-  }) as string;
+  });
 }

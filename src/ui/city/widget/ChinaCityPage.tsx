@@ -31,7 +31,7 @@ function sectionsOf(list: readonly CityInfo[]): Section[] {
     if (city.isShowSuspension || sections.length === 0) {
       sections.push({ tag: city.tagIndex!, cities: [] });
     }
-    sections[sections.length - 1].cities.push(city);
+    sections[sections.length - 1]!.cities.push(city);
   }
   return sections;
 }

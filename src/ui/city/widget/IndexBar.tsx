@@ -21,7 +21,7 @@ export function IndexBar({ tags, onTag }: IndexBarProps) {
     const box = bar.current?.getBoundingClientRect();
     if (!box || tags.length === 0 || box.height === 0) return null;
     const i = Math.floor(((clientY - box.top) / box.height) * tags.length);
-    return tags[Math.min(tags.length - 1, Math.max(0, i))];
+    return tags[Math.min(tags.length - 1, Math.max(0, i))]!;
   };
 
   const touch = (e: PointerEvent<HTMLDivElement>) => {

@@ -44,7 +44,7 @@ export function SwiperBanner() {
           ))}
         </kit.Swiper>
       ) : (
-        bannerPage(entries[0], 0)
+        bannerPage(entries[0]!, 0)
       )}
     </div>
   );

@@ -12,10 +12,10 @@ export interface ItemInfoCardProps {
   /** The service's contacts from the store, unmasked; empty while unknown. */
   wechat: string;
   qq: string;
-  onNav(): void;
-  onWechat(): void;
-  onQQ(): void;
-  onBooking(): void;
+  onNav: () => void;
+  onWechat: () => void;
+  onQQ: () => void;
+  onBooking: () => void;
 }
 
 const BUTTON = { background: AppColors.colorPurple, color: AppColors.colorWhite };

@@ -28,6 +28,7 @@ import { SearchTitleBar } from '../../../widget/searchTitleBar/SearchTitleBar';
 import { TabContainer } from '../../../widget/tabContainer/TabContainer';
 import { ConditionList } from './ConditionList';
 import './TabBarWidget.css';
+import { entryAt } from '../../../lib/entryAt';
 
 /** The sort conditions of a tab; only KTV offers "不限时长". */
 export function buildConditions(ktv: boolean): DropdownSearchCondition[] {
@@ -50,7 +51,7 @@ export function tabClosed(
   index: number,
   banCats: string | null | undefined = selectCurrentCity(appStore.getState()).ban_cats,
 ): boolean {
-  const typeId = index < VENUE_KINDS.length ? VENUE_KINDS[index].id : 0;
+  const typeId = VENUE_KINDS[index]?.id ?? 0;
   if (typeId < 1) return false;
   return strContainKey(banCats, typeId);
 }
@@ -154,7 +155,9 @@ export function TabBarWidget({
             ),
           );
           controller.hide();
-          CommonConst.eventBus.fire(new ItemSortChangeEvent(VENUE_KINDS[menu].id, chosen.value));
+          CommonConst.eventBus.fire(
+            new ItemSortChangeEvent(entryAt(VENUE_KINDS, menu).id, chosen.value),
+          );
         };
         return new DropdownSearchBuilder(
           <ConditionList
@@ -163,7 +166,7 @@ export function TabBarWidget({
             textColor={AppColors.colorWhite}
             onSelect={select}
           />,
-          MENU_HEIGHTS[menu],
+          entryAt(MENU_HEIGHTS, menu),
         );
       }),
     [conditions, controller],

@@ -22,7 +22,7 @@ export interface VenueCardProps {
   venue: ItemModel;
   /** Where the card's scroll view starts: the card keeps its offset across openings. */
   scrollOffset: number;
-  onScrollOffset(offset: number): void;
+  onScrollOffset: (offset: number) => void;
 }
 
 /** A web address the card may show as a picture; anything else shows the placeholder. */

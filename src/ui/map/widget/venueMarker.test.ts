@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../../lib/json';
 import { ItemModel } from '../../../model/itemModel';
 import {
   getMarkerOption,
@@ -53,7 +54,7 @@ describe('getMarkerOption', () => {
   ])('on %s carries the venue whole and sits on its position', (platform, object) => {
     const v = venue({ shorttitle: '星光', consume: 150, title: '星光量贩KTV', is_drink: true });
     const option = getMarkerOption(v, 2, platform);
-    expect(ItemModel.fromJson(JSON.parse(option.snippet))).toEqual(v);
+    expect(ItemModel.fromJson(JSON.parse(option.snippet) as JsonMap)).toEqual(v);
     expect(option).toMatchObject({
       position: { latitude: 39.91, longitude: 116.4 },
       title: 'marker',

@@ -46,7 +46,7 @@ function open(args?: Record<string, unknown>) {
   return sent;
 }
 
-const field = (hint: string) => screen.getByLabelText(hint) as HTMLInputElement;
+const field = (hint: string) => screen.getByLabelText<HTMLInputElement>(hint);
 const chosen = () => screen.getByRole('tab', { selected: true }).textContent;
 
 describe('settle-in form', () => {
@@ -117,7 +117,7 @@ describe('settle-in form', () => {
         ['所在城市', '北京'],
         ['场地名称', '星光KTV'],
         ['联系人姓名', '王先生'],
-      ]) {
+      ] as const) {
         fireEvent.change(field(hint), { target: { value } });
       }
       fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -136,7 +136,7 @@ describe('settle-in form', () => {
       ['所在城市', '北京'],
       ['场地名称', '星光KTV'],
       ['联系人姓名', '王先生'],
-    ]) {
+    ] as const) {
       fireEvent.change(field(hint), { target: { value } });
     }
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })));

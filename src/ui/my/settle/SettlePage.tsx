@@ -9,6 +9,7 @@ import { KindTabs } from '../widget/KindTabs';
 import { LISTED_VENUE_KINDS } from '../../../model/venueKind';
 import { settleProblem, type SettleFields } from './settleChecks';
 import './SettlePage.css';
+import { entryAt } from '../../../lib/entryAt';
 
 const HINTS: [keyof SettleFields, string, string][] = [
   ['city', '所在城市', 'text'],
@@ -56,7 +57,7 @@ export function SettlePage() {
     busy.current = true;
     setSubmitting(true);
     const form = {
-      item_type: LISTED_VENUE_KINDS[selected].id,
+      item_type: entryAt(LISTED_VENUE_KINDS, selected).id,
       city_name: fields.city,
       item_name: fields.itemName,
       contact_name: fields.contactName,

@@ -59,7 +59,7 @@ describe('favourites and visit history', () => {
     renderWithProviders(<Page />);
     await waitFor(() => expect(asked).toHaveLength(1));
     expect(asked[0]).toMatchObject({ path, page: 1, typeId: 2 });
-    await act(async () => asked[0].answer(ofKind(2, 3)));
+    await act(async () => asked[0]!.answer(ofKind(2, 3)));
     await waitFor(() => expect(titles()).toHaveLength(3));
     expect(screen.getByText('已加载全部')).toBeInTheDocument();
   });
@@ -79,7 +79,7 @@ describe('favourites and visit history', () => {
       'aria-selected',
       'true',
     );
-    await act(async () => asked[0].answer(ofKind(2, 4)));
+    await act(async () => asked[0]!.answer(ofKind(2, 4)));
     if (typeId === 2) {
       // Back on the asked kind: its answer is the right one and is taken.
       await waitFor(() => expect(titles()).toHaveLength(4));
@@ -89,22 +89,22 @@ describe('favourites and visit history', () => {
     await waitFor(() => expect(asked).toHaveLength(2));
     expect(titles()).toHaveLength(0);
     expect(asked[1]).toMatchObject({ page: 1, typeId });
-    await act(async () => asked[1].answer(ofKind(typeId, 2)));
+    await act(async () => asked[1]!.answer(ofKind(typeId, 2)));
     await waitFor(() => expect(titles()).toHaveLength(2));
-    expect(titles()[0]).toContain(ofKind(typeId, 1)[0].title);
+    expect(titles()[0]).toContain(ofKind(typeId, 1)[0]!.title);
   });
 
   it('a tab tapped while idle asks page 1 of that kind; the old rows stay until it answers', async () => {
     const asked = holdRequests();
     renderWithProviders(<VisitedListPage />);
     await waitFor(() => expect(asked).toHaveLength(1));
-    await act(async () => asked[0].answer(ofKind(2, 2)));
+    await act(async () => asked[0]!.answer(ofKind(2, 2)));
     await waitFor(() => expect(titles()).toHaveLength(2));
     fireEvent.click(screen.getByRole('tab', { name: '夜店酒吧' }));
     await waitFor(() => expect(asked).toHaveLength(2));
     expect(asked[1]).toMatchObject({ page: 1, typeId: 5 });
     expect(titles()).toHaveLength(2);
-    await act(async () => asked[1].answer([]));
+    await act(async () => asked[1]!.answer([]));
     await waitFor(() => expect(titles()).toHaveLength(0));
   });
 
@@ -112,13 +112,13 @@ describe('favourites and visit history', () => {
     const asked = holdRequests();
     renderWithProviders(<CollectListPage />);
     await waitFor(() => expect(asked).toHaveLength(1));
-    await act(async () => asked[0].answer(ofKind(2, 2), 1, 3));
+    await act(async () => asked[0]!.answer(ofKind(2, 2), 1, 3));
     await waitFor(() => expect(titles()).toHaveLength(2));
     expect(document.querySelector('.tail-loading')).not.toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'KTV' }));
     await waitFor(() => expect(asked).toHaveLength(2));
     await act(async () =>
-      asked[1].answer([{ ...ofKind(2, 1)[0], id: 'x' }, ...ofKind(2, 1)], 1, 1),
+      asked[1]!.answer([{ ...ofKind(2, 1)[0], id: 'x' }, ...ofKind(2, 1)], 1, 1),
     );
     await waitFor(() => expect(screen.getByRole('tab', { name: 'KTV' })).toBeEnabled());
     expect(titles()).toHaveLength(2);
@@ -136,7 +136,7 @@ describe('favourites and visit history', () => {
     const asked = holdRequests();
     renderWithProviders(<VisitedListPage />);
     await waitFor(() => expect(asked).toHaveLength(1));
-    await act(async () => asked[0].answer([{ ...ofKind(2, 1)[0], visited_time: time }]));
+    await act(async () => asked[0]!.answer([{ ...ofKind(2, 1)[0], visited_time: time }]));
     await waitFor(() => expect(titles()).toHaveLength(1));
     expect(screen.getByTestId('item-row').querySelector('.item-row-right')?.textContent ?? '').toBe(
       age,

@@ -12,6 +12,7 @@ import { usePagedList } from '../../common/usePagedList';
 import { KindTabs } from './KindTabs';
 import { LISTED_VENUE_KINDS } from '../../../model/venueKind';
 import './MyVenueListPage.css';
+import { entryAt } from '../../../lib/entryAt';
 
 export interface MyVenueListPageProps {
   title: string;
@@ -35,7 +36,7 @@ export function MyVenueListPage({ title, fetchPage, visited, testId }: MyVenueLi
 
   const _buildTabItems = (index: number) => {
     setSelected(index);
-    setQuery(LISTED_VENUE_KINDS[index].id);
+    setQuery(entryAt(LISTED_VENUE_KINDS, index).id);
   };
 
   const _itemClick = (venue: ItemModel) =>
