@@ -14,6 +14,7 @@ import {
   seedPreferences,
   seedQuietStart,
   seedSignedIn,
+  openByPush,
 } from './seed';
 
 // Every screen whole on a phone: on the iPhone profile the status bar and the home
@@ -31,20 +32,6 @@ function tableRoutes(): string[] {
 }
 
 const CLIP = 'https://demo.velmora.test/storage/videos/club-night.webm';
-
-type Hooks = { __velmora: { plugins: Record<string, unknown> } };
-
-async function pushRoute(page: Page, name: string, args: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([route, values]) => {
-      const navigator = (window as unknown as Hooks).__velmora.plugins.navigator as {
-        pushNamed(n: string, a: Record<string, unknown>): Promise<unknown>;
-      };
-      void navigator.pushNamed(route, values);
-    },
-    [name, args] as const,
-  );
-}
 
 /** A Beijing venue of the fake data. */
 const beijingVenue = (api: FakeApi) => api.db.venues.find((v) => v.city_id === 1)!;
@@ -330,7 +317,7 @@ test.describe('every route of the route table', () => {
   for (const route of tableRoutes().filter((r) => r !== '/')) {
     test(route, async ({ page, api }) => {
       await openSignedIn(page, api);
-      await pushRoute(page, route, ROUTE_ARGS[route]?.(api) ?? {});
+      await openByPush(page, route, ROUTE_ARGS[route]?.(api) ?? {});
       const layer = page.locator(`[data-route="${route}"]`).last();
       await expect(layer).toBeVisible();
       await checkScreen(page, layer, `route-${fileName(route)}`, PREPARE[route]);
@@ -340,7 +327,7 @@ test.describe('every route of the route table', () => {
 
 test("the venue page's share sheet", async ({ page, api }) => {
   await openSignedIn(page, api);
-  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
+  await openByPush(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
   await page.getByRole('button', { name: '分享' }).click();
   const sheet = page.getByRole('dialog', { name: '分享' });
   await expect(sheet).toBeVisible();
@@ -407,7 +394,7 @@ test("a venue row's star picture keeps its size when another picture answers", a
   // The venue row's and the venue page's star rows.
   const row = page.getByTestId('home-index').locator('.item-row-star').first();
   expect(await starSize(row)).toEqual([60, 11]);
-  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
+  await openByPush(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
   expect(await starSize(page.locator('.item-info-stars'))).toEqual([60, 11]);
 });
 
@@ -416,7 +403,7 @@ test('a video of rich text ends with its control bar: nothing shows under the se
   api,
 }) => {
   await openSignedIn(page, api);
-  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
+  await openByPush(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
   const video = page.getByTestId('rich-text-video');
   await video.scrollIntoViewIfNeeded();
   const edges = () =>
@@ -441,7 +428,7 @@ test("a rich-text video's full screen keeps its controls inside the safe area", 
   api,
 }) => {
   await openSignedIn(page, api);
-  await pushRoute(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
+  await openByPush(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
   const video = page.getByTestId('rich-text-video');
   await video.scrollIntoViewIfNeeded();
   const controls = video.getByTestId('pavrin-controls');
