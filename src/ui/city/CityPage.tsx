@@ -9,9 +9,8 @@ import { CommonConst } from '../../constance/commonConst';
 import { Sizes } from '../../constance/sizes';
 import { SearchCityChangeEvent } from '../../event/events';
 import { useNavigator, useRoute } from '../../core/navigation';
-import { LocationUtil } from '../../services/locationUtil';
+import { LocationUtil, useLocationFix } from '../../services/locationUtil';
 import { selectLocationData } from '../../store/selectors';
-import type { AppStore } from '../../store/store';
 import { useAppStore } from '../../store/hooks';
 import { EachTab, TabContainer } from '../../widget/tabContainer/TabContainer';
 import { ChinaCityPage } from './widget/ChinaCityPage';
@@ -23,29 +22,6 @@ import './CityPage.css';
 const APP_BAR_AREA = 92;
 
 const TABS = ['国内', '国际/港澳台'] as const;
-
-/**
- * Refreshes the device position and the located city unless the stored fix is
- * fresh; stops at the first failure, or when the chooser has closed meanwhile.
- */
-async function getLocation(store: AppStore, isOpen: () => boolean): Promise<void> {
-  if (selectLocationData(store.getState()).isValidation()) return;
-  try {
-    const granted = await LocationUtil.requestLocationPermission();
-    if (!isOpen()) return;
-    if (!granted) {
-      LocationUtil.requestLocationPermissionFailed();
-      return;
-    }
-    await LocationUtil.initLocation();
-    if (!isOpen()) return;
-    await LocationUtil.getLocation();
-    if (!isOpen()) return;
-    await LocationUtil.getCurrentCityByLocation(store);
-  } catch (error) {
-    console.log(error);
-  }
-}
 
 /** The city chooser ("/city"): domestic and international cities, the located city and search. */
 export function CityPage() {
@@ -62,17 +38,25 @@ export function CityPage() {
   });
   const pick = useMemo<CityPick>(() => ({ store, close: () => closeRef.current() }), [store]);
 
+  const locate = useLocationFix();
   useEffect(() => {
-    let open = true;
-    void getLocation(store, () => open);
+    // The position and the located city are refreshed unless the stored fix is fresh; the
+    // sequence stops quietly once the chooser has closed.
+    if (!selectLocationData(store.getState()).isValidation()) {
+      void locate().then(async (end) => {
+        if (end !== 'done') return;
+        try {
+          await LocationUtil.getCurrentCityByLocation(store);
+        } catch (error) {
+          console.log(error);
+        }
+      });
+    }
     const subscription = CommonConst.eventBus.on(SearchCityChangeEvent, (event) =>
       onItemClick(pick, event.city),
     );
-    return () => {
-      open = false;
-      subscription.cancel();
-    };
-  }, [store, pick]);
+    return () => subscription.cancel();
+  }, [store, pick, locate]);
 
   const selectTab = (index: number) => {
     setCurrentIndex(index);
