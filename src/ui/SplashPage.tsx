@@ -6,9 +6,10 @@ import { GlobalData } from '../store/globalData';
 import { CountdownTimer } from '../lib/countdownTimer';
 import { nextTask } from '../lib/turns';
 import { readGuideVersion, saveGuideVersion } from '../services/guidePreference';
-import { useNavigator } from '../navigation';
+import { useNavigator, type AppRoute } from '../navigation';
 import { useSwiperKit } from '../widget/swiper/lazySwiper';
 import { HomeTabPage } from './home/HomeTabPage';
+import { prefetchHomeIndex } from './home/HomeIndexPage';
 import './SplashPage.css';
 
 const guideImages = ['images/guide_1.svg', 'images/guide_2.svg', 'images/guide_3.svg'];
@@ -16,6 +17,7 @@ const guideImages = ['images/guide_1.svg', 'images/guide_2.svg', 'images/guide_3
 // the same launch screen before any script runs).
 const LAUNCH_IMAGE = 'images/launch_image_art.svg';
 const TWO_HOURS = 2 * 60 * 60 * 1000;
+const HOME_ROUTE = { settings: { name: '/' }, transition: 'fade' } as const;
 
 function asRecord(data: unknown): Record<string, unknown> {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
@@ -67,6 +69,8 @@ export function SplashPage() {
   const shown = useRef(true);
   const wentOn = useRef(false);
   const countDownTimer = useRef<CountdownTimer | null>(null);
+  // The home container, built hidden while the splash decides; it starts when put in place.
+  const home = useRef<AppRoute | null>(null);
   // The guide's carousel starts loading at once, behind the launch image: it is there
   // before the guide may show.
   const swiperKit = useSwiperKit();
@@ -79,7 +83,10 @@ export function SplashPage() {
     shown.current = false;
     countDownTimer.current?.cancel();
     GlobalData.tabPage = '/item';
-    void navigator.replace(<HomeTabPage />, { settings: { name: '/' }, transition: 'fade' });
+    const built = home.current;
+    home.current = null;
+    if (built) void navigator.replacePrepared(built);
+    else void navigator.replace(<HomeTabPage />, HOME_ROUTE);
   };
 
   const _countDown = () => {
@@ -138,7 +145,12 @@ export function SplashPage() {
     let live = true;
     // Asked in a task of its own: the root view's first mount already holds the main thread.
     void nextTask().then(() => {
-      if (live) void _loadSplashData();
+      if (!live) return;
+      void _loadSplashData();
+      // The home list's first page and the home container get ready behind the launch image,
+      // so the container shows whole, rows and all, when the splash gives way.
+      prefetchHomeIndex();
+      if (!wentOn.current) home.current = navigator.prepare(<HomeTabPage />, HOME_ROUTE);
     });
     const decision = _initAsync();
     return () => {
@@ -146,6 +158,8 @@ export function SplashPage() {
       shown.current = false;
       clearTimeout(decision);
       countDownTimer.current?.cancel();
+      if (home.current) navigator.dropPrepared(home.current);
+      home.current = null;
     };
     // The start step runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

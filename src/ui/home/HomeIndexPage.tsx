@@ -1,11 +1,23 @@
-import { createElement, createRef, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { requestHomeNewPublish } from '../../api/venues';
+import {
+  createElement,
+  createRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { CityChangeEvent } from '../../event/events';
 import { ItemModel } from '../../model/itemModel';
 import { appNavigator } from '../../navigation';
 import { GlobalData } from '../../store/globalData';
+import {
+  prefetchHomeFirstPage,
+  requestHomeList,
+  useHomeFirstPageRows,
+} from '../../services/homeFirstPage';
 import { AppPage } from '../../widget/AppPage';
 import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
 import { pagedListTail } from '../../widget/listTail/pagedListTail';
@@ -37,6 +49,16 @@ function openAllVenues(): void {
   );
 }
 
+/** The first page's parameters from the stored fix, as the page sends them at its start. */
+function firstPageParams() {
+  return homeListParams(1, GlobalData.locationData.lat, GlobalData.locationData.lng);
+}
+
+/** Asks the first page now, as the page will at its start (the splash's head start). */
+export function prefetchHomeIndex(): void {
+  prefetchHomeFirstPage(firstPageParams());
+}
+
 /**
  * The home page: tab 0 of the home container. It reads the stored fix only at its start; a
  * city change makes it send that city's centre from then on.
@@ -49,13 +71,18 @@ export function HomeIndexPage({ ref }: { ref?: Ref<HomeIndexPageState> }) {
   const list = usePagedList({
     reader: ItemModel.fromJson,
     send: (page, success, failure) =>
-      requestHomeNewPublish(
+      requestHomeList(
         homeListParams(page, position.current.latitude, position.current.longitude),
         success,
         failure,
       ),
   });
   const { requestData } = list;
+  // Built under the splash, the page shows the splash's answer to its own first request until
+  // its first answer (the same, from the cache) is in: it appears whole.
+  const [firstParams] = useState(firstPageParams);
+  const early = useHomeFirstPageRows(firstParams, ItemModel.fromJson);
+  const rows = list.lastPage === 0 && list.rows.length === 0 && early ? early : list.rows;
 
   useImperativeHandle(ref, () => ({ name: 'home' as const, requestData }), [requestData]);
 
@@ -89,7 +116,7 @@ export function HomeIndexPage({ ref }: { ref?: Ref<HomeIndexPageState> }) {
       >
         <SwiperBanner />
         <HomeMenu onMore={openAllVenues} />
-        <VenueRowButtons rows={list.rows} isHome />
+        <VenueRowButtons rows={rows} isHome />
       </AppPage>
     </div>
   );
