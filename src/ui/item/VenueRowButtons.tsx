@@ -10,8 +10,12 @@ export interface VenueRowButtonsProps {
   isHome?: boolean;
 }
 
-/** Rows per block: one page of the venue lists. */
-export const ROWS_PER_BLOCK = 20;
+/**
+ * Rows per block. A block coming near the screen is laid out and painted in one frame: five rows
+ * (half a screen) keep that frame short on a slow phone, and of a page appended at the screen's
+ * edge only the blocks near it are laid out at once.
+ */
+export const ROWS_PER_BLOCK = 5;
 
 interface BlockProps {
   rows: readonly ItemModel[];
