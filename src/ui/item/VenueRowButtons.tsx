@@ -24,13 +24,29 @@ interface BlockProps {
   isHome: boolean;
 }
 
-/** The same venues in the same places: an appended page leaves the blocks before it alone. */
+/**
+ * The same venue: the same record, or one read again from the same answer (every field the
+ * same value; a list or map field counts as changed).
+ */
+function sameVenue(a: ItemModel, b: ItemModel): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof ItemModel)[];
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is(a[key], b[key]))
+  );
+}
+
+/**
+ * The same venues in the same places: an appended page leaves the blocks before it alone, and
+ * a page read again from the same answer (the cache's) renders nothing again.
+ */
 function sameBlock(a: BlockProps, b: BlockProps): boolean {
   return (
     a.first === b.first &&
     a.isHome === b.isHome &&
     a.rows.length === b.rows.length &&
-    a.rows.every((item, i) => item === b.rows[i])
+    a.rows.every((item, i) => sameVenue(item, b.rows[i]))
   );
 }
 
