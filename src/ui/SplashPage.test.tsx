@@ -96,10 +96,10 @@ describe('the home container behind the splash', () => {
   it("asks the home list's first page at once, as the home page would without a fix", async () => {
     GlobalData.locationData = LocationData.fromJson({});
     await openSplash();
-    const homeRequests = sendGet.mock.calls.filter(
-      ([path]: unknown[]) => path === '/item/homeNewPublish',
-    );
-    expect(homeRequests).toEqual([
+    const homeRequests = () =>
+      sendGet.mock.calls.filter(([path]: unknown[]) => path === '/item/homeNewPublish');
+    await vi.waitFor(() => expect(homeRequests()).toHaveLength(1));
+    expect(homeRequests()).toEqual([
       [
         '/item/homeNewPublish',
         { page: '1', pageSize: '20', locType: 'qq', latitude: 'null', longitude: 'null' },
@@ -107,6 +107,13 @@ describe('the home container behind the splash', () => {
         { errorCallback: expect.any(Function), cacheDuration: 3_600_000 },
       ],
     ]);
+  });
+
+  it('on a first start, which may end on the guide, asks nothing of the home list', async () => {
+    localStorage.removeItem(GUIDE_KEY);
+    await openSplash();
+    await wait(0);
+    expect(sendGet.mock.calls.map(([path]: unknown[]) => path)).toEqual(['/app/bootPicture']);
   });
 
   it('is built hidden while the splash decides and starts only when put in place, not built again', async () => {

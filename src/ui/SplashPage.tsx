@@ -147,10 +147,16 @@ export function SplashPage() {
     void nextTask().then(() => {
       if (!live) return;
       void _loadSplashData();
-      // The home list's first page and the home container get ready behind the launch image,
-      // so the container shows whole, rows and all, when the splash gives way.
-      prefetchHomeIndex();
+      // The home container gets ready behind the launch image, and a start that goes on to it
+      // by itself (the guide seen) asks its list's first page, so the container shows whole,
+      // rows and all, when the splash gives way. A first start may end on the guide: the server
+      // is asked nothing the home page would not ask.
       if (!wentOn.current) home.current = navigator.prepare(<HomeTabPage />, HOME_ROUTE);
+      void readGuideVersion()
+        .catch(() => null)
+        .then((stored) => {
+          if (live && stored === AppConfig.guideVersion) prefetchHomeIndex();
+        });
     });
     const decision = _initAsync();
     return () => {
