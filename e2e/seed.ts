@@ -306,6 +306,16 @@ export async function openHome(page: Page, address = '/'): Promise<void> {
     'aria-selected',
     'true',
   );
+  // The home container is built under the splash while it decides: it has opened once the
+  // splash is gone or on its way out.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const splash = document.querySelector('[data-testid="splash"]');
+        return !splash || splash.closest('[inert]') !== null;
+      }),
+    )
+    .toBe(true);
 }
 
 /** Delivers a tapped push notification whose body carries `custom`, as the push SDK does. */

@@ -2,11 +2,15 @@
 // Start-up benchmark (run on demand, not a test): builds the production app
 // against a local fake API, serves it gzipped on 127.0.0.1 and opens it cold
 // several times in Debian's Chromium on a phone profile with the CPU slowed
-// 4x, then again with slow-4G network settings, then as returning starts (the
-// page started again after a cold start, its answers in the response cache's
-// disk part). Prints median and range of each figure. Nothing leaves the loopback interface: every other address the
-// page asks for is refused. The starts drive the browser through its bare
+// 4x, then again with slow-4G network settings, then started again (the page
+// reloaded after a cold start, its answers in the response cache's disk part).
+// Prints median and range of each figure. Nothing leaves the loopback
+// interface: every other address the page asks for is refused. The starts drive the browser through its bare
 // protocol, so that no test driver's inspector work lands in what they measure.
+//
+// The returning user's starts: the guide seen, the privacy terms agreed to, the position granted
+// and no boot picture on the server (so no countdown), timed until the first row of the home
+// list is on the screen whole and takes taps.
 //
 // Then the list run, on the same phone with the CPU slowed 4x: a returning
 // user in 北京 taps the KTV entry of the home page's menu, and the venue tabs'
@@ -18,12 +22,25 @@
 //
 //   npm run bench                 5 cold starts per profile, then 3 list runs
 //   BENCH_RUNS=9 npm run bench    more starts (at most 20); list runs: at most 3
-//   BENCH_ONLY=start              only the cold starts
+//   BENCH_ONLY=start              only the cold starts (and the returning user's)
+//   BENCH_ONLY=returning          only the returning user's starts
 //   BENCH_ONLY=list               only the list run
+//   BENCH_TRACE=1                 the list run and the returning user's starts also print
+//                                 where each long task's time went
+//   BENCH_TRACE_DUMP=/tmp/t       … and write each trace to /tmp/t.N.json
+//   BENCH_DIAG=1                  an unminified build, and the traces sample the scripts
 //   BENCH_PORT=4216               the local server's port
 //   CHROMIUM_PATH=/usr/bin/chromium
 import { execFileSync, spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -40,8 +57,9 @@ const TOTAL_TIMEOUT_MS = 30 * 60_000;
 const OUT_DIR = 'dist-bench';
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const ONLY = process.env.BENCH_ONLY ?? '';
-if (!['', 'start', 'list'].includes(ONLY)) {
-  console.error(`bench: BENCH_ONLY is "start" or "list", not "${ONLY}"`);
+const TRACE = process.env.BENCH_TRACE === '1';
+if (!['', 'start', 'returning', 'list'].includes(ONLY)) {
+  console.error(`bench: BENCH_ONLY is "start", "returning" or "list", not "${ONLY}"`);
   process.exit(2);
 }
 const LIST_RUNS = Math.min(3, RUNS);
@@ -74,9 +92,9 @@ const SLOW_4G = {
 const PROFILES = [
   { name: 'CPU 4x slower', network: null },
   { name: 'CPU 4x slower + slow 4G', network: SLOW_4G },
-  { name: 'CPU 4x slower, returning start', network: null, returning: true },
+  { name: 'CPU 4x slower, started again', network: null, restart: true },
 ];
-/** How long a start is left running before the returning start that follows it. */
+/** How long a start is left running before the start again (`restart`) that follows it. */
 const RETURNING_PAUSE_MS = 3000;
 
 const guard = setTimeout(() => {
@@ -89,7 +107,16 @@ function build() {
   console.log(`bench: building the production app into ${OUT_DIR}/ …`);
   execFileSync(
     'npx',
-    ['vite', 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'],
+    [
+      'vite',
+      'build',
+      '--outDir',
+      OUT_DIR,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+      ...(process.env.BENCH_DIAG ? ['--minify', 'false'] : []),
+    ],
     {
       cwd: root,
       stdio: 'inherit',
@@ -267,6 +294,9 @@ async function startServer(fakeApi, served) {
         served.listRequests.push(asked);
         res.once('close', () => (asked.done = Date.now()));
       }
+      if (served.noBootPicture && req.url.startsWith('/api/app/bootPicture')) {
+        return send(res, 200, 'application/json', Buffer.from(NO_BOOT_PICTURE), false);
+      }
       const picture = /^\/api\/storage\/images\/([^/?]+)$/.exec(req.url)?.[1];
       const size = picture && RASTER_SIZES.find(([name]) => name.test(picture));
       if (served.rasterPictures && size) {
@@ -300,16 +330,21 @@ async function startServer(fakeApi, served) {
   return server;
 }
 
+/** The server's answer when it has no boot picture: the splash shows no countdown. */
+const NO_BOOT_PICTURE = '{"code":0,"msg":"","data":null}';
+
 /** What the collector prints once the home container shows. */
 const HOME_SIGNAL = 'bench: home container shown';
 
 /**
  * Runs in the page before its own scripts: watches each frame for the
- * splash (the static one or the root view's), the root view's first screen
- * and the home container, and keeps the paint and long-task entries.
+ * splash (the static one or the root view's), the root view's first screen,
+ * the boot picture's countdown, the home container on the screen (a container built
+ * hidden under the splash does not count) and the home list's first row visible and usable,
+ * and keeps the paint and long-task entries.
  */
 function collector(signal) {
-  const marks = { firstScreen: 0, appScreen: 0, home: 0 };
+  const marks = { firstScreen: 0, appScreen: 0, countdown: 0, home: 0, row: 0 };
   const longTasks = [];
   const lcp = [];
   window.__bench = { marks, longTasks, lcp };
@@ -320,6 +355,31 @@ function collector(signal) {
     for (const e of list.getEntries()) lcp.push(e.startTime);
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const shown = (img) => img && img.complete && img.naturalWidth > 0;
+  /** On the screen: displayed, not hidden and not taking no touches. */
+  const onScreen = (el) =>
+    el.checkVisibility({ visibilityProperty: true }) && !el.closest('[inert], [aria-hidden]');
+  /** Its own opacity and its ancestors', multiplied (a fade in progress is below 1). */
+  const opacity = (el) => {
+    let value = 1;
+    for (let at = el; at; at = at.parentElement) value *= Number(getComputedStyle(at).opacity);
+    return value;
+  };
+  /**
+   * The home list's first row: in the viewport with its title and place, fully opaque, and a
+   * tap at its centre reaches it (nothing covers it).
+   */
+  const rowUsable = () => {
+    const row = document.querySelector('.home-index-page [data-testid="item-row"]');
+    if (!row || !onScreen(row)) return false;
+    if (!row.querySelector('.item-row-title')?.textContent) return false;
+    if (!row.querySelector('.item-row-place')?.textContent) return false;
+    const box = row.getBoundingClientRect();
+    if (box.height === 0 || box.top >= innerHeight || box.bottom <= 0) return false;
+    const y = Math.min(innerHeight - 1, Math.max(0, (box.top + box.bottom) / 2));
+    const hit = document.elementFromPoint((box.left + box.right) / 2, y);
+    return !!hit && row.closest('button')?.contains(hit) === true && opacity(row) >= 0.99;
+  };
+  const started = performance.now();
   const tick = () => {
     const now = performance.now();
     const splash = document.querySelector('#boot-splash, [data-testid="splash"]');
@@ -327,11 +387,21 @@ function collector(signal) {
     if (!marks.appScreen && document.querySelector('[data-testid="splash"], .home-tab-page')) {
       marks.appScreen = now;
     }
-    if (!marks.home && document.querySelector('.home-tab-page')) {
+    if (!marks.countdown && document.querySelector('[data-testid="splash"][data-status="1"]')) {
+      marks.countdown = now;
+    }
+    const home = document.querySelector('.home-tab-page');
+    if (!marks.home && home && onScreen(home)) {
       marks.home = now;
       console.debug(signal);
     }
-    if (!marks.home) requestAnimationFrame(tick);
+    if (marks.home && !marks.row && rowUsable()) {
+      marks.row = now;
+      // For a trace of the start: where the figure ends.
+      performance.mark('bench:row');
+    }
+    // Given up 30 s in: a start without rows reports none.
+    if (!marks.row && now - started < 30_000) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
@@ -428,11 +498,16 @@ function launchBare() {
   child.once('exit', (code) => lost(`the browser exited (${code})`));
   let nextId = 1;
   let pending = Buffer.alloc(0);
+  const eventListeners = new Set();
   fromBrowser.on('data', (chunk) => {
     pending = Buffer.concat([pending, chunk]);
     for (let end = pending.indexOf(0); end >= 0; end = pending.indexOf(0)) {
       const message = JSON.parse(pending.subarray(0, end).toString('utf8'));
       pending = pending.subarray(end + 1);
+      if (message.method) {
+        for (const listener of eventListeners) listener(message);
+        continue;
+      }
       const call = waiting.get(message.id);
       if (!call) continue;
       waiting.delete(message.id);
@@ -449,6 +524,17 @@ function launchBare() {
   const exited = new Promise((done) => child.once('exit', done));
   return {
     send,
+    /** The next event named `method` of the session `sessionId`. */
+    once(method, sessionId) {
+      return new Promise((done) => {
+        const listener = (message) => {
+          if (message.method !== method || message.sessionId !== sessionId) return;
+          eventListeners.delete(listener);
+          done(message.params);
+        };
+        eventListeners.add(listener);
+      });
+    },
     async close() {
       await send('Browser.close').catch(() => undefined);
       await Promise.race([exited, new Promise((done) => setTimeout(done, 5000))]);
@@ -459,11 +545,13 @@ function launchBare() {
 }
 
 /**
- * One cold start in a fresh browser context of the bare browser; the figures of `FIGURES`.
- * With `returning`, the page is then started again in the same context, as a returning user's
- * start with the first start's answers in the response cache, and that start's figures count.
+ * One cold start in a fresh browser context of the bare browser; the figures of `FIGURES`, or
+ * for a returning user (`profile.returning`) those of `RETURNING_FIGURES`, timed until the
+ * home list's first row is usable. With `profile.restart`, the page is then started again in
+ * the same context, with the first start's answers in the response cache, and that start's
+ * figures count.
  */
-async function oneStart(bare, device, profile, returning = false) {
+async function oneStart(bare, device, profile) {
   const { browserContextId } = await bare.send('Target.createBrowserContext');
   try {
     const { targetId } = await bare.send('Target.createTarget', {
@@ -472,6 +560,14 @@ async function oneStart(bare, device, profile, returning = false) {
     });
     const { sessionId } = await bare.send('Target.attachToTarget', { targetId, flatten: true });
     const page = (method, params) => bare.send(method, params, sessionId);
+    if (profile.returning) {
+      await bare.send('Browser.grantPermissions', {
+        origin: ORIGIN,
+        browserContextId,
+        permissions: ['geolocation'],
+      });
+      await page('Emulation.setGeolocationOverride', { ...BEIJING, accuracy: 20 });
+    }
     await page('Emulation.setDeviceMetricsOverride', {
       width: device.viewport.width,
       height: device.viewport.height,
@@ -494,28 +590,36 @@ async function oneStart(bare, device, profile, returning = false) {
     }
     // The page domain only for the scripts run before the page's own (they need it on).
     await page('Page.enable');
-    for (const source of startScripts()) {
+    const preferences = profile.returning ? { privacyAgreement: 'true' } : {};
+    for (const source of startScripts(preferences)) {
       await page('Page.addScriptToEvaluateOnNewDocument', { source });
     }
+    const tracing =
+      TRACE && profile.returning
+        ? await startTrace(page, (method) => bare.once(method, sessionId))
+        : null;
     await page('Page.navigate', { url: `${ORIGIN}/` });
     const read = async (expression) =>
       (await page('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true }))
         .result.value;
-    const homeShown = async () => {
+    const awaited = profile.returning ? 'row' : 'home';
+    const marked = async () => {
       const deadline = Date.now() + RUN_TIMEOUT_MS;
-      while (!(await read('window.__bench?.marks.home > 0'))) {
-        if (Date.now() > deadline) throw new Error('bench: the home container never showed');
+      while (!(await read(`window.__bench?.marks.${awaited} > 0`))) {
+        if (Date.now() > deadline) throw new Error(`bench: the ${awaited} mark never came`);
         await new Promise((done) => setTimeout(done, 100));
       }
     };
-    await homeShown();
-    if (returning) {
-      // Time for the first start's answers to reach the disk, then the start of a returning user.
+    await marked();
+    if (profile.restart) {
+      // Time for the first start's answers to reach the disk, then the start again.
       await new Promise((done) => setTimeout(done, RETURNING_PAUSE_MS));
       await page('Page.reload', {});
-      await homeShown();
+      await marked();
     }
-    return await read(`(${startFigures})()`);
+    const figures = await read(`(${startFigures})()`);
+    if (tracing) printLongTasks(await tracing.stop(), 'bench:row');
+    return figures;
   } finally {
     await bare.send('Target.disposeBrowserContext', { browserContextId });
   }
@@ -526,6 +630,7 @@ function startFigures() {
   const { marks, longTasks, lcp } = window.__bench;
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
   const beforeHome = longTasks.filter(([start]) => start < marks.home);
+  const beforeRow = longTasks.filter(([start]) => start < marks.row);
   const scripts = performance
     .getEntriesByType('resource')
     .filter((e) => /\.m?js(\?|$)/.test(e.name));
@@ -541,6 +646,11 @@ function startFigures() {
     firstScreen: marks.firstScreen,
     appScreen: marks.appScreen,
     home: marks.home,
+    countdown: marks.countdown > 0 && marks.countdown < marks.home ? 1 : 0,
+    row: marks.row || NaN,
+    rowLongTaskCount: marks.row ? beforeRow.length : NaN,
+    rowLongTaskLongest: marks.row ? Math.max(0, ...beforeRow.map(([, d]) => d)) : NaN,
+    rowLongTaskTotal: marks.row ? beforeRow.reduce((sum, [, d]) => sum + d, 0) : NaN,
     fcp,
     lcp: lcp.filter((t) => t <= marks.home).at(-1) ?? NaN,
     longTaskCount: beforeHome.length,
@@ -652,12 +762,106 @@ async function oneListRun(browser, device, listRequests) {
       .first()
       .waitFor({ timeout: RUN_TIMEOUT_MS });
     await listSettled(listRequests, since);
-    return page.evaluate(scrollToEnd, {
+    const cdp = TRACE ? await page.context().newCDPSession(page) : null;
+    const tracing = cdp
+      ? await startTrace(
+          (method, params) => cdp.send(method, params),
+          (method) => new Promise((ok) => cdp.once(method, ok)),
+        )
+      : null;
+    const figures = await page.evaluate(scrollToEnd, {
       total: LIST_VENUES,
       step: SCROLL_STEP,
       timeoutMs: LIST_RUN_TIMEOUT_MS,
     });
+    if (tracing) printLongTasks(await tracing.stop());
+    return figures;
   });
+}
+
+/**
+ * Records the renderer's timeline until `stop`, which gives its events; `send` asks the page's
+ * session, `once` waits for one of its events.
+ */
+async function startTrace(send, once) {
+  const cdp = { send, once: (method, done) => once(method).then(done) };
+  await cdp.send('Tracing.start', {
+    categories:
+      'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing' +
+      (process.env.BENCH_DIAG ? ',disabled-by-default-v8.cpu_profiler' : ''),
+    transferMode: 'ReturnAsStream',
+  });
+  return {
+    async stop() {
+      const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+      await cdp.send('Tracing.end');
+      const { stream } = await done;
+      let text = '';
+      for (;;) {
+        const chunk = await cdp.send('IO.read', { handle: stream });
+        text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+        if (chunk.eof) break;
+      }
+      await cdp.send('IO.close', { handle: stream });
+      const parsed = JSON.parse(text);
+      return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+    },
+  };
+}
+
+let traceDumps = 0;
+
+/**
+ * Each task of the page's main thread over 50 ms, with the time of its outermost steps by kind;
+ * with `untilMark`, only those before the page's performance mark of that name.
+ */
+function printLongTasks(events, untilMark = null) {
+  if (process.env.BENCH_TRACE_DUMP) {
+    writeFileSync(`${process.env.BENCH_TRACE_DUMP}.${++traceDumps}.json`, JSON.stringify(events));
+  }
+  // The app's renderer: the one that loaded the local server's page.
+  const navigation = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.startsWith('http'),
+  );
+  const main = events.find(
+    (e) =>
+      e.name === 'thread_name' &&
+      e.args?.name === 'CrRendererMain' &&
+      (!navigation || e.pid === navigation.pid),
+  );
+  if (!main) return;
+  const origin = navigation?.ts ?? 0;
+  const mine = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const until = untilMark ? events.find((e) => e.name === untilMark)?.ts : undefined;
+  const tasks = mine.filter(
+    (e) => e.name === 'RunTask' && e.dur > 50_000 && (until === undefined || e.ts < until),
+  );
+  console.log(`  long tasks (traced): ${tasks.length}`);
+  for (const task of tasks) {
+    const end = task.ts + task.dur;
+    const kinds = new Map();
+    let reach = task.ts;
+    for (const e of mine) {
+      if (e === task || e.ts < task.ts || e.ts >= end || e.ts < reach) continue;
+      if (e.name === 'ThreadControllerImpl::RunTask') continue;
+      // Outermost steps only: a step inside one already counted is skipped.
+      reach = e.ts + e.dur;
+      const data = e.args?.data ?? {};
+      const what =
+        e.name === 'FunctionCall'
+          ? `script ${data.functionName || ''}@${(data.url ?? '').split('/').pop()}:${data.lineNumber ?? ''}`
+          : e.name;
+      kinds.set(what, (kinds.get(what) ?? 0) + e.dur);
+    }
+    const parts = [...kinds]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([k, d]) => `${k} ${(d / 1000).toFixed(0)}`);
+    const at = navigation ? ` at ${((task.ts - origin) / 1000).toFixed(0)}` : '';
+    console.log(`    ${(task.dur / 1000).toFixed(0)} ms${at}: ${parts.join(', ')}`);
+  }
 }
 
 const LIST_FIGURES = [
@@ -677,7 +881,7 @@ const FIGURES = [
   ['fcp', 'first contentful paint', 'ms'],
   ['lcp', 'largest contentful paint', 'ms'],
   ['appScreen', "root view's first screen", 'ms'],
-  ['home', 'home container', 'ms'],
+  ['home', 'home container (on the screen)', 'ms'],
   ['longTaskCount', 'long tasks until home (count)', ''],
   ['longTaskTotal', 'long tasks until home (total)', 'ms'],
   ['jsRequestsBeforeApp', 'JS requests before the root view', ''],
@@ -686,6 +890,22 @@ const FIGURES = [
   ['diskLookups', 'start-up requests looked up on disk', ''],
   ['diskWaitLongest', 'their wait for the disk (longest)', 'ms'],
 ];
+
+const RETURNING_FIGURES = [
+  ['firstScreen', 'first screen (splash shown)', 'ms'],
+  ['home', 'home container (on the screen)', 'ms'],
+  ['row', 'first home row visible and usable', 'ms'],
+  ['rowLongTaskCount', 'long tasks until the row (count)', ''],
+  ['rowLongTaskLongest', 'long tasks until the row (longest)', 'ms'],
+  ['rowLongTaskTotal', 'long tasks until the row (total)', 'ms'],
+];
+
+/** Whether the boot picture's countdown (3 s) lies inside the "home container" figure. */
+function countdownNote(results) {
+  const inside = results.filter((r) => r.countdown === 1).length;
+  if (inside === 0) return '  (no boot-picture countdown inside the home container figure)';
+  return `  (the 3-s boot-picture countdown is inside the home container figure in ${inside} of ${results.length} starts: the server has a boot picture)`;
+}
 
 function summary(values) {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
@@ -707,7 +927,7 @@ function report(title, figures, results) {
 async function main() {
   build();
   const fakeApi = await loadFakeApi();
-  const served = { listRequests: [], rasterPictures: false };
+  const served = { listRequests: [], rasterPictures: false, noBootPicture: false };
   const server = await startServer(fakeApi, served);
   const { chromium, devices } = await import('playwright-core');
   const device = devices['Pixel 7'];
@@ -716,17 +936,31 @@ async function main() {
   try {
     // One start to warm the server's gzip cache, not counted.
     await oneStart(bare, device, PROFILES[0]);
-    if (ONLY !== 'list') {
+    if (ONLY === '' || ONLY === 'start') {
       for (const profile of PROFILES) {
         const results = [];
-        for (let i = 0; i < RUNS; i++) {
-          results.push(await oneStart(bare, device, profile, profile.returning));
-        }
-        const kind = profile.returning ? 'starts' : 'cold starts';
+        for (let i = 0; i < RUNS; i++) results.push(await oneStart(bare, device, profile));
+        const kind = profile.restart ? 'starts' : 'cold starts';
         report(`${profile.name}, Pixel 7, ${RUNS} ${kind}`, FIGURES, results);
+        console.log(countdownNote(results));
       }
     }
-    if (ONLY !== 'start') {
+    if (ONLY !== 'list') {
+      served.noBootPicture = true;
+      for (const profile of PROFILES.filter((p) => !p.restart)) {
+        const results = [];
+        const returning = { ...profile, returning: true };
+        for (let i = 0; i < RUNS; i++) results.push(await oneStart(bare, device, returning));
+        report(
+          `Returning user (guide seen, privacy agreed, position granted, no boot picture), ${profile.name}, Pixel 7, ${RUNS} cold starts`,
+          RETURNING_FIGURES,
+          results,
+        );
+        console.log(countdownNote(results));
+      }
+      served.noBootPicture = false;
+    }
+    if (ONLY === '' || ONLY === 'list') {
       // The list run taps and waits as a user does, which takes the test driver.
       browser = await chromium.launch({ executablePath: CHROMIUM, args: BROWSER_ARGS });
       // After the starts, whose home page keeps the demo's data.

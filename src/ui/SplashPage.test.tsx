@@ -13,6 +13,7 @@ import { ApiClient } from '../http/apiClient';
 import { AppResult } from '../http/appResult';
 import { BootPicture } from '../model/bootPicture';
 import { appStore } from '../store/store';
+import { LocationData } from '../model/locationData';
 import { appNavigator, NavigatorView, type AppRoute } from '../core/navigation';
 import { SplashPage } from './SplashPage';
 import { loadSwiperKit } from '../widget/swiper/lazySwiper';
@@ -71,8 +72,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   homeMounts.count = 0;
   holdState({ app: { bootPicture: null, tabPage: '/map' } });
-  sendGet = vi.spyOn(ApiClient, 'sendGet').mockImplementation((_path, _params, success) => {
-    answerBootPicture = success as Success;
+  sendGet = vi.spyOn(ApiClient, 'sendGet').mockImplementation((path, _params, success) => {
+    if (path === '/app/bootPicture') answerBootPicture = success as Success;
     return Promise.resolve();
   });
   replaced = [];
@@ -88,15 +89,61 @@ afterEach(() => {
 describe('SplashPage start', () => {
   it('asks for the boot picture once, cached for 2 hours, and shows the launch image', async () => {
     await openSplash();
-    expect(sendGet).toHaveBeenCalledTimes(1);
-    expect(sendGet.mock.calls[0]).toEqual([
-      '/app/bootPicture',
-      {},
-      expect.any(Function),
-      { cacheDuration: 7_200_000, errorCallback: expect.any(Function) as unknown },
+    const bootRequests = sendGet.mock.calls.filter(
+      ([path]: unknown[]) => path === '/app/bootPicture',
+    );
+    expect(bootRequests).toEqual([
+      [
+        '/app/bootPicture',
+        {},
+        expect.any(Function),
+        { cacheDuration: 7_200_000, errorCallback: expect.any(Function) as unknown },
+      ],
     ]);
     expect(status()).toBe('0');
     expect(document.querySelector('.splash-bg')?.getAttribute('src')).toMatch(/launch_image/);
+  });
+});
+
+describe('the home container behind the splash', () => {
+  beforeEach(() => localStorage.setItem(GUIDE_KEY, '1.1.0'));
+
+  it("asks the home list's first page at once, as the home page would without a fix", async () => {
+    holdState({ location: { locationData: LocationData.fromJson({}) } });
+    await openSplash();
+    const homeRequests = () =>
+      sendGet.mock.calls.filter(([path]: unknown[]) => path === '/item/homeNewPublish');
+    await vi.waitFor(() => expect(homeRequests()).toHaveLength(1));
+    expect(homeRequests()).toEqual([
+      [
+        '/item/homeNewPublish',
+        { page: '1', pageSize: '20', locType: 'qq', latitude: 'null', longitude: 'null' },
+        expect.any(Function),
+        { errorCallback: expect.any(Function) as unknown, cacheDuration: 3_600_000 },
+      ],
+    ]);
+  });
+
+  it('on a first start, which may end on the guide, asks nothing of the home list', async () => {
+    localStorage.removeItem(GUIDE_KEY);
+    await openSplash();
+    await wait(0);
+    expect(sendGet.mock.calls.map(([path]: unknown[]) => path)).toEqual(['/app/bootPicture']);
+  });
+
+  it('is built hidden while the splash decides and starts only when put in place, not built again', async () => {
+    await openSplash();
+    await wait(0);
+    const built = screen.getByTestId('home-tab-page');
+    expect(built.closest('[inert]')).not.toBeNull();
+    await wait(999);
+    expect(homeMounts.count).toBe(0);
+    expect(replaced).toHaveLength(0);
+    await wait(1);
+    expect(replaced).toHaveLength(1);
+    expect(homeMounts.count).toBe(1);
+    expect(screen.getByTestId('home-tab-page')).toBe(built);
+    expect(built.closest('[inert]')).toBeNull();
   });
 });
 

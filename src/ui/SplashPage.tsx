@@ -9,15 +9,17 @@ import { selectBootPicture } from '../store/selectors';
 import { CountdownTimer } from '../lib/countdownTimer';
 import { nextTask } from '../core/turns';
 import { readGuideVersion, saveGuideVersion } from '../services/guidePreference';
-import { useNavigator } from '../core/navigation';
+import { useNavigator, type AppRoute } from '../core/navigation';
 import { useSwiperKit } from '../widget/swiper/lazySwiper';
 import { HomeTabPage } from './home/HomeTabPage';
+import { prefetchHomeIndex } from './home/HomeIndexPage';
 import './SplashPage.css';
 
 const guideImages = ['images/guide_1.svg', 'images/guide_2.svg', 'images/guide_3.svg'];
 // The launch image's art; its lines are text (styled in index.html, which shows
 // the same launch screen before any script runs).
 const LAUNCH_IMAGE = 'images/launch_image_art.svg';
+const HOME_ROUTE = { settings: { name: '/' }, transition: 'fade' } as const;
 
 function _buildSplashBg() {
   return (
@@ -63,6 +65,8 @@ export function SplashPage() {
   const shown = useRef(true);
   const wentOn = useRef(false);
   const countDownTimer = useRef<CountdownTimer | null>(null);
+  // The home container, built hidden while the splash decides; it starts when put in place.
+  const home = useRef<AppRoute | null>(null);
   // The guide's carousel starts loading at once, behind the launch image: it is there
   // before the guide may show.
   const swiperKit = useSwiperKit();
@@ -75,7 +79,10 @@ export function SplashPage() {
     shown.current = false;
     countDownTimer.current?.cancel();
     store.dispatch(setTabPage('/item'));
-    void navigator.replace(<HomeTabPage />, { settings: { name: '/' }, transition: 'fade' });
+    const built = home.current;
+    home.current = null;
+    if (built) void navigator.replacePrepared(built);
+    else void navigator.replace(<HomeTabPage />, HOME_ROUTE);
   };
 
   const _countDown = () => {
@@ -131,7 +138,18 @@ export function SplashPage() {
     let live = true;
     // Asked in a task of its own: the root view's first mount already holds the main thread.
     void nextTask().then(() => {
-      if (live) void _loadSplashData();
+      if (!live) return;
+      void _loadSplashData();
+      // The home container gets ready behind the launch image, and a start that goes on to it
+      // by itself (the guide seen) asks its list's first page, so the container shows whole,
+      // rows and all, when the splash gives way. A first start may end on the guide: the server
+      // is asked nothing the home page would not ask.
+      if (!wentOn.current) home.current = navigator.prepare(<HomeTabPage />, HOME_ROUTE);
+      void readGuideVersion()
+        .catch(() => null)
+        .then((stored) => {
+          if (live && stored === AppConfig.guideVersion) prefetchHomeIndex();
+        });
     });
     const decision = _initAsync();
     return () => {
@@ -139,6 +157,8 @@ export function SplashPage() {
       shown.current = false;
       clearTimeout(decision);
       countDownTimer.current?.cancel();
+      if (home.current) navigator.dropPrepared(home.current);
+      home.current = null;
     };
     // The start step runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { Activity, startTransition, useEffect, useMemo, useState } from 'react';
 import type { AppRoute } from './appRoute';
 import type { AppNavigator } from './appNavigator';
 import { RouteContext } from './routeContext';
@@ -11,6 +11,7 @@ function RouteLayer({
   hidden,
   inactive,
   depth,
+  prepared = false,
 }: {
   route: AppRoute;
   navigator: AppNavigator;
@@ -18,12 +19,14 @@ function RouteLayer({
   /** Still shown, but on its way out: it takes no touches. */
   inactive: boolean;
   depth: number;
+  /** Built ahead and not shown yet: rendered hidden, its effects waiting for its showing. */
+  prepared?: boolean;
 }) {
   const handle = useMemo(() => ({ route, navigator }), [route, navigator]);
   const kind = route.opaque ? 'nav-page' : 'nav-overlay';
   return (
     <div
-      className={`${kind} nav-enter-${route.transition}`}
+      className={`${kind} nav-enter-${prepared ? 'none' : route.transition}`}
       style={{ zIndex: 10 + depth }}
       data-route={route.settings.name ?? ''}
       aria-hidden={hidden || inactive || undefined}
@@ -31,7 +34,9 @@ function RouteLayer({
       hidden={hidden}
     >
       <RouteContext.Provider value={handle}>
-        <PageErrorBoundary>{route.element}</PageErrorBoundary>
+        <Activity mode={prepared ? 'hidden' : 'visible'}>
+          <PageErrorBoundary>{route.element}</PageErrorBoundary>
+        </Activity>
       </RouteContext.Provider>
     </div>
   );
@@ -40,11 +45,13 @@ function RouteLayer({
 interface Shown {
   readonly routes: readonly AppRoute[];
   readonly leaving: readonly AppRoute[];
+  readonly prepared: readonly AppRoute[];
 }
 
 const shownOf = (navigator: AppNavigator): Shown => ({
   routes: navigator.getSnapshot(),
   leaving: navigator.getLeaving(),
+  prepared: navigator.getPrepared(),
 });
 
 /**
@@ -65,16 +72,30 @@ function useShownRoutes(navigator: AppNavigator): Shown {
 
 /** Shows the navigator's stack: every route stays mounted, covered pages are hidden. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const { routes, leaving } = useShownRoutes(navigator);
+  const { routes, leaving, prepared } = useShownRoutes(navigator);
   let lastOpaque = 0;
   routes.forEach((r, i) => {
     if (r.opaque) lastOpaque = i;
   });
   return (
     <div className="nav-stack">
-      {/* One list, so a route keeps its state when it moves to the leaving ones. */}
-      {[...leaving, ...routes].map((route, i) => {
+      {/* One list, so a route keeps its state when it moves to the leaving ones, and a
+          prepared route when it is put in place. */}
+      {[...leaving, ...routes, ...prepared].map((route, i) => {
         const index = i - leaving.length;
+        if (index >= routes.length) {
+          return (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              navigator={navigator}
+              hidden={true}
+              inactive={true}
+              depth={-1}
+              prepared={true}
+            />
+          );
+        }
         return (
           <RouteLayer
             key={route.id}

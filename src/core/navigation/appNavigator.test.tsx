@@ -1,5 +1,6 @@
 import { valueText } from '../../lib/text';
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './appNavigator';
 import type { AppRoute, NavigatorObserver } from './appRoute';
@@ -178,5 +179,44 @@ describe('NavigatorView fade', () => {
     expect(screen.queryByText('splash')).toBeNull();
     expect(mounts).toBe(1);
     vi.useRealTimers();
+  });
+});
+
+describe('a prepared route', () => {
+  function Counted({ log }: { log: string[] }) {
+    useEffect(() => {
+      log.push('started');
+    }, [log]);
+    return <div>prepared page</div>;
+  }
+
+  it('renders hidden without starting, and starts in place once, not built again', async () => {
+    const log: string[] = [];
+    const nav = makeNavigator(log);
+    render(<NavigatorView navigator={nav} />);
+    let route!: AppRoute;
+    act(() => void (route = nav.prepare(<Counted log={log} />, { settings: { name: '/' } })));
+    const built = await screen.findByText('prepared page');
+    expect(built.closest('[inert]')).not.toBeNull();
+    expect(nav.routes).toHaveLength(1);
+    expect(log).toEqual([]);
+    act(() => void nav.replacePrepared(route));
+    expect(log).toEqual(['replace / by /', 'started']);
+    expect(screen.getByText('prepared page')).toBe(built);
+    expect(built.closest('[inert]')).toBeNull();
+    expect(nav.top?.id).toBe(route.id);
+  });
+
+  it('dropped, it goes without starting', async () => {
+    const log: string[] = [];
+    const nav = makeNavigator(log);
+    render(<NavigatorView navigator={nav} />);
+    let route!: AppRoute;
+    act(() => void (route = nav.prepare(<Counted log={log} />)));
+    await screen.findByText('prepared page');
+    act(() => nav.dropPrepared(route));
+    expect(screen.queryByText('prepared page')).toBeNull();
+    expect(log).toEqual([]);
+    expect(() => nav.replacePrepared(route)).toThrow();
   });
 });

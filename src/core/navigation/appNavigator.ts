@@ -15,7 +15,7 @@ interface StackEntry extends AppRoute {
 }
 
 /** How long a fade-in takes (see navigator.css). */
-export const FADE_MS = 300;
+export const FADE_MS = 150;
 
 /** Builds the page of a named route. */
 export type RouteFactory = (settings: RouteSettings) => ReactNode;
@@ -36,6 +36,7 @@ export class AppNavigator {
   private readonly guards = new Map<number, PopGuard>();
   private snapshot: readonly AppRoute[] = [];
   private leavingRoutes: readonly AppRoute[] = [];
+  private preparedRoutes: readonly StackEntry[] = [];
   readonly observers: NavigatorObserver[] = [];
   routeFactory: RouteFactory = () => null;
   exitHandler: ExitHandler = () => {};
@@ -61,6 +62,12 @@ export class AppNavigator {
    * until it is fully shown, so the fade never starts from an empty screen.
    */
   getLeaving = (): readonly AppRoute[] => this.leavingRoutes;
+
+  /**
+   * Routes built ahead of their showing (`prepare`): rendered hidden under the stack, their
+   * effects not yet started, until `replacePrepared` puts one in place.
+   */
+  getPrepared = (): readonly AppRoute[] => this.preparedRoutes;
 
   /**
    * Opens the page the route table builds for `name`; settles with the page's result. The
@@ -107,8 +114,39 @@ export class AppNavigator {
     options: PushOptions = {},
     result?: unknown,
   ): Promise<T | undefined> {
-    const old = this.stack.pop();
+    return this.replaceWith<T>(this.makeEntry(element, options), result);
+  }
+
+  /**
+   * Builds a page that a later `replacePrepared` shows: it renders, hidden, while the top route
+   * still shows, and starts (its effects run) only once it is put in place.
+   */
+  prepare(element: ReactNode, options: PushOptions = {}): AppRoute {
     const entry = this.makeEntry(element, options);
+    this.preparedRoutes = [...this.preparedRoutes, entry];
+    this.changed();
+    return entry;
+  }
+
+  /** Replaces the top route by a prepared one, as `replace` does with a new page. */
+  replacePrepared<T = unknown>(route: AppRoute, result?: unknown): Promise<T | undefined> {
+    const entry = this.preparedRoutes.find((r) => r.id === route.id);
+    if (!entry) throw new Error(`route ${route.id} is not prepared`);
+    this.preparedRoutes = this.preparedRoutes.filter((r) => r !== entry);
+    return this.replaceWith<T>(entry, result);
+  }
+
+  /** Drops a prepared route that will not be shown. */
+  dropPrepared(route: AppRoute): void {
+    const entry = this.preparedRoutes.find((r) => r.id === route.id);
+    if (!entry) return;
+    this.preparedRoutes = this.preparedRoutes.filter((r) => r !== entry);
+    entry.resolve(undefined);
+    this.changed();
+  }
+
+  private replaceWith<T>(entry: StackEntry, result: unknown): Promise<T | undefined> {
+    const old = this.stack.pop();
     this.stack.push(entry);
     if (old) this.release(old, result);
     if (old && entry.transition === 'fade') this.keepWhileFading(old);
@@ -176,6 +214,8 @@ export class AppNavigator {
     this.stack.forEach((r) => r.resolve(undefined));
     this.guards.clear();
     this.leavingRoutes = [];
+    this.preparedRoutes.forEach((r) => r.resolve(undefined));
+    this.preparedRoutes = [];
     this.stack = [];
     const entry = this.makeEntry(element, { settings, transition: 'none' });
     this.stack.push(entry);

@@ -1,9 +1,13 @@
-import { createElement, useEffect, useRef } from 'react';
-import { getHomeNewPublishPage } from '../../api/venues';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../constance/appColors';
 import { CommonConst } from '../../constance/commonConst';
 import { CityChangeEvent } from '../../event/events';
 import { appNavigator } from '../../core/navigation';
+import {
+  prefetchHomeFirstPage,
+  requestHomeList,
+  useHomeFirstPageRows,
+} from '../../services/homeFirstPage';
 import { selectLocationData } from '../../store/selectors';
 import { appStore } from '../../store/store';
 import { AppPage } from '../../widget/AppPage';
@@ -26,6 +30,17 @@ function openAllVenues(): void {
   );
 }
 
+/** The first page's parameters from the stored fix, as the page sends them at its start. */
+function firstPageParams() {
+  const { lat, lng } = selectLocationData(appStore.getState());
+  return homeListParams(1, lat, lng);
+}
+
+/** Asks the first page now, as the page will at its start (the splash's head start). */
+export function prefetchHomeIndex(): void {
+  prefetchHomeFirstPage(firstPageParams());
+}
+
 /**
  * The home page: tab 0 of the home container. It reads the stored fix only at its start; a
  * city change makes it send that city's centre from then on.
@@ -37,11 +52,14 @@ export function HomeIndexPage() {
   });
   const list = usePagedList({
     fetchPage: (page) =>
-      getHomeNewPublishPage(
-        homeListParams(page, position.current.latitude, position.current.longitude),
-      ),
+      requestHomeList(homeListParams(page, position.current.latitude, position.current.longitude)),
   });
   const { requestData } = list;
+  // Built under the splash, the page shows the splash's answer to its own first request until
+  // its first answer (the same, from the cache) is in: it appears whole.
+  const [firstParams] = useState(firstPageParams);
+  const early = useHomeFirstPageRows(firstParams);
+  const rows = list.lastPage === 0 && list.rows.length === 0 && early ? early : list.rows;
 
   useEffect(() => {
     const subscription = CommonConst.eventBus.on(CityChangeEvent, (event) => {
@@ -73,7 +91,7 @@ export function HomeIndexPage() {
       >
         <SwiperBanner />
         <HomeMenu onMore={openAllVenues} />
-        <VenueRowButtons rows={list.rows} isHome />
+        <VenueRowButtons rows={rows} isHome />
       </AppPage>
     </div>
   );

@@ -5,6 +5,18 @@ import { ItemModel } from '../../model/itemModel';
 import { appNavigator } from '../../core/navigation';
 import { ROWS_PER_BLOCK, VenueRowButtons } from './VenueRowButtons';
 
+// The real row, counted: a row React renders again shows here.
+const rowRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widget/itemRow/ItemRow', async (importActual) => {
+  const actual = await importActual<typeof import('../../widget/itemRow/ItemRow')>();
+  return {
+    ItemRow: (props: Parameters<typeof actual.ItemRow>[0]) => {
+      rowRenders.count += 1;
+      return actual.ItemRow(props);
+    },
+  };
+});
+
 const venues = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) =>
     ItemModel.fromJson({ id: from + i, title: `场地${from + i}`, thumb_img: '' }),
@@ -30,6 +42,15 @@ describe('VenueRowButtons', () => {
     expect(titles()).toEqual(longer.map((v) => v.title));
     // The rows already there are the same elements: nothing was built again for them.
     expect(screen.getAllByRole('button').slice(0, shown.length)).toEqual(shown);
+  });
+
+  it('the same venues read again keep their rows as they are', () => {
+    const rows = venues(ROWS_PER_BLOCK * 2);
+    const { rerender } = render(<VenueRowButtons rows={rows} />);
+    rowRenders.count = 0;
+    rerender(<VenueRowButtons rows={rows.map((v) => ItemModel.fromJson(v.toJson()))} />);
+    expect(rowRenders.count).toBe(0);
+    expect(titles()).toEqual(rows.map((v) => v.title));
   });
 
   it('a venue changed in an earlier block is shown changed', () => {

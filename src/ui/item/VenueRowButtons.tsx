@@ -10,8 +10,12 @@ export interface VenueRowButtonsProps {
   isHome?: boolean;
 }
 
-/** Rows per block: one page of the venue lists. */
-export const ROWS_PER_BLOCK = 20;
+/**
+ * Rows per block. A block coming near the screen is laid out and painted in one frame: five rows
+ * (half a screen) keep that frame short on a slow phone, and of a page appended at the screen's
+ * edge only the blocks near it are laid out at once.
+ */
+export const ROWS_PER_BLOCK = 5;
 
 interface BlockProps {
   rows: readonly ItemModel[];
@@ -20,13 +24,32 @@ interface BlockProps {
   isHome: boolean;
 }
 
-/** The same venues in the same places: an appended page leaves the blocks before it alone. */
+/**
+ * The same venue: the same record, or one read again from the same answer (every field the
+ * same value; a list or map field counts as changed).
+ */
+function sameVenue(a: ItemModel, b: ItemModel): boolean {
+  if (a === b) return true;
+  // The records' own fields (what the answer said), not the model's methods.
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return (
+    keys.length === Object.keys(y).length &&
+    keys.every((key) => Object.prototype.hasOwnProperty.call(y, key) && Object.is(x[key], y[key]))
+  );
+}
+
+/**
+ * The same venues in the same places: an appended page leaves the blocks before it alone, and
+ * a page read again from the same answer (the cache's) renders nothing again.
+ */
 function sameBlock(a: BlockProps, b: BlockProps): boolean {
   return (
     a.first === b.first &&
     a.isHome === b.isHome &&
     a.rows.length === b.rows.length &&
-    a.rows.every((item, i) => item === b.rows[i])
+    a.rows.every((item, i) => sameVenue(item, b.rows[i]!))
   );
 }
 
