@@ -132,9 +132,7 @@ const FAMILIES: Family[] = [
       await expect(page.getByTestId('search-page').getByTestId('item-row').first()).toBeVisible();
     },
     open: (page) => page.getByTestId('search-page').getByTestId('item-row').first().click(),
-    failed: async (page) => {
-      await expect(screen(page, '/item/detail')).toBeVisible();
-    },
+    failed: (page) => listFailed(screen(page, '/item/detail')),
     back: backTo('/item/detail', (page) => expect(page.getByTestId('search-page')).toBeVisible()),
   },
   {
@@ -147,7 +145,9 @@ const FAMILIES: Family[] = [
       await page.getByLabel('点评内容').fill('包厢宽敞，音响很好，下次还来。');
     },
     open: (page) => page.getByRole('button', { name: '发布' }).click(),
-    failed: (page) => expect(screen(page, '/comment/create')).toBeVisible(),
+    // The form stays, ready to send again.
+    failed: (page) =>
+      expect(screen(page, '/comment/create').getByRole('button', { name: '发布' })).toBeEnabled(),
     back: backTo('/comment/create', onHome),
   },
   {
@@ -232,7 +232,8 @@ const FAMILIES: Family[] = [
       await form.getByLabel('联系人姓名').fill('王先生');
     },
     open: (page) => page.getByTestId('settle-page').getByRole('button', { name: '提交' }).click(),
-    failed: (page) => expect(page.getByTestId('settle-page')).toBeVisible(),
+    failed: (page) =>
+      expect(page.getByTestId('settle-page').getByRole('button', { name: '提交' })).toBeEnabled(),
     back: backTo('/my/settle', onMy),
   },
   {
