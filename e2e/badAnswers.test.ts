@@ -3,6 +3,7 @@ import { CORS_HEADERS } from '../src/mocks/envelope';
 import { expect, test, type FakeApi } from './fixtures';
 import {
   openApp,
+  openByPush,
   openHome,
   receiveTimeoutsOnClock,
   seedQuietStart,
@@ -169,6 +170,13 @@ const FAMILIES: Family[] = [
     back: backTo('/school', onHome),
   },
   {
+    name: 'brand column',
+    // No entry of this city's home page leads to it.
+    open: (page) => openByPush(page, '/brand'),
+    failed: (page) => listFailed(page.getByTestId('brand-list-page')),
+    back: backTo('/brand', onHome),
+  },
+  {
     name: 'exploration article',
     before: async (page) => {
       await page.getByTestId('home-menu').getByRole('button', { name: 'Tarnis' }).click();
@@ -219,6 +227,7 @@ const FAMILIES: Family[] = [
     },
     open: (page) => page.getByRole('button', { name: '获取验证码' }).click(),
     failed: (page) => expect(page.getByRole('button', { name: '获取验证码' })).toBeEnabled(),
+    // The phone sign-in took the sign-in page's place.
     back: backTo('/phoneLogin', onHome),
   },
   {
