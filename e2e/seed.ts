@@ -32,7 +32,8 @@ export async function seedPreferences(page: Page, values: Record<string, string>
   await page.addInitScript(
     ({ prefix, values }) => {
       const marker = `e2e.seeded.${Object.keys(values).join(',')}`;
-      if (sessionStorage.getItem(marker)) return;
+      // Sandboxed frames (the in-app web page) have no storage of their own.
+      if (window !== window.top || sessionStorage.getItem(marker)) return;
       sessionStorage.setItem(marker, '1');
       for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
     },
@@ -79,7 +80,7 @@ export const SIGNED_IN_TOKEN = 'demo-token-1001';
 export async function seedSignedIn(page: Page, api: FakeApi): Promise<void> {
   await page.addInitScript(
     ({ token, user, prefix }) => {
-      if (sessionStorage.getItem('e2e.seeded.signIn')) return;
+      if (window !== window.top || sessionStorage.getItem('e2e.seeded.signIn')) return;
       sessionStorage.setItem('e2e.seeded.signIn', '1');
       localStorage.setItem('cap_sec_token', btoa(token));
       localStorage.setItem(`${prefix}userInfo`, JSON.stringify(user));
@@ -339,4 +340,28 @@ export async function deliverPush(page: Page, custom: Record<string, unknown>): 
  */
 export function openByPush(page: Page, name: string, arg: Record<string, unknown> = {}) {
   return deliverPush(page, { action: 'go_page', page: name, arg });
+}
+
+/**
+ * Puts the receive time-out of each request the page sends on the page's clock:
+ * a browser times an XMLHttpRequest out on its own clock, which the test cannot
+ * move. The request then ends as a native time-out does, with a "timeout" event.
+ */
+export async function receiveTimeoutsOnClock(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const send: XMLHttpRequest['send'] = Reflect.get(XMLHttpRequest.prototype, 'send');
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      const ms = this.timeout;
+      if (ms > 0) {
+        this.timeout = 0;
+        const timer = setTimeout(() => {
+          if (this.readyState === XMLHttpRequest.DONE) return;
+          this.dispatchEvent(new ProgressEvent('timeout'));
+          this.abort();
+        }, ms);
+        this.addEventListener('loadend', () => clearTimeout(timer));
+      }
+      send.call(this, body);
+    };
+  });
 }
