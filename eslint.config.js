@@ -58,6 +58,15 @@ const ALLOWED = {
   services: [...LOWEST, 'plugins', 'store', 'core', 'api'],
 };
 
+/**
+ * Our own modules outside a file's folder are imported by the `@/` alias, never by `../`.
+ * Every block below that sets its own `no-restricted-imports` patterns repeats this one.
+ */
+const PARENT_IMPORTS = {
+  group: ['../*', '../**'],
+  message: 'Import our own modules outside the folder by "@/…".',
+};
+
 /** The primitive views of widget that core and video draw with. */
 const PRIMITIVE_VIEWS = ['./icon', './spinner'];
 
@@ -159,6 +168,18 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // Packages first, then our own modules by the `@/` alias, then the folder's neighbours,
+      // each group sorted; side-effect imports (style sheets) come last, in their order.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       // Our static methods are factories and helpers that never use `this` (readers such as
       // `ItemModel.fromJson` are handed around by reference).
       '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
@@ -174,6 +195,10 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones }],
       'no-restricted-syntax': ['error', STORE_SIGN_IN],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PARENT_IMPORTS] }] },
   },
   {
     files: CLIENT_WIRING,
@@ -196,6 +221,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            PARENT_IMPORTS,
             { group: ['@capacitor/*'], message: 'Screens reach the device through src/plugins.' },
           ],
         },
@@ -217,6 +243,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            PARENT_IMPORTS,
             {
               group: ['@capacitor/*', 'capacitor-*', '@capacitor-community/*'],
               message: 'Device calls go through a module in src/plugins/.',

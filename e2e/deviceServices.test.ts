@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
+import { wgs84ToGcj02 } from '../src/lib/gcj02';
 import { CORS_HEADERS, ok } from '../src/mocks/envelope';
 import { DEMO_LATEST_VERSION } from '../src/mocks/update/data';
-import { wgs84ToGcj02 } from '../src/lib/gcj02';
 import { expect, test, type FakeApi } from './fixtures';
 import {
   FIX,

@@ -261,8 +261,11 @@ test.describe('rankings', () => {
     await expect(rank.getByTestId('rank-banner')).toHaveAttribute('src', /banner_rank_1\.png$/);
     const cards = rank.getByTestId('rank-card');
     await expect(cards.first()).toContainText('TOP1');
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards.nth(10)).toContainText('TOP11');
+    // The chip's answer may still replace the cards shown: scroll again until its list holds.
+    await expect(async () => {
+      await cards.last().scrollIntoViewIfNeeded({ timeout: 1000 });
+      await expect(cards.nth(10)).toContainText('TOP11', { timeout: 1000 });
+    }).toPass();
   });
 });
 

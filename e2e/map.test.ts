@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { http } from 'msw';
 import { ok } from '../src/mocks/envelope';
-import type { VenueRecord } from '../src/mocks/venues/data';
 import { DEMO_LATEST_VERSION } from '../src/mocks/update/data';
+import type { VenueRecord } from '../src/mocks/venues/data';
 import { expect, test, type FakeApi, type SentRequest } from './fixtures';
 import { openHome, seedQuietStart, seedReturningUser, setUpStandIn, standInField } from './seed';
 

@@ -1,6 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { http, HttpResponse } from 'msw';
-import { readFileSync } from 'node:fs';
 import { CORS_HEADERS } from '../src/mocks/envelope';
 import { expect, NOTCH_INSETS, test, type FakeApi } from './fixtures';
 import {

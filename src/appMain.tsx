@@ -1,13 +1,13 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ZvoApp } from './ui/ZvoApp';
+import { applyThemeVariables } from './constance/cssVariables';
+import { cacheIdle, openDiskCache } from './http/diskCache';
 import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
+import { exposeHookForTests } from './plugins/testHooks';
 import { configureApiClient } from './services/apiClientSetup';
 import { initSignIn } from './services/signInService';
-import { applyThemeVariables } from './constance/cssVariables';
-import { exposeHookForTests } from './plugins/testHooks';
-import { cacheIdle, openDiskCache } from './http/diskCache';
+import { ZvoApp } from './ui/ZvoApp';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
 const lockPortrait = () => lockOrientation('portrait');

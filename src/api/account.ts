@@ -1,6 +1,6 @@
-import { ApiClient } from '../http/apiClient';
-import { isJsonObject, type AppResult } from '../http/appResult';
-import { UserInfo } from '../model/userInfo';
+import { ApiClient } from '@/http/apiClient';
+import { isJsonObject, type AppResult } from '@/http/appResult';
+import { UserInfo } from '@/model/userInfo';
 import { dataMap } from './request';
 
 /** The signed-in user as the server has it now; none when the answer carries no data. */

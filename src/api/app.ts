@@ -1,6 +1,6 @@
-import { ApiClient } from '../http/apiClient';
-import type { AppResult } from '../http/appResult';
-import { BootPicture } from '../model/bootPicture';
+import { ApiClient } from '@/http/apiClient';
+import type { AppResult } from '@/http/appResult';
+import { BootPicture } from '@/model/bootPicture';
 import { dataMap } from './request';
 
 /** The boot picture is asked again only after 2 hours. */

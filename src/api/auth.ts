@@ -1,4 +1,4 @@
-import { ApiClient } from '../http/apiClient';
+import { ApiClient } from '@/http/apiClient';
 
 /** The credentials WeChat gave, in the server's order. */
 export interface OpenLoginBody {

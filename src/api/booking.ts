@@ -1,5 +1,5 @@
-import { ApiClient } from '../http/apiClient';
-import type { AppResult } from '../http/appResult';
+import { ApiClient } from '@/http/apiClient';
+import type { AppResult } from '@/http/appResult';
 
 /** Tells the server a venue's customer-service WeChat is being shown for a booking. */
 export function showWechat(id: number | null): Promise<AppResult> {

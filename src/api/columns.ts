@@ -1,8 +1,8 @@
-import { ApiClient } from '../http/apiClient';
-import type { AppResult } from '../http/appResult';
-import { TanMi } from '../model/tanMi';
-import { PinPai } from '../model/pinPai';
-import { XueYuan } from '../model/xueYuan';
+import { ApiClient } from '@/http/apiClient';
+import type { AppResult } from '@/http/appResult';
+import { PinPai } from '@/model/pinPai';
+import { TanMi } from '@/model/tanMi';
+import { XueYuan } from '@/model/xueYuan';
 import { dataMap, getPage, pageParams, type ListPage } from './request';
 
 /** The editorial columns come twenty to a page. */

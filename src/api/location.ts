@@ -1,7 +1,7 @@
-import { ApiClient } from '../http/apiClient';
-import { isJsonObject } from '../http/appResult';
-import { real } from '../http/queryString';
-import { CityInfo } from '../model/cityInfo';
+import { ApiClient } from '@/http/apiClient';
+import { isJsonObject } from '@/http/appResult';
+import { real } from '@/http/queryString';
+import { CityInfo } from '@/model/cityInfo';
 import { isEmptyData } from './request';
 
 /** The city of a position is asked again for the same coordinates only after 4 hours. */

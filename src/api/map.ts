@@ -1,7 +1,7 @@
-import { ApiClient } from '../http/apiClient';
-import { isJsonObject } from '../http/appResult';
-import { real, type Real } from '../http/queryString';
-import { ItemModel } from '../model/itemModel';
+import { ApiClient } from '@/http/apiClient';
+import { isJsonObject } from '@/http/appResult';
+import { real, type Real } from '@/http/queryString';
+import { ItemModel } from '@/model/itemModel';
 
 /** Venues of a region are asked again only after 2 hours. */
 export const NEAR_CACHE_MS = 2 * 3600 * 1000;

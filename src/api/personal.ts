@@ -1,7 +1,7 @@
-import { ApiClient } from '../http/apiClient';
-import type { AppResult } from '../http/appResult';
-import { Comment } from '../model/comment';
-import { ItemModel } from '../model/itemModel';
+import { ApiClient } from '@/http/apiClient';
+import type { AppResult } from '@/http/appResult';
+import { Comment } from '@/model/comment';
+import { ItemModel } from '@/model/itemModel';
 import { getPage, type ListPage } from './request';
 
 /** A page of the user's favourites of one venue kind; none when the answer is to be ignored. */

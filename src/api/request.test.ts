@@ -1,9 +1,9 @@
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../http/apiClient';
-import { AppResult } from '../http/appResult';
-import { ok } from '../mocks/envelope';
-import { server } from '../mocks/node';
+import { ApiError } from '@/http/apiClient';
+import { AppResult } from '@/http/appResult';
+import { ok } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
 import { getPage, readPage } from './request';
 
 const answer = (data: unknown, meta?: unknown) =>

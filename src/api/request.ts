@@ -1,10 +1,10 @@
-import { ApiClient, ApiError, type Params } from '../http/apiClient';
-import { isJsonObject, type AppResult } from '../http/appResult';
-import type { JsonMap } from '../lib/json';
+import { ApiClient, ApiError, type Params } from '@/http/apiClient';
+import { isJsonObject, type AppResult } from '@/http/appResult';
+import type { JsonMap } from '@/lib/json';
 
 // Answer readers above this folder take these from here, never from the client's folder.
-export { isJsonObject, type AppResult } from '../http/appResult';
-export { orderedEntries } from '../http/orderedJson';
+export { isJsonObject, type AppResult } from '@/http/appResult';
+export { orderedEntries } from '@/http/orderedJson';
 
 /** The answer's data as a map; a model reader meeting anything else fails like a wrong field kind. */
 export function dataMap(data: unknown, what: string): JsonMap {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, ApiError } from '../http/apiClient';
-import { ok, refuse } from '../mocks/envelope';
-import { server } from '../mocks/node';
+import { ApiClient, ApiError } from '@/http/apiClient';
+import { ok, refuse } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
 import {
   bindPhone,
   cancelCloseAccount,

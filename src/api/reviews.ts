@@ -1,6 +1,6 @@
-import { ApiClient } from '../http/apiClient';
-import type { AppResult } from '../http/appResult';
-import { Comment } from '../model/comment';
+import { ApiClient } from '@/http/apiClient';
+import type { AppResult } from '@/http/appResult';
+import { Comment } from '@/model/comment';
 import { getPage, type ListPage } from './request';
 
 /** Reviews of a venue come five to a page. */

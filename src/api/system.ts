@@ -1,5 +1,5 @@
-import { ApiClient } from '../http/apiClient';
-import type { AppResult } from '../http/appResult';
+import { ApiClient } from '@/http/apiClient';
+import type { AppResult } from '@/http/appResult';
 
 /** How long the settings answer is served from the response cache. */
 export const SETTINGS_CACHE_MS = 30 * 60 * 1000;

@@ -1,5 +1,5 @@
-import { ApiClient } from '../http/apiClient';
-import type { LocalFile } from '../lib/localFile';
+import { ApiClient } from '@/http/apiClient';
+import type { LocalFile } from '@/lib/localFile';
 
 /** Uploads a picture; resolves with the stored picture's address, none when the answer names none. */
 export async function uploadImage(file: LocalFile): Promise<string | null> {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../http/apiClient';
+import { ApiError } from '@/http/apiClient';
 import { useRequest } from './useRequest';
 
 /** A request whose answer the test gives when it wants. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ApiError } from '../http/apiClient';
+import { ApiError } from '@/http/apiClient';
 
 export type Apply<T> = (value: T) => void;
 export type OnFailure = (error: unknown) => void;

@@ -1,7 +1,7 @@
-import { ApiClient, type Params } from '../http/apiClient';
-import type { AppResult } from '../http/appResult';
-import { ItemModel } from '../model/itemModel';
-import { RankInfo } from '../model/rankInfo';
+import { ApiClient, type Params } from '@/http/apiClient';
+import type { AppResult } from '@/http/appResult';
+import { ItemModel } from '@/model/itemModel';
+import { RankInfo } from '@/model/rankInfo';
 import { dataMap, getPage, type ListPage } from './request';
 
 /** One venue with its header pictures (the data's "imgs", none when absent). */

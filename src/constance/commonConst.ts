@@ -1,4 +1,4 @@
-import { EventBus } from '../event/eventBus';
+import { EventBus } from '@/event/eventBus';
 
 /** Application-wide singletons. */
 export class CommonConst {

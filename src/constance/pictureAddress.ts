@@ -1,4 +1,4 @@
-import { isStrEmpty } from '../lib/text';
+import { isStrEmpty } from '@/lib/text';
 import { AppConfig } from './buildConfig';
 
 const THUMB_EXTENSIONS = ['.jpg', '.png'];

@@ -1,4 +1,4 @@
-import { _reportError } from '../lib/errorReport';
+import { _reportError } from '@/lib/errorReport';
 
 /**
  * Start-up work comes in pieces that are each short but together hold the main

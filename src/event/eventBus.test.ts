@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonConst } from '../constance/commonConst';
-import { CityInfo } from '../model/cityInfo';
+import { CommonConst } from '@/constance/commonConst';
+import { CityInfo } from '@/model/cityInfo';
 import { EventBus } from './eventBus';
 import {
   CityChangeEvent,

@@ -1,4 +1,4 @@
-import { _reportError } from '../lib/errorReport';
+import { _reportError } from '@/lib/errorReport';
 
 /** A class of events; subscribing to it also receives events of its subclasses. */
 export type EventClass<T> = abstract new (...args: never[]) => T;

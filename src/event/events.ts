@@ -1,5 +1,5 @@
-import type { CityInfo } from '../model/cityInfo';
-import type { LocationData } from '../model/locationData';
+import type { CityInfo } from '@/model/cityInfo';
+import type { LocationData } from '@/model/locationData';
 
 /** Another city became the current city. */
 export class CityChangeEvent {

@@ -1,13 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { AppConfig } from '../constance/buildConfig';
-import { CORS_HEADERS } from '../mocks/envelope';
-import { server } from '../mocks/node';
-import { setPlatformForTest } from '../lib/platform';
-import { localFileFromBlob } from '../lib/localFile';
+import { AppConfig } from '@/constance/buildConfig';
+import { localFileFromBlob } from '@/lib/localFile';
+import { setPlatformForTest } from '@/lib/platform';
+import { CORS_HEADERS } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { fakeState, onSignedOut, resetFakes, showToast } from '@/test/httpFakes';
 import { ApiClient, type SuccessCallback } from './apiClient';
 import type { AppResult } from './appResult';
 import { real } from './queryString';
-import { fakeState, onSignedOut, resetFakes, showToast } from '../test/httpFakes';
 
 const API = AppConfig.apiBase;
 const json = (body: unknown, status = 200) =>

@@ -1,13 +1,13 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { AppConfig } from '../constance/buildConfig';
-import { fileNameOf, type LocalFile } from '../lib/localFile';
-import { isNativeShell } from '../lib/platform';
+import { AppConfig } from '@/constance/buildConfig';
+import { fileNameOf, type LocalFile } from '@/lib/localFile';
+import { isNativeShell } from '@/lib/platform';
 import { AppResult, isJsonObject } from './appResult';
 import { cacheKeyOf, withResponseCache, type CachedRequestConfig } from './cacheAdapter';
+import { deleteIdbCacheStore, dropFormerWebStore, openIdbCacheStore } from './idbCacheStore';
 import { maskedAddress, maskedParamsText } from './logMask';
 import { orderedJsonResponse } from './orderedJson';
 import { withQuery } from './queryString';
-import { deleteIdbCacheStore, dropFormerWebStore, openIdbCacheStore } from './idbCacheStore';
 import { ResponseCache, type CacheStore } from './responseCache';
 import { sqlCacheStore } from './sqlCacheStore';
 import { deleteDeviceSqlStore, openDeviceSqlStore } from './sqlStore';

@@ -1,4 +1,4 @@
-import { writtenAsReal } from '../lib/json';
+import { writtenAsReal } from '@/lib/json';
 import { orderedEntries, orderedKeys, orderedJsonResponse, parseOrderedJson } from './orderedJson';
 
 describe('ordered JSON reader', () => {

@@ -17,7 +17,7 @@
  * (`writtenAsReal`). Such texts are rare and alone take the slower reader.
  */
 
-import { markWrittenAsReal } from '../lib/json';
+import { markWrittenAsReal } from '@/lib/json';
 
 const KEY_ORDER = Symbol('keyOrder');
 

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import initSqlJs, { type Database } from 'sql.js';
-import { CORS_HEADERS } from '../mocks/envelope';
-import { server } from '../mocks/node';
-import { setPlatformForTest } from '../lib/platform';
+import { setPlatformForTest } from '@/lib/platform';
+import { CORS_HEADERS } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { fakeState, resetFakes } from '@/test/httpFakes';
 import { ApiClient, type SuccessCallback } from './apiClient';
 import { CACHE_SCHEMA_VERSION, sqlCacheStore } from './sqlCacheStore';
 import { newSqlJsDatabase, sqlJsStore } from './sqlJsStore';
-import { fakeState, resetFakes } from '../test/httpFakes';
 
 const HOUR = 3_600_000;
 let db: Database;

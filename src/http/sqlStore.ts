@@ -1,8 +1,4 @@
-import {
-  loadSqlitePlugin,
-  type SQLiteConnection,
-  type SQLiteDBConnection,
-} from '../plugins/sqlite';
+import { loadSqlitePlugin, type SQLiteConnection, type SQLiteDBConnection } from '@/plugins/sqlite';
 
 /** A value bound to a statement's "?" placeholder. */
 export type SqlValue = string | number | null;

@@ -1,4 +1,4 @@
-import { entryAt } from '../lib/entryAt';
+import { entryAt } from '@/lib/entryAt';
 
 /**
  * A small seeded generator, so the demo data set is the same on every start and in

@@ -1,4 +1,4 @@
-import { type JsonMap, present } from '../lib/json';
+import { type JsonMap, present } from '@/lib/json';
 import { custom, defineRecord, int, text } from './defineRecord';
 
 const APP_INFO = defineRecord({

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../lib/json';
+import type { JsonMap } from '@/lib/json';
 import { defineRecord, int, list, text } from './defineRecord';
 
 const BANNER = defineRecord({

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../lib/json';
+import type { JsonMap } from '@/lib/json';
 import { defineRecord, int, text } from './defineRecord';
 
 const BOOT_PICTURE = defineRecord({

@@ -1,5 +1,5 @@
+import { JsonKindError, type JsonMap } from '@/lib/json';
 import { CityInfo } from './cityInfo';
-import { JsonKindError, type JsonMap } from '../lib/json';
 
 const beijing = { id: 1, name: '北京', latitude: 39.9096, longitude: 116.397228 };
 

@@ -1,4 +1,4 @@
-import { type JsonMap, present, readText } from '../lib/json';
+import { type JsonMap, present, readText } from '@/lib/json';
 import { custom, defineRecord, int, real, text, type RecordValues } from './defineRecord';
 
 const CITY = defineRecord({

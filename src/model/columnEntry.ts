@@ -1,4 +1,4 @@
-import type { JsonMap } from '../lib/json';
+import type { JsonMap } from '@/lib/json';
 import { defineRecord, int, list, text } from './defineRecord';
 
 /** The layout shared by the entries of the brand and the academy columns. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonKindError } from '../lib/json';
+import { JsonKindError } from '@/lib/json';
 import { custom, defineRecord, int, text } from './defineRecord';
 
 const SAMPLE = defineRecord(

@@ -8,7 +8,7 @@ import {
   readNum,
   readReal,
   readText,
-} from '../lib/json';
+} from '@/lib/json';
 
 /** Reads one key; an absent key gives `absent`, a value of another kind throws JsonKindError. */
 type Reader<T> = (json: JsonMap, key: string, absent: T | null) => T | null;

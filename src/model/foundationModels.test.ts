@@ -1,6 +1,6 @@
+import { JsonKindError, type JsonMap } from '@/lib/json';
 import { AppInfo } from './appInfo';
 import { BannerImg } from './bannerImg';
-import { JsonKindError, type JsonMap } from '../lib/json';
 import { ServiceWechat } from './serviceWechat';
 import { Setting } from './setting';
 import { UserInfo } from './userInfo';

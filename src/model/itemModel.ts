@@ -1,4 +1,4 @@
-import { type JsonMap, writtenAsReal } from '../lib/json';
+import { type JsonMap, writtenAsReal } from '@/lib/json';
 import { bool, custom, defineRecord, int, list, num, text } from './defineRecord';
 
 // Writer order; the reader takes "book_num" before "feedback_num" (see readOrder).

@@ -1,4 +1,4 @@
-import { JsonKindError } from '../lib/json';
+import { JsonKindError } from '@/lib/json';
 import { LocationData } from './locationData';
 
 const NOW = 1_700_000_000_000;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../lib/json';
+import type { JsonMap } from '@/lib/json';
 import { defineRecord, int, real, text } from './defineRecord';
 
 /** How far a fix's time may be from now, ahead or behind, for it to count as fresh. */

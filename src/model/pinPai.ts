@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/lib/json';
 import { COLUMN_ENTRY, ColumnEntry } from './columnEntry';
-import type { JsonMap } from '../lib/json';
 
 /** One entry of the brand column. */
 export class PinPai extends ColumnEntry {

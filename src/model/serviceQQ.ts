@@ -1,4 +1,4 @@
-import type { JsonMap } from '../lib/json';
+import type { JsonMap } from '@/lib/json';
 import { defineRecord, text } from './defineRecord';
 
 const SERVICE_QQ = defineRecord({

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../lib/json';
+import type { JsonMap } from '@/lib/json';
 
 /** The server's settings map; it is stored as the raw map, so it has no writer. */
 export class Setting {

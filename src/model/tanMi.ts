@@ -1,4 +1,4 @@
-import type { JsonMap } from '../lib/json';
+import type { JsonMap } from '@/lib/json';
 import { defineRecord, int, intText, text } from './defineRecord';
 
 const TANMI = defineRecord({

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../lib/json';
+import type { JsonMap } from '@/lib/json';
 import { bool, defineRecord, int, text } from './defineRecord';
 
 const USER = defineRecord({

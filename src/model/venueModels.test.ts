@@ -1,6 +1,6 @@
+import { JsonKindError, type JsonMap } from '@/lib/json';
 import { Comment } from './comment';
 import { ItemModel } from './itemModel';
-import { JsonKindError, type JsonMap } from '../lib/json';
 import { PinPai } from './pinPai';
 import { RankInfo } from './rankInfo';
 import { TanMi } from './tanMi';

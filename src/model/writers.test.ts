@@ -1,15 +1,15 @@
+import type { JsonMap } from '@/lib/json';
 import { Announce } from './announce';
 import { AppInfo } from './appInfo';
 import { BannerImg } from './bannerImg';
 import { BootPicture } from './bootPicture';
 import { Comment } from './comment';
-import type { JsonMap } from '../lib/json';
+import { ItemModel } from './itemModel';
 import { LocationData } from './locationData';
+import { PinPai } from './pinPai';
 import { ServiceQQ } from './serviceQQ';
 import { ServiceWechat } from './serviceWechat';
 import { UserInfo } from './userInfo';
-import { ItemModel } from './itemModel';
-import { PinPai } from './pinPai';
 
 interface Writable {
   toJson(): JsonMap;

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/lib/json';
 import { ColumnEntry } from './columnEntry';
-import type { JsonMap } from '../lib/json';
 
 /** One entry of the academy column; it is only ever read, never written. */
 export class XueYuan extends ColumnEntry {

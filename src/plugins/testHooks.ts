@@ -1,4 +1,4 @@
-import { AppConfig } from '../constance/buildConfig';
+import { AppConfig } from '@/constance/buildConfig';
 
 export interface TestHooks {
   plugins: Record<string, unknown>;

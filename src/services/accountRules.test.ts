@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { setPlatformForTest } from '../lib/platform';
-import { Setting } from '../model/setting';
-import { setSettingData } from '../store/actions';
-import { appStore } from '../store/store';
-import { holdState } from '../test/storeState';
+import { setPlatformForTest } from '@/lib/platform';
+import { Setting } from '@/model/setting';
+import { setSettingData } from '@/store/actions';
+import { appStore } from '@/store/store';
+import { holdState } from '@/test/storeState';
 import { isMobileNumber, isReviewMode, isValidPassword } from './accountRules';
 
 describe('the mobile-number pattern', () => {

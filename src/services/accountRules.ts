@@ -1,7 +1,7 @@
-import { isIOS } from '../lib/platform';
-import { selectBuildNumber, selectSettingData } from '../store/selectors';
-import { appStore } from '../store/store';
-import { isStrEmpty, valueText } from '../lib/text';
+import { isIOS } from '@/lib/platform';
+import { isStrEmpty, valueText } from '@/lib/text';
+import { selectBuildNumber, selectSettingData } from '@/store/selectors';
+import { appStore } from '@/store/store';
 
 const MOBILE_NUMBER =
   /^((13[0-9])|(14[57])|(15[0-35-9])|(16[2567])|(17[01235-8])|(18[0-9])|(19[1589]))\d{8}$/;

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { localFileFromBlob } from '../lib/localFile';
-import { db } from '../mocks/db';
-import { ok, refuse } from '../mocks/envelope';
-import { server } from '../mocks/node';
-import { UserInfo } from '../model/userInfo';
-import { sessionChanged } from '../store/actions';
-import { appStore } from '../store/store';
+import { localFileFromBlob } from '@/lib/localFile';
+import { db } from '@/mocks/db';
+import { ok, refuse } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { UserInfo } from '@/model/userInfo';
+import { sessionChanged } from '@/store/actions';
+import { appStore } from '@/store/store';
 import { changeAvatar } from './accountService';
 
 const segment = (marker: number, body: number[]) => [0xff, marker, 0, body.length + 2, ...body];

@@ -1,9 +1,9 @@
-import { changeAvatarImage, logoutRequest } from '../api/account';
-import type { LocalFile } from '../lib/localFile';
-import { PicturePicker } from '../plugins/camera';
-import { setUserAvatar } from '../store/actions';
-import { selectIsLogin } from '../store/selectors';
-import { appStore, type AppStore } from '../store/store';
+import { changeAvatarImage, logoutRequest } from '@/api/account';
+import type { LocalFile } from '@/lib/localFile';
+import { PicturePicker } from '@/plugins/camera';
+import { setUserAvatar } from '@/store/actions';
+import { selectIsLogin } from '@/store/selectors';
+import { appStore, type AppStore } from '@/store/store';
 import { showToast } from './feedback';
 import { preparePictureUpload, uploadPicture } from './pictureUpload';
 import { logout as signOutLocally } from './signInService';

@@ -1,12 +1,12 @@
-import { ApiClient } from '../http/apiClient';
-import { GlobalData } from '../store/globalData';
+import { ApiClient } from '@/http/apiClient';
+import { GlobalData } from '@/store/globalData';
 import {
   selectBuildNumber,
   selectCurrentCity,
   selectToken,
   selectVersionName,
-} from '../store/selectors';
-import { appStore } from '../store/store';
+} from '@/store/selectors';
+import { appStore } from '@/store/store';
 import { showToast } from './feedback';
 import { signedOutByServer } from './signInService';
 

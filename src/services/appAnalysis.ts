@@ -1,4 +1,4 @@
-import type { AppRoute, NavigatorObserver } from '../core/navigation';
+import type { AppRoute, NavigatorObserver } from '@/core/navigation';
 import { UmengUtil } from './umengUtil';
 
 function nameOf(route: AppRoute | undefined): string | undefined {

@@ -1,5 +1,5 @@
-import { DeviceApp } from '../plugins/app';
-import { isNativeShell } from '../lib/platform';
+import { isNativeShell } from '@/lib/platform';
+import { DeviceApp } from '@/plugins/app';
 
 let closed = false;
 const listeners = new Set<() => void>();

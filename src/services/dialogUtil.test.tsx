@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator, NavigatorView } from '@/core/navigation';
 import { DialogUtil } from './dialogUtil';
-import { appNavigator, NavigatorView } from '../core/navigation';
 
 beforeEach(() => {
   appNavigator.reset(<div>评论列表</div>, { name: '/my/comments' });

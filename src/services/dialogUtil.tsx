@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ConfirmDialog } from '../core/dialog/ConfirmDialog';
-import { appNavigator } from '../core/navigation';
+import { ConfirmDialog } from '@/core/dialog/ConfirmDialog';
+import { appNavigator } from '@/core/navigation';
 
 export interface ConfirmDialogOptions {
   content: ReactNode;

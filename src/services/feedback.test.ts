@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clipboardWeb } from '../plugins/clipboard';
+import { clipboardWeb } from '@/plugins/clipboard';
 import { copyText, showToast } from './feedback';
 
 afterEach(() => clipboardWeb.reset());

@@ -1,5 +1,5 @@
-import { DeviceClipboard } from '../plugins/clipboard';
-import { showToastMessage } from '../core/overlay/toast';
+import { showToastMessage } from '@/core/overlay/toast';
+import { DeviceClipboard } from '@/plugins/clipboard';
 
 /** A short toast in the middle of the screen; a missing or empty message shows nothing. */
 export function showToast(message: string | null | undefined): void {

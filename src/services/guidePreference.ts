@@ -1,4 +1,4 @@
-import { DevicePreferences } from '../plugins/preferences';
+import { DevicePreferences } from '@/plugins/preferences';
 
 const KEY = 'app_guide_version';
 

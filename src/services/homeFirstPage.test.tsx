@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CityInfo } from '../model/cityInfo';
-import { LocationData } from '../model/locationData';
-import { server } from '../mocks/node';
-import { appNavigator } from '../core/navigation';
-import { selectCurrentCity } from '../store/selectors';
-import { appStore } from '../store/store';
-import { holdState } from '../test/storeState';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { HomeIndexPage, prefetchHomeIndex } from '../ui/home/HomeIndexPage';
-import { loadSwiperKit } from '../widget/swiper/lazySwiper';
+import { appNavigator } from '@/core/navigation';
+import { server } from '@/mocks/node';
+import { CityInfo } from '@/model/cityInfo';
+import { LocationData } from '@/model/locationData';
+import { selectCurrentCity } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { holdState } from '@/test/storeState';
+import { HomeIndexPage, prefetchHomeIndex } from '@/ui/home/HomeIndexPage';
+import { loadSwiperKit } from '@/widget/swiper/lazySwiper';
 import { resetHomeFirstPageForTest } from './homeFirstPage';
 
 beforeAll(() => loadSwiperKit());

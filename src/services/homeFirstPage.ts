@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import type { ListPage } from '../api/request';
-import { getHomeNewPublishPage } from '../api/venues';
-import type { ItemModel } from '../model/itemModel';
-import { selectCurrentCity, selectToken } from '../store/selectors';
-import { appStore } from '../store/store';
+import type { ListPage } from '@/api/request';
+import { getHomeNewPublishPage } from '@/api/venues';
+import type { ItemModel } from '@/model/itemModel';
+import { selectCurrentCity, selectToken } from '@/store/selectors';
+import { appStore } from '@/store/store';
 
 type Params = Parameters<typeof getHomeNewPublishPage>[0];
 

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LocalFile } from '@/lib/localFile';
 import {
   compressedSize,
   compressQuality,
@@ -8,7 +9,6 @@ import {
   jpegEncoder,
   nextCompressedName,
 } from './imageCompressUtil';
-import type { LocalFile } from '../lib/localFile';
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },

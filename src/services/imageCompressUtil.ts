@@ -1,6 +1,6 @@
-import { DeviceFilesystem } from '../plugins/filesystem';
-import { localFileFromBlob, type LocalFile } from '../lib/localFile';
-import { isNativeShell } from '../lib/platform';
+import { localFileFromBlob, type LocalFile } from '@/lib/localFile';
+import { isNativeShell } from '@/lib/platform';
+import { DeviceFilesystem } from '@/plugins/filesystem';
 
 /** Files below this many bytes are uploaded as they are. */
 export const COMPRESS_MIN_BYTES = 204800;

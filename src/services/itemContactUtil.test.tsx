@@ -1,16 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { ApiClient } from '../http/apiClient';
-import { setPlatformForTest } from '../lib/platform';
-import { ok, refuse } from '../mocks/envelope';
-import { server } from '../mocks/node';
-import { UserInfo } from '../model/userInfo';
-import { appNavigator, NavigatorView } from '../core/navigation';
-import { clipboardWeb } from '../plugins/clipboard';
-import { umengAnalyticsPushWeb } from '../plugins/umengAnalyticsPush';
-import { UserInfoAction } from '../store/actions';
-import { appStore } from '../store/store';
+import { appNavigator, NavigatorView } from '@/core/navigation';
+import { ApiClient } from '@/http/apiClient';
+import { setPlatformForTest } from '@/lib/platform';
+import { ok, refuse } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { UserInfo } from '@/model/userInfo';
+import { clipboardWeb } from '@/plugins/clipboard';
+import { umengAnalyticsPushWeb } from '@/plugins/umengAnalyticsPush';
+import { UserInfoAction } from '@/store/actions';
+import { appStore } from '@/store/store';
 import { _copyText, _gotoNav, _itemBooking, consultWechat, CopyKind } from './itemContactUtil';
 import { webUrlLauncher } from './urlLauncher';
 

@@ -1,22 +1,22 @@
-import type { MockInstance } from 'vitest';
 import { Preferences } from '@capacitor/preferences';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { CommonConst } from '../constance/commonConst';
-import type { EventSubscription } from '../event/eventBus';
-import { CityChangeEvent } from '../event/events';
-import { ApiClient } from '../http/apiClient';
-import { ok } from '../mocks/envelope';
-import { server } from '../mocks/node';
-import { CityInfo } from '../model/cityInfo';
-import { LocationData } from '../model/locationData';
-import { locationWeb } from '../plugins/location';
-import { appStore, type AppStore } from '../store/store';
-import { holdState } from '../test/storeState';
-import { wgs84ToGcj02 } from '../lib/gcj02';
+import type { MockInstance } from 'vitest';
+import { CommonConst } from '@/constance/commonConst';
+import { appNavigator, NavigatorView } from '@/core/navigation';
+import type { EventSubscription } from '@/event/eventBus';
+import { CityChangeEvent } from '@/event/events';
+import { ApiClient } from '@/http/apiClient';
+import { wgs84ToGcj02 } from '@/lib/gcj02';
+import { ok } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { CityInfo } from '@/model/cityInfo';
+import { LocationData } from '@/model/locationData';
+import { locationWeb } from '@/plugins/location';
+import { appStore, type AppStore } from '@/store/store';
+import { holdState } from '@/test/storeState';
 import { LocationUtil } from './locationUtil';
-import { appNavigator, NavigatorView } from '../core/navigation';
 import { SystemUtil } from './systemUtil';
 
 vi.mock('./systemUtil', () => ({

@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { AppConfig } from '../constance/buildConfig';
-import { getCurrentCity } from '../api/location';
-import { logUnlessRequestFailure } from '../api/request';
-import { CityInfo } from '../model/cityInfo';
-import { LocationData } from '../model/locationData';
-import { LocationSdk } from '../plugins/location';
+import { getCurrentCity } from '@/api/location';
+import { logUnlessRequestFailure } from '@/api/request';
+import { AppConfig } from '@/constance/buildConfig';
+import { AlertDialog, type AlertDialogProps } from '@/core/dialog/AlertDialog';
+import { appNavigator } from '@/core/navigation';
+import { CityInfo } from '@/model/cityInfo';
+import { LocationData } from '@/model/locationData';
+import { LocationSdk } from '@/plugins/location';
 import {
   CurrentCityAction,
   setHistoryChinaCityIds,
   setHistoryGlobalCityIds,
   setLocationData,
-} from '../store/actions';
-import { withFields } from '../store/records';
+} from '@/store/actions';
+import { withFields } from '@/store/records';
 import {
   selectCities,
   selectCurrentCity,
   selectHistoryChinaCityIds,
   selectHistoryGlobalCityIds,
   selectLocationData,
-} from '../store/selectors';
-import { appStore, type AppStore } from '../store/store';
-import { AlertDialog, type AlertDialogProps } from '../core/dialog/AlertDialog';
-import { appNavigator } from '../core/navigation';
+} from '@/store/selectors';
+import { appStore, type AppStore } from '@/store/store';
 import { SystemUtil } from './systemUtil';
 
 /** Each visit history keeps this many city ids. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformForTest, type PlatformName } from '@/lib/platform';
 import { showToast } from './feedback';
 import { NavigationUtil } from './navigationUtil';
-import { setPlatformForTest, type PlatformName } from '../lib/platform';
 import { webUrlLauncher } from './urlLauncher';
 
 const { REFERER } = vi.hoisted(() => ({ REFERER: 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123' }));
 
-vi.mock('../constance/buildConfig', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../constance/buildConfig')>();
+vi.mock('@/constance/buildConfig', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/constance/buildConfig')>();
   return { AppConfig: { ...actual.AppConfig, qqMapReferer: REFERER } };
 });
 vi.mock('./feedback', () => ({ showToast: vi.fn() }));

@@ -1,6 +1,6 @@
-import { AppConfig } from '../constance/buildConfig';
+import { AppConfig } from '@/constance/buildConfig';
+import { isIOS } from '@/lib/platform';
 import { showToast } from './feedback';
-import { isIOS } from '../lib/platform';
 import { canOpenUrl, openUrl } from './urlLauncher';
 
 /** A value put into a link; an absent one is written as "null". */

@@ -1,10 +1,10 @@
 import { http } from 'msw';
-import { ApiClient } from '../http/apiClient';
-import { ok } from '../mocks/envelope';
-import { server } from '../mocks/node';
-import type { ItemModel } from '../model/itemModel';
-import { LoadingOverlay } from '../core/overlay/loadingOverlay';
-import { nearParams, type NearQuery } from '../api/map';
+import { nearParams, type NearQuery } from '@/api/map';
+import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import { ApiClient } from '@/http/apiClient';
+import { ok } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import type { ItemModel } from '@/model/itemModel';
 import { NearVenueRequests } from './nearVenues';
 
 const QUERY: NearQuery = {

@@ -1,6 +1,6 @@
-import { getNearVenues, type NearQuery } from '../api/map';
-import type { ItemModel } from '../model/itemModel';
-import { LoadingOverlay } from '../core/overlay/loadingOverlay';
+import { getNearVenues, type NearQuery } from '@/api/map';
+import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import type { ItemModel } from '@/model/itemModel';
 
 /**
  * The map's requests for the venues of the visible area. Every camera move,

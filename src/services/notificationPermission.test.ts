@@ -1,7 +1,7 @@
 import { PushNotifications } from '@capacitor/push-notifications';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as platform from '@/lib/platform';
 import { requestNotificationPermission, webNotificationPermission } from './notificationPermission';
-import * as platform from '../lib/platform';
 
 vi.mock('@capacitor/push-notifications', () => ({
   PushNotifications: { requestPermissions: vi.fn() },

@@ -1,6 +1,6 @@
-import { DevicePushNotifications, type PushPermissionState } from '../plugins/pushNotifications';
+import { DevicePushNotifications, type PushPermissionState } from '@/plugins/pushNotifications';
 
-export { WebNotificationPermission, webNotificationPermission } from '../plugins/pushNotifications';
+export { WebNotificationPermission, webNotificationPermission } from '@/plugins/pushNotifications';
 
 /** The notification permission as the app tells it apart. */
 export type NotificationPermission = 'granted' | 'undetermined' | 'denied';

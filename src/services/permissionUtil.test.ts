@@ -1,10 +1,10 @@
 import { Camera } from '@capacitor/camera';
+import { isNativeShell } from '@/lib/platform';
 import { PermissionUtil } from './permissionUtil';
-import { isNativeShell } from '../lib/platform';
 
 vi.mock('@capacitor/camera', () => ({ Camera: { requestPermissions: vi.fn() } }));
-vi.mock('../lib/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../lib/platform')>()),
+vi.mock('@/lib/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/lib/platform')>()),
   isNativeShell: vi.fn(),
 }));
 

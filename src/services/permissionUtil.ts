@@ -1,4 +1,4 @@
-import { PicturePicker } from '../plugins/camera';
+import { PicturePicker } from '@/plugins/camera';
 
 /** The runtime permissions that picking pictures needs. */
 export class PermissionUtil {

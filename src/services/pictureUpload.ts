@@ -1,6 +1,6 @@
-import { uploadImage } from '../api/upload';
-import { stripJpegMetadata } from '../lib/jpegMetadata';
-import type { LocalFile } from '../lib/localFile';
+import { uploadImage } from '@/api/upload';
+import { stripJpegMetadata } from '@/lib/jpegMetadata';
+import type { LocalFile } from '@/lib/localFile';
 import { ImageCompressUtil, jpegEncoder } from './imageCompressUtil';
 
 /** The quality of a picture small enough to go uncompressed, re-encoded only to drop its metadata. */

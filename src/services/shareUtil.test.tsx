@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../constance/buildConfig';
-import { socialSdkWeb as sdk } from '../plugins/socialSdk';
-import type { ShareContent, SocialState } from '../plugins/socialSdk';
-import { GlobalData } from '../store/globalData';
-import { appStore, startStore } from '../store/store';
-import { appNavigator, NavigatorView } from '../core/navigation';
-import { setPlatformForTest } from '../lib/platform';
+import { AppConfig } from '@/constance/buildConfig';
+import { appNavigator, NavigatorView } from '@/core/navigation';
+import { setPlatformForTest } from '@/lib/platform';
+import { socialSdkWeb as sdk } from '@/plugins/socialSdk';
+import type { ShareContent, SocialState } from '@/plugins/socialSdk';
+import { GlobalData } from '@/store/globalData';
+import { appStore, startStore } from '@/store/store';
+import { watchStoreWrites } from '@/test/storeWrites';
+import { WithAppStore } from '@/test/withAppStore';
 import { ShareUtil } from './shareUtil';
-import { watchStoreWrites } from '../test/storeWrites';
-import { WithAppStore } from '../test/withAppStore';
 
 /** Lets the plugin bridge hand the calls over. */
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

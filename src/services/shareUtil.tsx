@@ -1,11 +1,11 @@
-import { AppConfig } from '../constance/buildConfig';
-import { SocialSdk } from '../plugins/socialSdk';
-import type { ShareContent, SocialPlatform } from '../plugins/socialSdk';
-import { setPrivacyAgreement } from '../store/actions';
-import { appStore } from '../store/store';
-import { ShareSheet } from '../core/dialog/ShareSheet';
-import { appNavigator } from '../core/navigation';
-import { isIOS } from '../lib/platform';
+import { AppConfig } from '@/constance/buildConfig';
+import { ShareSheet } from '@/core/dialog/ShareSheet';
+import { appNavigator } from '@/core/navigation';
+import { isIOS } from '@/lib/platform';
+import { SocialSdk } from '@/plugins/socialSdk';
+import type { ShareContent, SocialPlatform } from '@/plugins/socialSdk';
+import { setPrivacyAgreement } from '@/store/actions';
+import { appStore } from '@/store/store';
 
 /** The answer of the SDK's privacy policy: its data and its error. */
 export type PrivacyPolicyCallback = (

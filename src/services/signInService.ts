@@ -1,12 +1,12 @@
-import { clearRequestCache } from '../api/app';
-import { CommonConst } from '../constance/commonConst';
-import { LoginChangeEvent } from '../event/events';
-import { type JsonMap, JsonKindError, present, readMap } from '../lib/json';
-import { UserInfo } from '../model/userInfo';
-import { sessionChanged } from '../store/actions';
-import { GlobalData } from '../store/globalData';
-import { selectIsLogin, selectToken, selectUserInfo } from '../store/selectors';
-import { appStore, startStore, type AppStore } from '../store/store';
+import { clearRequestCache } from '@/api/app';
+import { CommonConst } from '@/constance/commonConst';
+import { LoginChangeEvent } from '@/event/events';
+import { type JsonMap, JsonKindError, present, readMap } from '@/lib/json';
+import { UserInfo } from '@/model/userInfo';
+import { sessionChanged } from '@/store/actions';
+import { GlobalData } from '@/store/globalData';
+import { selectIsLogin, selectToken, selectUserInfo } from '@/store/selectors';
+import { appStore, startStore, type AppStore } from '@/store/store';
 import { UmengUtil } from './umengUtil';
 
 /**

@@ -1,4 +1,4 @@
-import { setStatusBarIcons } from '../plugins/systemUi';
+import { setStatusBarIcons } from '@/plugins/systemUi';
 
 /** The system status bar's look. */
 export class StatusBarUtil {

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { ApiClient } from '../http/apiClient';
-import { UserInfo } from '../model/userInfo';
-import { db } from '../mocks/db';
-import { CORS_HEADERS } from '../mocks/envelope';
-import { server } from '../mocks/node';
-import { MAX_FIELD_LENGTH } from '../store/records';
-import { makeStore, type AppStore } from '../store/store';
-import { watchStoreWrites } from '../test/storeWrites';
+import { ApiClient } from '@/http/apiClient';
+import { db } from '@/mocks/db';
+import { CORS_HEADERS } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { UserInfo } from '@/model/userInfo';
+import { MAX_FIELD_LENGTH } from '@/store/records';
+import { makeStore, type AppStore } from '@/store/store';
+import { watchStoreWrites } from '@/test/storeWrites';
 import { NumberFormatError, SystemUtil } from './systemUtil';
 
 /** Waits until the writes that nobody waits for landed. */

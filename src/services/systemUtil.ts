@@ -1,21 +1,21 @@
-import { getPersonalInfo } from '../api/account';
+import { getPersonalInfo } from '@/api/account';
 import {
   isJsonObject,
   logUnlessRequestFailure,
   orderedEntries,
   type AppResult,
-} from '../api/request';
-import { getSystemSettings } from '../api/system';
-import { Announce } from '../model/announce';
-import { BannerImg } from '../model/bannerImg';
-import { CityInfo } from '../model/cityInfo';
-import { type JsonMap, JsonKindError, present, readInt, readText } from '../lib/json';
-import { nextTask } from '../core/turns';
-import { ServiceQQ } from '../model/serviceQQ';
-import { ServiceWechat } from '../model/serviceWechat';
-import { Setting } from '../model/setting';
-import { UserInfo } from '../model/userInfo';
-import type { ContactsState } from '../store/appState';
+} from '@/api/request';
+import { getSystemSettings } from '@/api/system';
+import { nextTask } from '@/core/turns';
+import { type JsonMap, JsonKindError, present, readInt, readText } from '@/lib/json';
+import { isNumeric } from '@/lib/text';
+import { Announce } from '@/model/announce';
+import { BannerImg } from '@/model/bannerImg';
+import { CityInfo } from '@/model/cityInfo';
+import { ServiceQQ } from '@/model/serviceQQ';
+import { ServiceWechat } from '@/model/serviceWechat';
+import { Setting } from '@/model/setting';
+import { UserInfo } from '@/model/userInfo';
 import {
   AnnounceAction,
   BannerAction,
@@ -23,10 +23,10 @@ import {
   contactsReceived,
   setSettingData,
   UserInfoAction,
-} from '../store/actions';
-import { MAX_STORED_TEXT_LENGTH } from '../store/globalData';
-import type { AppStore } from '../store/store';
-import { isNumeric } from '../lib/text';
+} from '@/store/actions';
+import type { ContactsState } from '@/store/appState';
+import { MAX_STORED_TEXT_LENGTH } from '@/store/globalData';
+import type { AppStore } from '@/store/store';
 
 /**
  * A text that should hold a number and does not. Only this failure skips a

@@ -1,9 +1,9 @@
-import type { PushPermissionState as PermissionState } from '../plugins/pushNotifications';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locationWeb } from '../plugins/location';
-import { appNavigator, NavigatorView } from '../core/navigation';
+import { appNavigator, NavigatorView } from '@/core/navigation';
+import { locationWeb } from '@/plugins/location';
+import type { PushPermissionState as PermissionState } from '@/plugins/pushNotifications';
 import { webNotificationPermission as permission } from './notificationPermission';
 import { UmengUtil } from './umengUtil';
 

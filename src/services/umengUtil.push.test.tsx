@@ -9,17 +9,17 @@ import {
   type MockInstance,
   vi,
 } from 'vitest';
-import { UserInfo } from '../model/userInfo';
-import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
-import { sessionChanged, UserInfoAction } from '../store/actions';
-import { selectUserInfo } from '../store/selectors';
-import { appStore } from '../store/store';
-import { openWebPage } from '../ui/common/openWebPage';
-import { loadPages, resolveRoute } from '../ui/routes/index';
-import { appNavigator, NavigatorView } from '../core/navigation';
+import { appNavigator, NavigatorView } from '@/core/navigation';
+import { UserInfo } from '@/model/userInfo';
+import { umengAnalyticsPushWeb as push } from '@/plugins/umengAnalyticsPush';
+import { sessionChanged, UserInfoAction } from '@/store/actions';
+import { selectUserInfo } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import { WithAppStore } from '@/test/withAppStore';
+import { openWebPage } from '@/ui/common/openWebPage';
+import { loadPages, resolveRoute } from '@/ui/routes/index';
 import { UmengUtil } from './umengUtil';
 import { setWebPageOpener } from './webPageOpener';
-import { WithAppStore } from '../test/withAppStore';
 
 /** Delivers a tapped notification whose body carries `custom` (an object is sent as JSON). */
 function tap(custom: unknown, afterOpen: string | null = 'go_custom'): void {

@@ -1,10 +1,10 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../mocks/envelope';
-import { server } from '../mocks/node';
-import { umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
-import { setTabPage } from '../store/actions';
-import { appStore } from '../store/store';
+import { ok } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { umengAnalyticsPushWeb as push } from '@/plugins/umengAnalyticsPush';
+import { setTabPage } from '@/store/actions';
+import { appStore } from '@/store/store';
 import { UmengUtil } from './umengUtil';
 
 /** The bodies posted to "/user/deviceToken". */

@@ -1,16 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { readFileSync } from 'node:fs';
-import { AppConfig } from '../constance/buildConfig';
-import { ApiClient } from '../http/apiClient';
-import { ok, refuse } from '../mocks/envelope';
-import { server } from '../mocks/node';
-import { DEMO_LATEST_VERSION } from '../mocks/update/data';
-import { xUpdateWeb } from '../plugins/xupdate';
-import { holdState } from '../test/storeState';
-import { appNavigator, NavigatorView } from '../core/navigation';
-import { setPlatformForTest, type PlatformName } from '../lib/platform';
+import { AppConfig } from '@/constance/buildConfig';
+import { appNavigator, NavigatorView } from '@/core/navigation';
+import { ApiClient } from '@/http/apiClient';
+import { setPlatformForTest, type PlatformName } from '@/lib/platform';
+import { ok, refuse } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { DEMO_LATEST_VERSION } from '@/mocks/update/data';
+import { xUpdateWeb } from '@/plugins/xupdate';
+import { holdState } from '@/test/storeState';
 import { UpdateUtil } from './updateUtil';
 import { webUrlLauncher } from './urlLauncher';
 

@@ -1,16 +1,16 @@
-import { getLastVersion } from '../api/app';
-import { type AppResult, isEmptyData, isJsonObject } from '../api/request';
-import { AppInfo } from '../model/appInfo';
-import { readIntText } from '../lib/json';
-import { XUpdate, type XUpdateAppearance, type XUpdateEntity } from '../plugins/xupdate';
-import { GlobalData } from '../store/globalData';
-import { selectBuildNumber } from '../store/selectors';
-import { appStore } from '../store/store';
-import { UpdateDialog } from '../core/dialog/UpdateDialog';
+import { getLastVersion } from '@/api/app';
+import { type AppResult, isEmptyData, isJsonObject } from '@/api/request';
+import { UpdateDialog } from '@/core/dialog/UpdateDialog';
+import { appNavigator } from '@/core/navigation';
+import { _reportError } from '@/lib/errorReport';
+import { readIntText } from '@/lib/json';
+import { isIOS } from '@/lib/platform';
+import { AppInfo } from '@/model/appInfo';
+import { XUpdate, type XUpdateAppearance, type XUpdateEntity } from '@/plugins/xupdate';
+import { GlobalData } from '@/store/globalData';
+import { selectBuildNumber } from '@/store/selectors';
+import { appStore } from '@/store/store';
 import { showToast } from './feedback';
-import { _reportError } from '../lib/errorReport';
-import { appNavigator } from '../core/navigation';
-import { isIOS } from '../lib/platform';
 import { canOpenUrl, openUrl } from './urlLauncher';
 
 /** Looks of Android's update prompt. */

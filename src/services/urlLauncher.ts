@@ -1,6 +1,6 @@
-import { DeviceAppLauncher } from '../plugins/appLauncher';
+import { DeviceAppLauncher } from '@/plugins/appLauncher';
 
-export { WebUrlLauncher, webUrlLauncher } from '../plugins/appLauncher';
+export { WebUrlLauncher, webUrlLauncher } from '@/plugins/appLauncher';
 
 /** Whether an application on the device can open the address. */
 export function canOpenUrl(url: string): Promise<boolean> {

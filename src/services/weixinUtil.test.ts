@@ -1,18 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonConst } from '../constance/commonConst';
-import { LoginChangeEvent, LoginFailEvent, UserCloseChange } from '../event/events';
-import { ApiClient } from '../http/apiClient';
-import { db } from '../mocks/db';
-import { CORS_HEADERS, refuse } from '../mocks/envelope';
-import { server } from '../mocks/node';
-import { socialSdkWeb as sdk } from '../plugins/socialSdk';
-import type { AuthorizeAnswer } from '../plugins/socialSdk';
-import { DEMO_WECHAT_CREDENTIALS } from '../plugins/socialSdk/web';
-import { GlobalData } from '../store/globalData';
-import { selectIsLogin } from '../store/selectors';
-import { appStore, startStore } from '../store/store';
-import { setPlatformForTest } from '../lib/platform';
+import { CommonConst } from '@/constance/commonConst';
+import { LoginChangeEvent, LoginFailEvent, UserCloseChange } from '@/event/events';
+import { ApiClient } from '@/http/apiClient';
+import { setPlatformForTest } from '@/lib/platform';
+import { db } from '@/mocks/db';
+import { CORS_HEADERS, refuse } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { socialSdkWeb as sdk } from '@/plugins/socialSdk';
+import type { AuthorizeAnswer } from '@/plugins/socialSdk';
+import { DEMO_WECHAT_CREDENTIALS } from '@/plugins/socialSdk/web';
+import { GlobalData } from '@/store/globalData';
+import { selectIsLogin } from '@/store/selectors';
+import { appStore, startStore } from '@/store/store';
 import { WeixinUtil } from './weixinUtil';
 
 /** The events of one sign-in and the sign-in requests the server saw. */

@@ -1,13 +1,13 @@
-import { CommonConst } from '../constance/commonConst';
-import { LoginFailEvent } from '../event/events';
-import { openLogin } from '../api/auth';
-import { logUnlessRequestFailure } from '../api/request';
-import { SocialSdk } from '../plugins/socialSdk';
-import type { AuthorizeAnswer } from '../plugins/socialSdk';
-import type { AppStore } from '../store/store';
-import { showToastMessage } from '../core/overlay/toast';
+import { openLogin } from '@/api/auth';
+import { logUnlessRequestFailure } from '@/api/request';
+import { CommonConst } from '@/constance/commonConst';
+import { showToastMessage } from '@/core/overlay/toast';
+import { LoginFailEvent } from '@/event/events';
+import { isIOS } from '@/lib/platform';
+import { SocialSdk } from '@/plugins/socialSdk';
+import type { AuthorizeAnswer } from '@/plugins/socialSdk';
+import type { AppStore } from '@/store/store';
 import { completeSignIn, isValidLoginData } from './signInService';
-import { isIOS } from '../lib/platform';
 
 /** WeChat's credentials of an authorised user. */
 interface WechatCredentials {

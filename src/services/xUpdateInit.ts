@@ -1,5 +1,5 @@
-import { XUpdate } from '../plugins/xupdate';
-import { isAndroid } from '../lib/platform';
+import { isAndroid } from '@/lib/platform';
+import { XUpdate } from '@/plugins/xupdate';
 
 /** Prepares Android's in-app update component; nothing on other platforms. */
 export function initXUpdate(): void {

@@ -1,12 +1,12 @@
-import type { Announce } from '../model/announce';
-import type { BannerImg } from '../model/bannerImg';
-import type { BootPicture } from '../model/bootPicture';
-import { CityInfo } from '../model/cityInfo';
-import { LocationData } from '../model/locationData';
-import type { ServiceQQ } from '../model/serviceQQ';
-import type { ServiceWechat } from '../model/serviceWechat';
-import { Setting } from '../model/setting';
-import type { UserInfo } from '../model/userInfo';
+import type { Announce } from '@/model/announce';
+import type { BannerImg } from '@/model/bannerImg';
+import type { BootPicture } from '@/model/bootPicture';
+import { CityInfo } from '@/model/cityInfo';
+import { LocationData } from '@/model/locationData';
+import type { ServiceQQ } from '@/model/serviceQQ';
+import type { ServiceWechat } from '@/model/serviceWechat';
+import { Setting } from '@/model/setting';
+import type { UserInfo } from '@/model/userInfo';
 
 /** Who is signed in: signed in is a non-empty token and a user whose id is above 0. */
 export interface SessionState {

@@ -2,14 +2,17 @@ import { App } from '@capacitor/app';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppConfig } from '../constance/buildConfig';
-import { ApiClient } from '../http/apiClient';
-import { CityInfo } from '../model/cityInfo';
-import { type JsonMap } from '../lib/json';
-import { UserInfo } from '../model/userInfo';
-import { UmengAnalyticsPush, umengAnalyticsPushWeb as push } from '../plugins/umengAnalyticsPush';
-import { isNativeShell, setPlatformForTest } from '../lib/platform';
-import { initSignIn, logout, setLoginData } from '../services/signInService';
+import { AppConfig } from '@/constance/buildConfig';
+import { ApiClient } from '@/http/apiClient';
+import { type JsonMap } from '@/lib/json';
+import { isNativeShell, setPlatformForTest } from '@/lib/platform';
+import { CityInfo } from '@/model/cityInfo';
+import { Setting } from '@/model/setting';
+import { UserInfo } from '@/model/userInfo';
+import { UmengAnalyticsPush, umengAnalyticsPushWeb as push } from '@/plugins/umengAnalyticsPush';
+import { initSignIn, logout, setLoginData } from '@/services/signInService';
+import { holdState } from '@/test/storeState';
+import { watchStoreWrites } from '@/test/storeWrites';
 import {
   CurrentCityAction,
   setHistoryGlobalCityIds,
@@ -22,13 +25,10 @@ import {
 import { GlobalData } from './globalData';
 import { selectIsBinding, selectIsLogin } from './selectors';
 import { appStore, startStore } from './store';
-import { holdState } from '../test/storeState';
-import { watchStoreWrites } from '../test/storeWrites';
-import { Setting } from '../model/setting';
 
 vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
-vi.mock('../lib/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../lib/platform')>()),
+vi.mock('@/lib/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/lib/platform')>()),
   isNativeShell: vi.fn(() => false),
 }));
 

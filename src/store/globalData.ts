@@ -1,16 +1,16 @@
-import { DeviceApp } from '../plugins/app';
-import { DevicePreferences } from '../plugins/preferences';
-import { DeviceSecureStorage } from '../plugins/secureStorage';
-import { AppConfig } from '../constance/buildConfig';
-import { BootPicture } from '../model/bootPicture';
-import { CityInfo } from '../model/cityInfo';
-import { type JsonMap, JsonKindError } from '../lib/json';
-import { LocationData } from '../model/locationData';
-import { ServiceQQ } from '../model/serviceQQ';
-import { ServiceWechat } from '../model/serviceWechat';
-import { Setting } from '../model/setting';
-import { UserInfo } from '../model/userInfo';
-import { isAndroid, isNativeShell } from '../lib/platform';
+import { AppConfig } from '@/constance/buildConfig';
+import { type JsonMap, JsonKindError } from '@/lib/json';
+import { isAndroid, isNativeShell } from '@/lib/platform';
+import { BootPicture } from '@/model/bootPicture';
+import { CityInfo } from '@/model/cityInfo';
+import { LocationData } from '@/model/locationData';
+import { ServiceQQ } from '@/model/serviceQQ';
+import { ServiceWechat } from '@/model/serviceWechat';
+import { Setting } from '@/model/setting';
+import { UserInfo } from '@/model/userInfo';
+import { DeviceApp } from '@/plugins/app';
+import { DevicePreferences } from '@/plugins/preferences';
+import { DeviceSecureStorage } from '@/plugins/secureStorage';
 import { type AppState, defaultCity, type PreloadedAppState } from './appState';
 
 /** Keys of the preferences store (the token lives in the credential store, also as "token"). */

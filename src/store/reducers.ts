@@ -1,13 +1,13 @@
 import { combineReducers, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Announce } from '../model/announce';
-import type { BannerImg } from '../model/bannerImg';
-import type { BootPicture } from '../model/bootPicture';
-import type { CityInfo } from '../model/cityInfo';
-import type { LocationData } from '../model/locationData';
-import type { ServiceQQ } from '../model/serviceQQ';
-import type { ServiceWechat } from '../model/serviceWechat';
-import type { Setting } from '../model/setting';
-import type { UserInfo } from '../model/userInfo';
+import type { Announce } from '@/model/announce';
+import type { BannerImg } from '@/model/bannerImg';
+import type { BootPicture } from '@/model/bootPicture';
+import type { CityInfo } from '@/model/cityInfo';
+import type { LocationData } from '@/model/locationData';
+import type { ServiceQQ } from '@/model/serviceQQ';
+import type { ServiceWechat } from '@/model/serviceWechat';
+import type { Setting } from '@/model/setting';
+import type { UserInfo } from '@/model/userInfo';
 import {
   type AppState,
   type ContactsState,

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CommonConst } from '../constance/commonConst';
-import { CityChangeEvent } from '../event/events';
-import { Announce } from '../model/announce';
-import { BannerImg } from '../model/bannerImg';
-import { CityInfo } from '../model/cityInfo';
-import { ServiceQQ } from '../model/serviceQQ';
-import { ServiceWechat } from '../model/serviceWechat';
-import { UserInfo } from '../model/userInfo';
+import { CommonConst } from '@/constance/commonConst';
+import { CityChangeEvent } from '@/event/events';
+import { Announce } from '@/model/announce';
+import { BannerImg } from '@/model/bannerImg';
+import { CityInfo } from '@/model/cityInfo';
+import { ServiceQQ } from '@/model/serviceQQ';
+import { ServiceWechat } from '@/model/serviceWechat';
+import { UserInfo } from '@/model/userInfo';
 import {
   AnnounceAction,
   BannerAction,

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { CommonConst } from '../constance/commonConst';
-import { CityChangeEvent } from '../event/events';
+import { CommonConst } from '@/constance/commonConst';
+import { CityChangeEvent } from '@/event/events';
 import { initialAppState, type PreloadedAppState } from './appState';
 import { GlobalData } from './globalData';
 import { appStateReducers } from './reducers';

@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CommonConst } from '../constance/commonConst';
-import { LoginChangeEvent } from '../event/events';
-import { getPlatform } from '../lib/platform';
-import { UserInfo } from '../model/userInfo';
-import { appNavigator, useRoute } from '../core/navigation';
-import { UserInfoAction } from '../store/actions';
-import { setTabPage } from '../store/actions';
-import { selectIsLogin } from '../store/selectors';
-import { appStore } from '../store/store';
-import { useAppSelector } from '../store/hooks';
-import { LoadingOverlay } from '../core/overlay/loadingOverlay';
+import { CommonConst } from '@/constance/commonConst';
+import { appNavigator, useRoute } from '@/core/navigation';
+import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import { LoginChangeEvent } from '@/event/events';
+import { getPlatform } from '@/lib/platform';
+import { UserInfo } from '@/model/userInfo';
+import { UserInfoAction } from '@/store/actions';
+import { setTabPage } from '@/store/actions';
+import { useAppSelector } from '@/store/hooks';
+import { selectIsLogin } from '@/store/selectors';
+import { appStore } from '@/store/store';
 import { renderWithProviders } from './renderWithProviders';
 import { resetAppForTest } from './resetApp';
 

@@ -3,8 +3,8 @@
  * header values from `fakeState`, and recording sign-out and toast reactions.
  */
 import { vi } from 'vitest';
-import { isAndroid } from '../lib/platform';
-import { ApiClient } from '../http/apiClient';
+import { ApiClient } from '@/http/apiClient';
+import { isAndroid } from '@/lib/platform';
 
 export const fakeState = {
   token: '' as string | null,

@@ -1,9 +1,9 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { setPlatformForTest, type PlatformName } from '../lib/platform';
-import { appNavigator, NavigatorView, type RouteSettings } from '../core/navigation';
-import { appStore, type AppStore } from '../store/store';
-import { StoreProvider } from '../store/StoreProvider';
+import { appNavigator, NavigatorView, type RouteSettings } from '@/core/navigation';
+import { setPlatformForTest, type PlatformName } from '@/lib/platform';
+import { appStore, type AppStore } from '@/store/store';
+import { StoreProvider } from '@/store/StoreProvider';
 import { SIGN_IN_STATES, type SignInState } from './signInStates';
 
 export interface RenderOptions {

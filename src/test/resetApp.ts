@@ -1,11 +1,11 @@
-import { CommonConst } from '../constance/commonConst';
-import { ApiClient } from '../http/apiClient';
-import { setPlatformForTest } from '../lib/platform';
-import { appNavigator } from '../core/navigation';
-import { configureApiClient } from '../services/apiClientSetup';
-import { setWebPageOpener } from '../services/webPageOpener';
-import { startStore } from '../store/store';
-import { LoadingOverlay } from '../core/overlay/loadingOverlay';
+import { CommonConst } from '@/constance/commonConst';
+import { appNavigator } from '@/core/navigation';
+import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import { ApiClient } from '@/http/apiClient';
+import { setPlatformForTest } from '@/lib/platform';
+import { configureApiClient } from '@/services/apiClientSetup';
+import { setWebPageOpener } from '@/services/webPageOpener';
+import { startStore } from '@/store/store';
 
 /**
  * Puts every process-wide piece back to how a fresh start finds it: the

@@ -1,4 +1,4 @@
-import { UserInfo } from '../model/userInfo';
+import { UserInfo } from '@/model/userInfo';
 import { holdState } from './storeState';
 
 /** For tests: puts the app's store into each sign-in state the route guards tell apart. */

@@ -1,5 +1,5 @@
-import type { AppState, PreloadedAppState } from '../store/appState';
-import { appStore, startStore, type AppStore } from '../store/store';
+import type { AppState, PreloadedAppState } from '@/store/appState';
+import { appStore, startStore, type AppStore } from '@/store/store';
 
 /**
  * For tests: makes the app's store afresh with these values over its current

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { DevicePreferences } from '../plugins/preferences';
-import { DeviceSecureStorage } from '../plugins/secureStorage';
+import { DevicePreferences } from '@/plugins/preferences';
+import { DeviceSecureStorage } from '@/plugins/secureStorage';
 
 /**
  * For tests: watches every call of the device's two key-value stores (and of the other

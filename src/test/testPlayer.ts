@@ -3,7 +3,7 @@ import {
   clampSeekTarget,
   type VideoPlayer,
   type VideoPlayerValue,
-} from '../video/videoPlayer';
+} from '@/video/videoPlayer';
 
 /** A player for tests: records its commands and reports what the test sets. */
 export class FakeVideoPlayer implements VideoPlayer {

@@ -9,17 +9,17 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
-import { ApiClient } from '../http/apiClient';
-import { AppResult } from '../http/appResult';
-import { BootPicture } from '../model/bootPicture';
-import { appStore } from '../store/store';
-import { LocationData } from '../model/locationData';
-import { appNavigator, NavigatorView, type AppRoute } from '../core/navigation';
+import { appNavigator, NavigatorView, type AppRoute } from '@/core/navigation';
+import { nextTask } from '@/core/turns';
+import { ApiClient } from '@/http/apiClient';
+import { AppResult } from '@/http/appResult';
+import { BootPicture } from '@/model/bootPicture';
+import { LocationData } from '@/model/locationData';
+import { appStore } from '@/store/store';
+import { holdState } from '@/test/storeState';
+import { WithAppStore } from '@/test/withAppStore';
+import { loadSwiperKit } from '@/widget/swiper/lazySwiper';
 import { SplashPage } from './SplashPage';
-import { loadSwiperKit } from '../widget/swiper/lazySwiper';
-import { nextTask } from '../core/turns';
-import { holdState } from '../test/storeState';
-import { WithAppStore } from '../test/withAppStore';
 
 // The carousel library is a lazy chunk; these cases start with it loaded.
 beforeAll(() => loadSwiperKit());

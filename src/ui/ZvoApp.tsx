@@ -1,22 +1,22 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { exposeForTests } from '../plugins/testHooks';
-import { StoreProvider } from '../store/StoreProvider';
-import type { AppStore } from '../store/store';
-import { AppAnalysis } from '../services/appAnalysis';
-import { appExitState, exitApp } from '../services/appExit';
 import {
   appNavigator,
   installBackButton,
   NavigatorView,
   type RouteSettings,
-} from '../core/navigation';
-import { StatusBarUtil } from '../services/statusBarUtil';
-import { LoadingHost } from '../core/overlay/LoadingHost';
-import { zvoAppStart } from './zvoAppStart';
-import { SplashPage } from './SplashPage';
-import { resolveRoute } from './routes/index';
+} from '@/core/navigation';
+import { LoadingHost } from '@/core/overlay/LoadingHost';
+import { exposeForTests } from '@/plugins/testHooks';
+import { AppAnalysis } from '@/services/appAnalysis';
+import { appExitState, exitApp } from '@/services/appExit';
+import { StatusBarUtil } from '@/services/statusBarUtil';
+import { setWebPageOpener } from '@/services/webPageOpener';
+import type { AppStore } from '@/store/store';
+import { StoreProvider } from '@/store/StoreProvider';
 import { openWebPage } from './common/openWebPage';
-import { setWebPageOpener } from '../services/webPageOpener';
+import { resolveRoute } from './routes/index';
+import { SplashPage } from './SplashPage';
+import { zvoAppStart } from './zvoAppStart';
 
 let navigatorReady = false;
 
@@ -33,7 +33,7 @@ function prepareNavigator(): void {
   if (import.meta.env.VITE_DEMO === '1') {
     exposeForTests('RichTextTestPage', {
       open: (html: string) =>
-        import('../widget/richText/richTextTestPage').then((m) => m.openRichTextTestPage(html)),
+        import('@/widget/richText/richTextTestPage').then((m) => m.openRichTextTestPage(html)),
     });
   }
 }

@@ -1,16 +1,16 @@
-import { makeStore } from '../store/store';
-import { ShareUtil } from '../services/shareUtil';
-import { SystemUtil } from '../services/systemUtil';
-import { UmengUtil } from '../services/umengUtil';
-import { initXUpdate } from '../services/xUpdateInit';
+import { ShareUtil } from '@/services/shareUtil';
+import { SystemUtil } from '@/services/systemUtil';
+import { UmengUtil } from '@/services/umengUtil';
+import { initXUpdate } from '@/services/xUpdateInit';
+import { makeStore } from '@/store/store';
 import { zvoAppStart } from './zvoAppStart';
 
-vi.mock('../services/systemUtil', () => ({
+vi.mock('@/services/systemUtil', () => ({
   SystemUtil: { getSystemSetting: vi.fn(), checkAppUser: vi.fn() },
 }));
-vi.mock('../services/shareUtil', () => ({ ShareUtil: { init: vi.fn() } }));
-vi.mock('../services/xUpdateInit', () => ({ initXUpdate: vi.fn() }));
-vi.mock('../services/umengUtil', () => ({ UmengUtil: { sendDeviceToken: vi.fn() } }));
+vi.mock('@/services/shareUtil', () => ({ ShareUtil: { init: vi.fn() } }));
+vi.mock('@/services/xUpdateInit', () => ({ initXUpdate: vi.fn() }));
+vi.mock('@/services/umengUtil', () => ({ UmengUtil: { sendDeviceToken: vi.fn() } }));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,10 +1,10 @@
-import type { AppStore } from '../store/store';
-import { _reportError } from '../lib/errorReport';
-import { inTurns } from '../core/turns';
-import { ShareUtil } from '../services/shareUtil';
-import { SystemUtil } from '../services/systemUtil';
-import { UmengUtil } from '../services/umengUtil';
-import { initXUpdate } from '../services/xUpdateInit';
+import { inTurns } from '@/core/turns';
+import { _reportError } from '@/lib/errorReport';
+import { ShareUtil } from '@/services/shareUtil';
+import { SystemUtil } from '@/services/systemUtil';
+import { UmengUtil } from '@/services/umengUtil';
+import { initXUpdate } from '@/services/xUpdateInit';
+import type { AppStore } from '@/store/store';
 
 /** The push device token is posted this long after the start, signed in or not. */
 export const DEVICE_TOKEN_DELAY_MS = 5000;

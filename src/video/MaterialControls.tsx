@@ -1,4 +1,3 @@
-import { Icon } from '../widget/icon/Icon';
 import {
   alertCircle,
   chevronBack,
@@ -10,6 +9,7 @@ import {
   volumeMute,
 } from 'ionicons/icons';
 import { useState } from 'react';
+import { Icon } from '@/widget/icon/Icon';
 import { usePavrinController } from './pavrinContext';
 import { argb, PavrinProgressColors } from './progressColors';
 import { own, useControlActions } from './useControlActions';

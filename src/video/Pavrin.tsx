@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { getPlatform } from '../lib/platform';
+import { getPlatform } from '@/lib/platform';
 import { CupertinoControls } from './CupertinoControls';
 import { MaterialControls } from './MaterialControls';
 import { PavrinBackContext, PavrinControllerContext, usePavrinController } from './pavrinContext';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeVideoPlayer } from '@/test/testPlayer';
 import { PavrinProgressColors } from './progressColors';
-import { FakeVideoPlayer } from '../test/testPlayer';
 import { CupertinoVideoProgressBar, MaterialVideoProgressBar } from './VideoProgressBar';
 
 function renderBar(Bar: typeof MaterialVideoProgressBar, player: FakeVideoPlayer) {

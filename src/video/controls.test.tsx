@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTest } from '../lib/platform';
-import { AppPavrin } from '../widget/AppPavrin';
+import { setPlatformForTest } from '@/lib/platform';
+import { FakeVideoPlayer } from '@/test/testPlayer';
+import { AppPavrin } from '@/widget/AppPavrin';
 import { PavrinController, RichTextPavrinController } from './pavrinController';
-import { FakeVideoPlayer } from '../test/testPlayer';
 
 function makeController(player: FakeVideoPlayer, autoPlay = true) {
   return new PavrinController({

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformForTest } from '../lib/platform';
-import { appNavigator } from '../core/navigation';
-import { systemUiWeb } from '../plugins/systemUi';
-import { AppPavrin } from '../widget/AppPavrin';
+import { appNavigator } from '@/core/navigation';
+import { setPlatformForTest } from '@/lib/platform';
+import { systemUiWeb } from '@/plugins/systemUi';
+import { FakeVideoPlayer } from '@/test/testPlayer';
+import { AppPavrin } from '@/widget/AppPavrin';
 import { RichTextPavrinController } from './pavrinController';
-import { FakeVideoPlayer } from '../test/testPlayer';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 

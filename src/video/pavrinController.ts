@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { _reportError } from '../lib/errorReport';
+import { _reportError } from '@/lib/errorReport';
 import type { PavrinProgressColors } from './progressColors';
 import type { VideoPlayer } from './videoPlayer';
 

@@ -1,5 +1,5 @@
-import type { VideoPlayer } from './videoPlayer';
 import { isFinished } from './utils';
+import type { VideoPlayer } from './videoPlayer';
 
 /**
  * Play or pause as both control sets do: a player not yet initialised is

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { clampSeekTarget, isHttpAddress } from './videoPlayer';
 import {
   formatDuration,
   isFinished,
@@ -7,6 +6,7 @@ import {
   skipBackTarget,
   skipForwardTarget,
 } from './utils';
+import { clampSeekTarget, isHttpAddress } from './videoPlayer';
 
 describe('formatDuration', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../constance/appColors';
-import { themeCssVariables } from '../constance/cssVariables';
-import { Sizes } from '../constance/sizes';
+import { AppColors } from '@/constance/appColors';
+import { themeCssVariables } from '@/constance/cssVariables';
+import { Sizes } from '@/constance/sizes';
+import { runRefresh } from '@/core/appPageRefresh';
 import { AppBar, AppPage } from './AppPage';
-import { runRefresh } from '../core/appPageRefresh';
 
 /** A stand-in IntersectionObserver whose visibility the test decides. */
 class FakeObserver {

@@ -7,12 +7,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AppColors } from '../constance/appColors';
-import { Sizes } from '../constance/sizes';
-import { useRoute } from '../core/navigation';
+import { AppColors } from '@/constance/appColors';
+import { Sizes } from '@/constance/sizes';
+import { useRoute } from '@/core/navigation';
+import { LoadingCover } from '@/core/overlay/LoadingHost';
+import { usePullToRefresh } from '@/core/pullToRefresh';
 import { Icon } from './icon/Icon';
-import { LoadingCover } from '../core/overlay/LoadingHost';
-import { usePullToRefresh } from '../core/pullToRefresh';
 import { Spinner } from './spinner/Spinner';
 import './AppPage.css';
 

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { appNavigator } from '../core/navigation';
-import { RouteContext } from '../core/navigation/routeContext';
-import { lockOrientation, setStatusBarHidden } from '../plugins/systemUi';
-import { Pavrin, type PavrinHost, type PavrinProps } from '../video';
+import { appNavigator } from '@/core/navigation';
+import { RouteContext } from '@/core/navigation/routeContext';
+import { lockOrientation, setStatusBarHidden } from '@/plugins/systemUi';
+import { Pavrin, type PavrinHost, type PavrinProps } from '@/video';
 
 /** Full screen is a see-through route of the root navigator, over the tabs. */
 const appPavrinHost: PavrinHost = {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../constance/buildConfig';
+import { AppConfig } from '@/constance/buildConfig';
 import { AvatarBar } from './AvatarBar';
 
 function parts(container: HTMLElement) {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../constance/appColors';
-import { AppConfig } from '../constance/buildConfig';
+import { AppColors } from '@/constance/appColors';
+import { AppConfig } from '@/constance/buildConfig';
 import './AvatarBar.css';
 
 const DEFAULT_SIZE = 52;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { describe, expect, it, vi } from 'vitest';
 import { Icon } from './icon/Icon';
 import { RoundCheckBox } from './RoundCheckBox';
 

@@ -1,7 +1,7 @@
-import { Icon } from './icon/Icon';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppColors } from '../constance/appColors';
+import { AppColors } from '@/constance/appColors';
+import { Icon } from './icon/Icon';
 import './RoundCheckBox.css';
 
 export interface RoundCheckBoxProps {

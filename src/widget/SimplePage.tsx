@@ -1,9 +1,9 @@
-import { Icon } from './icon/Icon';
 import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../constance/appColors';
-import { Sizes } from '../constance/sizes';
-import { useRoute } from '../core/navigation';
+import { AppColors } from '@/constance/appColors';
+import { Sizes } from '@/constance/sizes';
+import { useRoute } from '@/core/navigation';
+import { Icon } from './icon/Icon';
 import './SimplePage.css';
 
 export interface SimplePageProps {

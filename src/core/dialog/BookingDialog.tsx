@@ -1,8 +1,8 @@
-import { Icon } from '../../widget/icon/Icon';
 import { close as closeIcon } from 'ionicons/icons';
 import { useId } from 'react';
-import { AppColors } from '../../constance/appColors';
-import { useRoute } from '../navigation';
+import { AppColors } from '@/constance/appColors';
+import { useRoute } from '@/core/navigation';
+import { Icon } from '@/widget/icon/Icon';
 import { DialogBarrier } from './DialogBarrier';
 import './BookingDialog.css';
 

@@ -1,8 +1,8 @@
 import { useId, type ReactNode } from 'react';
-import { AppColors } from '../../constance/appColors';
-import { Sizes } from '../../constance/sizes';
-import { isStrEmpty } from '../../lib/text';
-import { useRoute } from '../navigation';
+import { AppColors } from '@/constance/appColors';
+import { Sizes } from '@/constance/sizes';
+import { useRoute } from '@/core/navigation';
+import { isStrEmpty } from '@/lib/text';
 import { DialogBarrier } from './DialogBarrier';
 import './ConfirmDialog.css';
 

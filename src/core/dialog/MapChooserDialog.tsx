@@ -1,6 +1,6 @@
 import { Fragment, useId } from 'react';
-import { AppColors } from '../../constance/appColors';
-import { useRoute } from '../navigation';
+import { AppColors } from '@/constance/appColors';
+import { useRoute } from '@/core/navigation';
 import { DialogBarrier } from './DialogBarrier';
 import './MapChooserDialog.css';
 

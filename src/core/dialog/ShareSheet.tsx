@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../constance/appColors';
-import { useRoute } from '../navigation';
+import { AppColors } from '@/constance/appColors';
+import { useRoute } from '@/core/navigation';
 import { BottomSheetBarrier } from './BottomSheetBarrier';
 import './ShareSheet.css';
 

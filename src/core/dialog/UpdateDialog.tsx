@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useRoute } from '../navigation';
+import { useRoute } from '@/core/navigation';
 import { DialogBarrier } from './DialogBarrier';
 import './UpdateDialog.css';
 

@@ -1,8 +1,8 @@
 import { Activity, startTransition, useEffect, useMemo, useState } from 'react';
-import type { AppRoute } from './appRoute';
 import type { AppNavigator } from './appNavigator';
-import { RouteContext } from './routeContext';
+import type { AppRoute } from './appRoute';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { RouteContext } from './routeContext';
 import './navigator.css';
 
 function RouteLayer({

@@ -1,7 +1,7 @@
-import { valueText } from '../../lib/text';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { valueText } from '@/lib/text';
 import { AppNavigator } from './appNavigator';
 import type { AppRoute, NavigatorObserver } from './appRoute';
 import { NavigatorView } from './NavigatorView';

@@ -1,4 +1,4 @@
-import { DeviceApp } from '../../plugins/app';
+import { DeviceApp } from '@/plugins/app';
 import type { AppNavigator } from './appNavigator';
 
 const SENTINEL = { velmoraBackGuard: true };

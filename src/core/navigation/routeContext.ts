@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { AppRoute, PopGuard } from './appRoute';
 import { appNavigator, type AppNavigator } from './appNavigator';
+import type { AppRoute, PopGuard } from './appRoute';
 
 export interface RouteHandle {
   route: AppRoute;

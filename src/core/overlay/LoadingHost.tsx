@@ -1,5 +1,5 @@
-import { Spinner } from '../../widget/spinner/Spinner';
 import { useSyncExternalStore, type Ref } from 'react';
+import { Spinner } from '@/widget/spinner/Spinner';
 import { LoadingOverlay } from './loadingOverlay';
 import './loading.css';
 

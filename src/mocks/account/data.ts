@@ -1,4 +1,4 @@
-import { buildUser, type UserRecord } from '../auth/data';
+import { buildUser, type UserRecord } from '@/mocks/auth/data';
 
 /** A text-message code the fake server has sent: bound to one phone and one purpose. */
 export interface SentCode {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { db } from '../db';
+import { db } from '@/mocks/db';
 import { CODE_LIFETIME_MS } from './data';
 
 const DEMO = 'demo-token-1001';

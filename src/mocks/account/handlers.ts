@@ -1,8 +1,8 @@
 import { http } from 'msw';
-import type { UserRecord } from '../auth/data';
-import { requestUserId } from '../auth/handlers';
-import { db } from '../db';
-import { ok, refuse } from '../envelope';
+import type { UserRecord } from '@/mocks/auth/data';
+import { requestUserId } from '@/mocks/auth/handlers';
+import { db } from '@/mocks/db';
+import { ok, refuse } from '@/mocks/envelope';
 import { CODE_LIFETIME_MS, CODE_RESEND_MS, CODE_TYPES, DEMO_CODE } from './data';
 
 // The server's own checks, as strict as the app's: the fake must refuse what a

@@ -1,4 +1,4 @@
-import { picture } from '../host';
+import { picture } from '@/mocks/host';
 
 /** A user as "/personal/info" and the sign-in answer send it. */
 export interface UserRecord {

@@ -1,4 +1,4 @@
-import { db } from '../db';
+import { db } from '@/mocks/db';
 
 /** The signed-in user of a request, from its "Authorization" header. */
 export function requestUserId(request: Request): number | null {

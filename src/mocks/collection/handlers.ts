@@ -1,7 +1,7 @@
 import { http } from 'msw';
-import { requestUserId } from '../auth/handlers';
-import { db } from '../db';
-import { ok, refuse } from '../envelope';
+import { requestUserId } from '@/mocks/auth/handlers';
+import { db } from '@/mocks/db';
+import { ok, refuse } from '@/mocks/envelope';
 
 /** The venue id of a favourites request's body; none when it is not a known venue. */
 async function venueIdOf(request: Request): Promise<number | null> {

@@ -1,6 +1,6 @@
-import { DEMO_MOBILE_SITE, kindClipUrl, picture } from '../host';
-import { Seeded } from '../random';
-import { KINDS, type VenueRecord } from '../venues/data';
+import { DEMO_MOBILE_SITE, kindClipUrl, picture } from '@/mocks/host';
+import { Seeded } from '@/mocks/random';
+import { KINDS, type VenueRecord } from '@/mocks/venues/data';
 
 /** An exploration-review article. "item_id" goes out as a text holding the venue id. */
 export interface ArticleRecord {

@@ -1,6 +1,6 @@
 import { http } from 'msw';
-import { db } from '../db';
-import { ok, pagedFrom, refuse } from '../envelope';
+import { db } from '@/mocks/db';
+import { ok, pagedFrom, refuse } from '@/mocks/envelope';
 
 /** A list and a detail endpoint over one column's records. */
 function column<T extends { id: number; visit_num: number }>(

@@ -1,4 +1,4 @@
-import { CityInfo } from '../../model/cityInfo';
+import { CityInfo } from '@/model/cityInfo';
 
 async function ask(query: string): Promise<Record<string, unknown>> {
   const answer = await fetch(`https://demo.velmora.test/location/currentCity?${query}`);

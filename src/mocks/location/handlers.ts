@@ -1,7 +1,7 @@
 import { http } from 'msw';
-import { centreOf, nearestCity, type CityEntry } from '../cities/data';
-import { db } from '../db';
-import { ok, refuse } from '../envelope';
+import { centreOf, nearestCity, type CityEntry } from '@/mocks/cities/data';
+import { db } from '@/mocks/db';
+import { ok, refuse } from '@/mocks/envelope';
 
 /** The city list's section letter: "B" for the main site (Beijing), else the code's first letter. */
 export function indexLetter(domain: string): string {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LocationWeb } from '../../plugins/location/web';
+import { LocationWeb } from '@/plugins/location/web';
 import { nameLocatedCities } from './standIn';
 
 describe('the demo location stand-in', () => {

@@ -1,5 +1,5 @@
-import { locationWeb } from '../../plugins/location';
-import { nearestCity } from '../cities/data';
+import { nearestCity } from '@/mocks/cities/data';
+import { locationWeb } from '@/plugins/location';
 
 /**
  * The demo's location stand-in names the city of the browser's fix from the city

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { db } from '../db';
-import { CORS_HEADERS, ok, refuse } from '../envelope';
-import { asSeenBy, positionOf } from '../venues/handlers';
-import type { VenueRecord } from '../venues/data';
+import { db } from '@/mocks/db';
+import { CORS_HEADERS, ok, refuse } from '@/mocks/envelope';
+import type { VenueRecord } from '@/mocks/venues/data';
+import { asSeenBy, positionOf } from '@/mocks/venues/handlers';
 import { mapTile } from './tiles';
 
 /** The fake server answers at most this many venues for one region. */

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { CLIP_FILES } from '../host';
+import { describe, expect, it } from 'vitest';
+import { CLIP_FILES } from '@/mocks/host';
 import { demoVideoUrl } from './handlers';
 
 const size = (name: string) => readFileSync(`src/mocks/media/clips/${name}`).length;

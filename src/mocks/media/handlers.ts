@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { CORS_HEADERS } from '../envelope';
-import { CLIP_FILES } from '../host';
+import { CORS_HEADERS } from '@/mocks/envelope';
+import { CLIP_FILES } from '@/mocks/host';
 
 /** Where the demo build serves the clip files (build/demoWorkerPlugin.ts emits them). */
 export const CLIP_PATH = 'demo-clips/';

@@ -1,8 +1,8 @@
-import { buildUser } from '../auth/data';
-import { picture } from '../host';
-import { Seeded } from '../random';
-import { buildComment, makeVenueReviews, type CommentRecord } from '../reviews/data';
-import { KIND_IDS, KINDS, type VenueRecord } from '../venues/data';
+import { buildUser } from '@/mocks/auth/data';
+import { picture } from '@/mocks/host';
+import { Seeded } from '@/mocks/random';
+import { buildComment, makeVenueReviews, type CommentRecord } from '@/mocks/reviews/data';
+import { KIND_IDS, KINDS, type VenueRecord } from '@/mocks/venues/data';
 
 /** The demo user, whose favourites, visits and reviews the data set starts with. */
 export const DEMO_USER_ID = buildUser().id;

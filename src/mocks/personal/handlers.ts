@@ -1,9 +1,9 @@
 import { http } from 'msw';
-import { requestUserId } from '../auth/handlers';
-import { db } from '../db';
-import { ok, pagedFrom, refuse } from '../envelope';
-import { asSeenBy } from '../venues/handlers';
-import type { CommentRecord } from '../reviews/data';
+import { requestUserId } from '@/mocks/auth/handlers';
+import { db } from '@/mocks/db';
+import { ok, pagedFrom, refuse } from '@/mocks/envelope';
+import type { CommentRecord } from '@/mocks/reviews/data';
+import { asSeenBy } from '@/mocks/venues/handlers';
 import { serverTimeText } from './data';
 
 const VENUE_KINDS = [2, 3, 4, 5];

@@ -1,8 +1,8 @@
 import { http } from 'msw';
-import { db } from '../db';
-import { pagedFrom, refuse } from '../envelope';
-import type { VenueRecord } from '../venues/data';
-import { cityOf } from '../venues/handlers';
+import { db } from '@/mocks/db';
+import { pagedFrom, refuse } from '@/mocks/envelope';
+import type { VenueRecord } from '@/mocks/venues/data';
+import { cityOf } from '@/mocks/venues/handlers';
 
 /** The rankings' own kind ids and the venue kinds they stand for. */
 export const RANK_KINDS: Record<string, number> = { '17': 2, '18': 4, '19': 5, '20': 3 };

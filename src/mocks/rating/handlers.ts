@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { CORS_HEADERS } from '../envelope';
+import { CORS_HEADERS } from '@/mocks/envelope';
 
 const STAR = 'M10 1l2.6 5.6 6.1.7-4.5 4.2 1.2 6L10 14.6 4.6 17.5l1.2-6L1.3 7.3l6.1-.7z';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeVenues } from '../venues/data';
+import { makeVenues } from '@/mocks/venues/data';
 import { makeVenueReviews } from './data';
 
 describe("the demo's review times", () => {

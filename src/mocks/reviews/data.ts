@@ -1,8 +1,8 @@
-import { REVIEWERS } from '../auth/data';
-import { entryAt } from '../../lib/entryAt';
-import { picture } from '../host';
-import { Seeded } from '../random';
-import { KINDS, type VenueRecord } from '../venues/data';
+import { entryAt } from '@/lib/entryAt';
+import { REVIEWERS } from '@/mocks/auth/data';
+import { picture } from '@/mocks/host';
+import { Seeded } from '@/mocks/random';
+import { KINDS, type VenueRecord } from '@/mocks/venues/data';
 
 /** A review as "/comment/list" sends it. Scores and the amount are integers. */
 export interface CommentRecord {

@@ -1,4 +1,4 @@
-import { db } from '../db';
+import { db } from '@/mocks/db';
 import { reviewsOf } from './handlers';
 
 type Answer = { code: number; msg: string; data: unknown };

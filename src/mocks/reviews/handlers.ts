@@ -1,8 +1,8 @@
 import { http } from 'msw';
-import { requestUserId } from '../auth/handlers';
-import { db } from '../db';
-import { ok, pagedFrom, refuse } from '../envelope';
-import { serverTime } from '../venues/handlers';
+import { requestUserId } from '@/mocks/auth/handlers';
+import { db } from '@/mocks/db';
+import { ok, pagedFrom, refuse } from '@/mocks/envelope';
+import { serverTime } from '@/mocks/venues/handlers';
 import { buildComment, makeVenueReviews, type CommentRecord } from './data';
 
 /**

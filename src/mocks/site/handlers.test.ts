@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { db } from '../db';
+import { db } from '@/mocks/db';
 
 /** The page at an address: its title and the absolute addresses of its links. */
 async function load(address: string): Promise<{ title: string; links: string[] }> {

@@ -1,9 +1,9 @@
 import { http } from 'msw';
-import type { ArticleRecord } from '../columns/data';
-import { db } from '../db';
-import { DEMO_API_HOST, DEMO_MOBILE_SITE } from '../host';
-import { demoPageHtml, htmlPage } from '../protocol/page';
-import { storedPicture } from '../storage/handlers';
+import type { ArticleRecord } from '@/mocks/columns/data';
+import { db } from '@/mocks/db';
+import { DEMO_API_HOST, DEMO_MOBILE_SITE } from '@/mocks/host';
+import { demoPageHtml, htmlPage } from '@/mocks/protocol/page';
+import { storedPicture } from '@/mocks/storage/handlers';
 
 /** The year-end campaign the first home banner and the boot picture announce. */
 export const YEAR_END_PAGE = `${DEMO_MOBILE_SITE}/activity/year-end.html`;

@@ -2,7 +2,7 @@
  * The demo's own pictures, drawn as SVG: a stylised interior per venue kind, varied by a
  * seed, plus avatars, QR codes and banners. Nothing is fetched or kept as binary data.
  */
-import { Seeded } from '../random';
+import { Seeded } from '@/mocks/random';
 
 export type ArtKind = 'ktv' | 'club' | 'spa' | 'sauna';
 

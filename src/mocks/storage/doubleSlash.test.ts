@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { netImg } from '../../constance/pictureAddress';
+import { netImg } from '@/constance/pictureAddress';
 
 describe('stored pictures', () => {
   it('serve the academy banner asked with a doubled slash', async () => {

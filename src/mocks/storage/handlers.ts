@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { CORS_HEADERS } from '../envelope';
-import { hashText } from '../random';
+import { storyCaption } from '@/mocks/columns/data';
+import { CORS_HEADERS } from '@/mocks/envelope';
+import { hashText } from '@/mocks/random';
 import { authBadgeArt, avatarArt, bannerArt, qrArt, type ArtKind } from './art';
-import { storyCaption } from '../columns/data';
-import { venueScene } from './venueScene';
 import { fixturePicture } from './pictures';
+import { venueScene } from './venueScene';
 
 /** Home and column banners by file name: the art behind, the headline and its line. */
 const BANNERS: Record<string, [ArtKind, string, string]> = {

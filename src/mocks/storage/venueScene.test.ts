@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeBrands, makeLessons } from '../columns/data';
-import { KIND_IDS, makeVenues } from '../venues/data';
+import { makeBrands, makeLessons } from '@/mocks/columns/data';
+import { KIND_IDS, makeVenues } from '@/mocks/venues/data';
 import { storedPicture } from './handlers';
 
 const fileName = (url: string) => url.slice(url.lastIndexOf('/') + 1);

@@ -4,7 +4,7 @@
  * layout (where the eye stands, how deep the room is) and which of its kind's props
  * stand where. The same name always draws the same picture.
  */
-import { Seeded } from '../random';
+import { Seeded } from '@/mocks/random';
 
 export type SceneKind = 'ktv' | 'club' | 'spa' | 'sauna';
 

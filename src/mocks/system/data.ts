@@ -1,4 +1,4 @@
-import { DEMO_MOBILE_SITE, picture } from '../host';
+import { DEMO_MOBILE_SITE, picture } from '@/mocks/host';
 
 /** The settings answer's parts other than the city list, and the start-up records. */
 export function seedSystem() {

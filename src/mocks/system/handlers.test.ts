@@ -1,5 +1,5 @@
-import { AppConfig } from '../../constance/buildConfig';
-import { db } from '../db';
+import { AppConfig } from '@/constance/buildConfig';
+import { db } from '@/mocks/db';
 
 const post = (path: string, body: BodyInit, headers: Record<string, string> = {}) =>
   fetch(`${AppConfig.apiBase}${path}`, { method: 'POST', body, headers }).then(

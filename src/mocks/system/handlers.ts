@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { db } from '../db';
-import { CORS_HEADERS, ok, refuse } from '../envelope';
+import { db } from '@/mocks/db';
+import { CORS_HEADERS, ok, refuse } from '@/mocks/envelope';
 
 /**
  * The settings answer, written by hand: its "cities" object has integer-like

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { ok, refuse } from '../envelope';
+import { ok, refuse } from '@/mocks/envelope';
 import { DEMO_LATEST_VERSION } from './data';
 
 const APP_TYPES = ['6', '7'];

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { db, DEMO_HOST_PICTURES } from '../db';
-import { CORS_HEADERS, ok, refuse } from '../envelope';
+import { db, DEMO_HOST_PICTURES } from '@/mocks/db';
+import { CORS_HEADERS, ok, refuse } from '@/mocks/envelope';
 
 /** A picture the fake API received: its bytes and type, served back under its name. */
 export interface UploadedPicture {

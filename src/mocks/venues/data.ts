@@ -1,6 +1,6 @@
-import { CITY_ENTRIES, centreOf, type CityEntry } from '../cities/data';
-import { kindClipUrl, picture } from '../host';
-import { Seeded } from '../random';
+import { CITY_ENTRIES, centreOf, type CityEntry } from '@/mocks/cities/data';
+import { kindClipUrl, picture } from '@/mocks/host';
+import { Seeded } from '@/mocks/random';
 
 /** A venue as the server sends it: the app's venue keys plus the city it belongs to. */
 export interface VenueRecord {

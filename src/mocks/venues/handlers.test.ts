@@ -1,15 +1,15 @@
-import { Comment } from '../../model/comment';
-import { ItemModel } from '../../model/itemModel';
-import { PinPai } from '../../model/pinPai';
-import { RankInfo } from '../../model/rankInfo';
-import { TanMi } from '../../model/tanMi';
-import { UserInfo } from '../../model/userInfo';
-import { XueYuan } from '../../model/xueYuan';
-import { buildUser } from '../auth/data';
-import { buildCity } from '../cities/data';
-import { buildArticle, buildColumnEntry } from '../columns/data';
-import { db } from '../db';
-import { buildComment } from '../reviews/data';
+import { buildUser } from '@/mocks/auth/data';
+import { buildCity } from '@/mocks/cities/data';
+import { buildArticle, buildColumnEntry } from '@/mocks/columns/data';
+import { db } from '@/mocks/db';
+import { buildComment } from '@/mocks/reviews/data';
+import { Comment } from '@/model/comment';
+import { ItemModel } from '@/model/itemModel';
+import { PinPai } from '@/model/pinPai';
+import { RankInfo } from '@/model/rankInfo';
+import { TanMi } from '@/model/tanMi';
+import { UserInfo } from '@/model/userInfo';
+import { XueYuan } from '@/model/xueYuan';
 import { buildVenue } from './data';
 
 type Answer = { code: number; msg: string; data: unknown; meta?: Record<string, unknown> };

@@ -1,8 +1,8 @@
 import { http } from 'msw';
-import { requestUserId } from '../auth/handlers';
-import { centreOf } from '../cities/data';
-import { db } from '../db';
-import { ok, pagedFrom, refuse, requestCityId } from '../envelope';
+import { requestUserId } from '@/mocks/auth/handlers';
+import { centreOf } from '@/mocks/cities/data';
+import { db } from '@/mocks/db';
+import { ok, pagedFrom, refuse, requestCityId } from '@/mocks/envelope';
 import { distanceKm, type VenueRecord } from './data';
 
 /** The city a request is about: its "city-id" header, else 北京 as the app's default city. */

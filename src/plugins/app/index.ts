@@ -1,5 +1,5 @@
-import { isNativeShell } from '../../lib/platform';
-import { exposeForTests } from '../testHooks';
+import { isNativeShell } from '@/lib/platform';
+import { exposeForTests } from '@/plugins/testHooks';
 import type { AppApi } from './definitions';
 import { nativeApp } from './native';
 import { AppWeb } from './web';

@@ -1,4 +1,4 @@
-import { RecordingWebPlugin } from '../recordingPlugin';
+import { RecordingWebPlugin } from '@/plugins/recordingPlugin';
 import type { AppApi, ListenerHandle } from './definitions';
 
 /**

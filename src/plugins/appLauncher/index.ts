@@ -1,5 +1,5 @@
-import { isNativeShell } from '../../lib/platform';
-import { exposeForTests } from '../testHooks';
+import { isNativeShell } from '@/lib/platform';
+import { exposeForTests } from '@/plugins/testHooks';
 import type { AppLauncherApi } from './definitions';
 import { nativeAppLauncher } from './native';
 import { WebUrlLauncher } from './web';

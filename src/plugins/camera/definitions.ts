@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../lib/localFile';
+import type { LocalFile } from '@/lib/localFile';
 
 /** Where a picture comes from: the rear camera or the gallery. */
 export type PictureSource = 'camera' | 'gallery';

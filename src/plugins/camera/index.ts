@@ -1,5 +1,5 @@
-import { isNativeShell } from '../../lib/platform';
-import { exposeForTests } from '../testHooks';
+import { isNativeShell } from '@/lib/platform';
+import { exposeForTests } from '@/plugins/testHooks';
 import type { PicturePickerApi } from './definitions';
 import { PicturePickerWeb } from './web';
 

@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
-import type { LocalFile } from '../../lib/localFile';
+import type { LocalFile } from '@/lib/localFile';
 import type { PicturePickerApi, PictureSource } from './definitions';
 
 async function fileAt(

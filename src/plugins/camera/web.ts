@@ -1,5 +1,5 @@
-import { localFileFromBlob, type LocalFile } from '../../lib/localFile';
-import { RecordingWebPlugin } from '../recordingPlugin';
+import { localFileFromBlob, type LocalFile } from '@/lib/localFile';
+import { RecordingWebPlugin } from '@/plugins/recordingPlugin';
 import type { PicturePickerApi, PictureSource } from './definitions';
 
 /**

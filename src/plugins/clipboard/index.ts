@@ -1,5 +1,5 @@
-import { isNativeShell } from '../../lib/platform';
-import { exposeForTests } from '../testHooks';
+import { isNativeShell } from '@/lib/platform';
+import { exposeForTests } from '@/plugins/testHooks';
 import type { ClipboardApi } from './definitions';
 import { nativeClipboard } from './native';
 import { ClipboardWeb } from './web';

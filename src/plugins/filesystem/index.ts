@@ -1,5 +1,5 @@
-import { isNativeShell } from '../../lib/platform';
-import { exposeForTests } from '../testHooks';
+import { isNativeShell } from '@/lib/platform';
+import { exposeForTests } from '@/plugins/testHooks';
 import type { FilesystemApi } from './definitions';
 import { nativeFilesystem } from './native';
 import { FilesystemWeb } from './web';

@@ -1,6 +1,6 @@
-import { wgs84ToGcj02 } from '../../lib/gcj02';
-import { isNativeShell } from '../../lib/platform';
-import { exposeForTests } from '../testHooks';
+import { wgs84ToGcj02 } from '@/lib/gcj02';
+import { isNativeShell } from '@/lib/platform';
+import { exposeForTests } from '@/plugins/testHooks';
 import type { DeviceFix } from './browserGeolocation';
 import type { LocationFix, LocationSdkApi } from './definitions';
 import { nativeLocation } from './native';

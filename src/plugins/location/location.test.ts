@@ -1,4 +1,4 @@
-import { wgs84ToGcj02 } from '../../lib/gcj02';
+import { wgs84ToGcj02 } from '@/lib/gcj02';
 import { browserPermission } from './browserGeolocation';
 import { LocationSdk, locationWeb } from './index';
 

@@ -1,4 +1,4 @@
-import { RecordingWebPlugin } from '../recordingPlugin';
+import { RecordingWebPlugin } from '@/plugins/recordingPlugin';
 import { browserFix, browserPermission, type DeviceFix } from './browserGeolocation';
 import type { LocationPermissionStatus } from './definitions';
 

@@ -1,4 +1,4 @@
-import { isIOS } from '../../lib/platform';
+import { isIOS } from '@/lib/platform';
 import type { MapController } from './definitions';
 
 /** The corners of the visible area, as "/item/near" is asked for them. */

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../constance/buildConfig';
-import { LocationSdk } from '../location';
-import { exposeForTests } from '../testHooks';
+import { AppConfig } from '@/constance/buildConfig';
+import { LocationSdk } from '@/plugins/location';
+import { exposeForTests } from '@/plugins/testHooks';
 import type { MapController, MapFactory } from './definitions';
 
 let factory: MapFactory | null = null;

@@ -1,5 +1,5 @@
-import { isNativeShell } from '../../lib/platform';
-import { exposeForTests } from '../testHooks';
+import { isNativeShell } from '@/lib/platform';
+import { exposeForTests } from '@/plugins/testHooks';
 import type { PushNotificationsApi } from './definitions';
 import { nativePushNotifications } from './native';
 import { WebNotificationPermission } from './web';

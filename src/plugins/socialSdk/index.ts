@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { exposeForTests } from '../testHooks';
+import { exposeForTests } from '@/plugins/testHooks';
 import type { SocialSdkPlugin } from './definitions';
 import { SocialSdkWeb } from './web';
 

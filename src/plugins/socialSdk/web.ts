@@ -1,5 +1,5 @@
-import { getPlatform } from '../../lib/platform';
-import { RecordingWebPlugin } from '../recordingPlugin';
+import { getPlatform } from '@/lib/platform';
+import { RecordingWebPlugin } from '@/plugins/recordingPlugin';
 import type {
   AuthorizeAnswer,
   PrivacyPolicyAnswer,

@@ -1,6 +1,6 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { _reportError } from '../../lib/errorReport';
-import { exposeForTests } from '../testHooks';
+import { _reportError } from '@/lib/errorReport';
+import { exposeForTests } from '@/plugins/testHooks';
 import {
   PUSH_MESSAGE_EVENT,
   type EventOptions,

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PluginListenerHandle } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MessageModel, readMessage, UmengAnalyticsPush, umengAnalyticsPushWeb } from '.';
 
 const BODY = {

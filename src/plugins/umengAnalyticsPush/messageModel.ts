@@ -1,4 +1,4 @@
-import { type JsonMap, JsonKindError, readMap, readText } from '../../lib/json';
+import { type JsonMap, JsonKindError, readMap, readText } from '@/lib/json';
 
 /** The body of a push message; "custom" holds the app's own action as JSON text. */
 export class MessageBodyModel {

@@ -1,4 +1,4 @@
-import { RecordingWebPlugin } from '../recordingPlugin';
+import { RecordingWebPlugin } from '@/plugins/recordingPlugin';
 import {
   PUSH_MESSAGE_EVENT,
   type AliasOptions,

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { exposeForTests } from '../testHooks';
+import { exposeForTests } from '@/plugins/testHooks';
 import type { XUpdatePlugin } from './definitions';
 import { XUpdateWeb } from './web';
 

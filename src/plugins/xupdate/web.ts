@@ -1,4 +1,4 @@
-import { RecordingWebPlugin } from '../recordingPlugin';
+import { RecordingWebPlugin } from '@/plugins/recordingPlugin';
 import type { XUpdateByInfoOptions, XUpdateInitOptions, XUpdatePlugin } from './definitions';
 
 /** Web stand-in: records the initialisation and every update handed over. */

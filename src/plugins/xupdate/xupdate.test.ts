@@ -1,5 +1,5 @@
-import { initXUpdate } from '../../services/xUpdateInit';
-import { setPlatformForTest, type PlatformName } from '../../lib/platform';
+import { setPlatformForTest, type PlatformName } from '@/lib/platform';
+import { initXUpdate } from '@/services/xUpdateInit';
 import { xUpdateWeb } from './index';
 
 beforeEach(async () => {

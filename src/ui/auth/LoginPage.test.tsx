@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonConst } from '../../constance/commonConst';
-import { LoginChangeEvent, LoginFailEvent } from '../../event/events';
-import { WeixinUtil } from '../../services/weixinUtil';
-import { appNavigator, NavigatorView } from '../../core/navigation';
-import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
+import { CommonConst } from '@/constance/commonConst';
+import { appNavigator, NavigatorView } from '@/core/navigation';
+import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import { LoginChangeEvent, LoginFailEvent } from '@/event/events';
+import { WeixinUtil } from '@/services/weixinUtil';
+import { WithAppStore } from '@/test/withAppStore';
 import { LoginPage } from './LoginPage';
 import { PhoneLoginPage } from './PhoneLoginPage';
-import { WithAppStore } from '../../test/withAppStore';
 
 beforeEach(() => {
   appNavigator.reset(<div>home</div>, { name: '/' });

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { AppColors } from '../../constance/appColors';
-import { useNavigator } from '../../core/navigation';
-import { isReviewMode } from '../../services/accountRules';
-import { useAppStore } from '../../store/hooks';
-import { AppBar, AppPage } from '../../widget/AppPage';
+import { AppColors } from '@/constance/appColors';
+import { useNavigator } from '@/core/navigation';
+import { isReviewMode } from '@/services/accountRules';
+import { useAppStore } from '@/store/hooks';
+import { AppBar, AppPage } from '@/widget/AppPage';
 import { useCloseOnLogin } from './useCloseOnLogin';
 import { wechatSignIn } from './wechatSignIn';
 import { ConsentRow } from './widget/ConsentRow';

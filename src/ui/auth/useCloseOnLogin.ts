@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { CommonConst } from '../../constance/commonConst';
-import { LoginChangeEvent, LoginFailEvent } from '../../event/events';
-import { useRoute } from '../../core/navigation';
-import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
+import { CommonConst } from '@/constance/commonConst';
+import { useRoute } from '@/core/navigation';
+import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import { LoginChangeEvent, LoginFailEvent } from '@/event/events';
 
 /**
  * A sign-in page closes itself when a sign-in succeeded or failed, so the user

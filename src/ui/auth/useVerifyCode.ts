@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { sendVerifyCode } from '../../api/account';
-import { showToast } from '../../services/feedback';
-import { isMobileNumber } from '../../services/accountRules';
+import { sendVerifyCode } from '@/api/account';
+import { isMobileNumber } from '@/services/accountRules';
+import { showToast } from '@/services/feedback';
 
 export const CODE_BUTTON_LABEL = '获取验证码';
 const COUNTDOWN_FROM = 59;

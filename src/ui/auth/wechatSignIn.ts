@@ -1,8 +1,8 @@
-import { showToast } from '../../services/feedback';
-import { UmengUtil } from '../../services/umengUtil';
-import { WeixinUtil } from '../../services/weixinUtil';
-import type { AppStore } from '../../store/store';
-import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
+import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import { showToast } from '@/services/feedback';
+import { UmengUtil } from '@/services/umengUtil';
+import { WeixinUtil } from '@/services/weixinUtil';
+import type { AppStore } from '@/store/store';
 
 /**
  * The WeChat button of both sign-in pages: nothing without the consent; then the

@@ -1,5 +1,5 @@
-import { getPinpai } from '../../api/columns';
-import { ColumnDetail } from '../common/widget/ColumnDetail';
+import { getPinpai } from '@/api/columns';
+import { ColumnDetail } from '@/ui/common/widget/ColumnDetail';
 
 /** A brand item, pushed from the brand grid: its video, or its pictures over its text. */
 export function BrandDetailPage({ id }: { id: number }) {

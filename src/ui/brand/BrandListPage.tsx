@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { getPinpaiPage } from '../../api/columns';
-import { AppColors } from '../../constance/appColors';
-import { webImageSrc } from '../../lib/webAddress';
-import type { PinPai } from '../../model/pinPai';
-import { useNavigator } from '../../core/navigation';
-import { AppBar, AppPage } from '../../widget/AppPage';
-import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { COLUMN_SHARES, shareColumn } from '../common/columnShare';
-import { usePagedList } from '../common/usePagedList';
-import { ShareAction } from '../common/widget/ShareAction';
+import { getPinpaiPage } from '@/api/columns';
+import { AppColors } from '@/constance/appColors';
+import { useNavigator } from '@/core/navigation';
+import { webImageSrc } from '@/lib/webAddress';
+import type { PinPai } from '@/model/pinPai';
+import { COLUMN_SHARES, shareColumn } from '@/ui/common/columnShare';
+import { usePagedList } from '@/ui/common/usePagedList';
+import { ShareAction } from '@/ui/common/widget/ShareAction';
+import { AppBar, AppPage } from '@/widget/AppPage';
+import { pagedListTail } from '@/widget/listTail/pagedListTail';
 import { BrandDetailPage } from './BrandDetailPage';
 import './BrandListPage.css';
 

@@ -1,24 +1,24 @@
-import type { MockInstance } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { CommonConst } from '../../constance/commonConst';
-import type { EventSubscription } from '../../event/eventBus';
-import { CityChangeEvent } from '../../event/events';
-import { ok } from '../../mocks/envelope';
-import { server } from '../../mocks/node';
-import { CityInfo, type CityInfoFields } from '../../model/cityInfo';
-import { LocationData } from '../../model/locationData';
-import { appNavigator } from '../../core/navigation';
-import { locationWeb } from '../../plugins/location';
-import { SystemUtil } from '../../services/systemUtil';
-import { appStore, type AppStore } from '../../store/store';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { holdState } from '../../test/storeState';
-import { CityListAction, setHistoryChinaCityIds, setLocationData } from '../../store/actions';
+import type { MockInstance } from 'vitest';
+import { CommonConst } from '@/constance/commonConst';
+import { appNavigator } from '@/core/navigation';
+import type { EventSubscription } from '@/event/eventBus';
+import { CityChangeEvent } from '@/event/events';
+import { ok } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { CityInfo, type CityInfoFields } from '@/model/cityInfo';
+import { LocationData } from '@/model/locationData';
+import { locationWeb } from '@/plugins/location';
+import { SystemUtil } from '@/services/systemUtil';
+import { CityListAction, setHistoryChinaCityIds, setLocationData } from '@/store/actions';
+import { appStore, type AppStore } from '@/store/store';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { holdState } from '@/test/storeState';
 import { CityPage } from './CityPage';
 import { SearchCityPage } from './SearchCityPage';
 
-vi.mock('../../services/systemUtil', () => ({
+vi.mock('@/services/systemUtil', () => ({
   SystemUtil: { getSystemSetting: vi.fn(() => Promise.resolve()) },
 }));
 const settingsRequests = vi.mocked(SystemUtil.getSystemSetting);

@@ -1,21 +1,21 @@
-import { Icon } from '../../widget/icon/Icon';
 import { close as closeIcon, search } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { Swiper as SwiperInstance } from 'swiper/types';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import { AppColors } from '../../constance/appColors';
-import { CommonConst } from '../../constance/commonConst';
-import { Sizes } from '../../constance/sizes';
-import { SearchCityChangeEvent } from '../../event/events';
-import { useNavigator, useRoute } from '../../core/navigation';
-import { LocationUtil, useLocationFix } from '../../services/locationUtil';
-import { selectLocationData } from '../../store/selectors';
-import { useAppStore } from '../../store/hooks';
-import { EachTab, TabContainer } from '../../widget/tabContainer/TabContainer';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import { AppColors } from '@/constance/appColors';
+import { CommonConst } from '@/constance/commonConst';
+import { Sizes } from '@/constance/sizes';
+import { useNavigator, useRoute } from '@/core/navigation';
+import { SearchCityChangeEvent } from '@/event/events';
+import { LocationUtil, useLocationFix } from '@/services/locationUtil';
+import { useAppStore } from '@/store/hooks';
+import { selectLocationData } from '@/store/selectors';
+import { Icon } from '@/widget/icon/Icon';
+import { EachTab, TabContainer } from '@/widget/tabContainer/TabContainer';
 import { ChinaCityPage } from './widget/ChinaCityPage';
 import { type CityPick, onItemClick } from './widget/CityPageUtils';
 import { GlobalCityPage } from './widget/GlobalCityPage';
+import 'swiper/css';
 import './CityPage.css';
 
 /** The app bar area: the title row over the tab strip. */

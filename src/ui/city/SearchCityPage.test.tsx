@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { CommonConst } from '../../constance/commonConst';
-import { SearchCityChangeEvent } from '../../event/events';
-import { CityInfo } from '../../model/cityInfo';
-import { appNavigator } from '../../core/navigation';
-import { CityListAction } from '../../store/actions';
-import { appStore } from '../../store/store';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { CommonConst } from '@/constance/commonConst';
+import { appNavigator } from '@/core/navigation';
+import { SearchCityChangeEvent } from '@/event/events';
+import { CityInfo } from '@/model/cityInfo';
+import { CityListAction } from '@/store/actions';
+import { appStore } from '@/store/store';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { SearchCityPage } from './SearchCityPage';
 
 beforeEach(() => {

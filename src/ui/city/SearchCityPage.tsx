@@ -1,14 +1,14 @@
-import { Icon } from '../../widget/icon/Icon';
 import { chevronBack, close as closeIcon, search as searchIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { AppColors } from '../../constance/appColors';
-import { CommonConst } from '../../constance/commonConst';
-import { Sizes } from '../../constance/sizes';
-import { SearchCityChangeEvent } from '../../event/events';
-import type { CityInfo } from '../../model/cityInfo';
-import { useRoute } from '../../core/navigation';
-import { selectCities } from '../../store/selectors';
-import { appStore } from '../../store/store';
+import { AppColors } from '@/constance/appColors';
+import { CommonConst } from '@/constance/commonConst';
+import { Sizes } from '@/constance/sizes';
+import { useRoute } from '@/core/navigation';
+import { SearchCityChangeEvent } from '@/event/events';
+import type { CityInfo } from '@/model/cityInfo';
+import { selectCities } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import { Icon } from '@/widget/icon/Icon';
 import { searchCities } from './cityLists';
 import './SearchCityPage.css';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CityInfo } from '../../model/cityInfo';
+import { CityInfo } from '@/model/cityInfo';
 import {
   chinaCityList,
   compareTags,

@@ -1,5 +1,5 @@
-import { CityInfo } from '../../model/cityInfo';
-import { withFields } from '../../store/records';
+import { CityInfo } from '@/model/cityInfo';
+import { withFields } from '@/store/records';
 
 /** The tag of the header item: the located city, the history and the hot cities. */
 export const HOT_TAG = '热';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StatusBarUtil } from '../../services/statusBarUtil';
-import { HtmlVideoPlayer, PavrinController } from '../../video';
-import { AppPavrin } from '../../widget/AppPavrin';
+import { StatusBarUtil } from '@/services/statusBarUtil';
+import { HtmlVideoPlayer, PavrinController } from '@/video';
+import { AppPavrin } from '@/widget/AppPavrin';
 import './VideoPlayerPage.css';
 
 export interface VideoPlayerPageProps {

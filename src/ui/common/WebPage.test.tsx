@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorView } from '../../core/navigation';
+import { AppNavigator, NavigatorView } from '@/core/navigation';
 import { WebPage } from './WebPage';
 
 function openOn(title: string, url: string) {

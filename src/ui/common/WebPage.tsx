@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SimplePage } from '../../widget/SimplePage';
+import { SimplePage } from '@/widget/SimplePage';
 import { useDemoFramedPage } from './useDemoFramedPage';
 import './WebPage.css';
 

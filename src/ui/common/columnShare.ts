@@ -1,8 +1,8 @@
-import { AppConfig } from '../../constance/buildConfig';
-import { netImg } from '../../constance/pictureAddress';
-import { ShareUtil } from '../../services/shareUtil';
-import { selectCurrentCity } from '../../store/selectors';
-import { appStore } from '../../store/store';
+import { AppConfig } from '@/constance/buildConfig';
+import { netImg } from '@/constance/pictureAddress';
+import { ShareUtil } from '@/services/shareUtil';
+import { selectCurrentCity } from '@/store/selectors';
+import { appStore } from '@/store/store';
 
 export interface ColumnShare {
   title: string;

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CityInfo } from '../../model/cityInfo';
-import { ok, pageMeta, refuse } from '../../mocks/envelope';
-import { buildColumnEntry } from '../../mocks/columns/data';
-import { server } from '../../mocks/node';
-import { ShareUtil } from '../../services/shareUtil';
-import { CurrentCityAction } from '../../store/actions';
-import { appStore } from '../../store/store';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { BrandDetailPage } from '../brand/BrandDetailPage';
-import { BrandListPage } from '../brand/BrandListPage';
-import { JobPage } from '../job/JobPage';
-import { SchoolDetailPage } from '../school/SchoolDetailPage';
-import { SchoolListPage } from '../school/SchoolListPage';
+import { buildColumnEntry } from '@/mocks/columns/data';
+import { ok, pageMeta, refuse } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { CityInfo } from '@/model/cityInfo';
+import { ShareUtil } from '@/services/shareUtil';
+import { CurrentCityAction } from '@/store/actions';
+import { appStore } from '@/store/store';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { BrandDetailPage } from '@/ui/brand/BrandDetailPage';
+import { BrandListPage } from '@/ui/brand/BrandListPage';
+import { JobPage } from '@/ui/job/JobPage';
+import { SchoolDetailPage } from '@/ui/school/SchoolDetailPage';
+import { SchoolListPage } from '@/ui/school/SchoolListPage';
 
 class QuietObserver {
   observe() {}

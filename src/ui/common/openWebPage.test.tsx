@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appNavigator, NavigatorView } from '../../core/navigation';
+import { appNavigator, NavigatorView } from '@/core/navigation';
 import { openWebPage } from './openWebPage';
 
 describe('openWebPage', () => {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { appNavigator } from '../../core/navigation';
+import { appNavigator } from '@/core/navigation';
 import { WebPage } from './WebPage';
 
 /** Pushes the in-app web page on `url` as a page without a route name. */

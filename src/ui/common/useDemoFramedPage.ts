@@ -1,5 +1,5 @@
 import { useEffect, useId, useState } from 'react';
-import { isWebAddress } from '../../lib/webAddress';
+import { isWebAddress } from '@/lib/webAddress';
 
 /** The message a framed demo page sends its parent when a link inside it is followed. */
 interface DemoLinkMessage {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ListPage } from '../../api/request';
+import type { ListPage } from '@/api/request';
 import { usePagedList } from './usePagedList';
 
 type Answer = ListPage<number> | null | Error;

@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ListPage } from '../../api/request';
+import type { ListPage } from '@/api/request';
 
 export interface PagedListOptions<T, Q> {
   /**

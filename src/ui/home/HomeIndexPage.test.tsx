@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CommonConst } from '../../constance/commonConst';
-import { CityChangeEvent } from '../../event/events';
-import { BannerImg } from '../../model/bannerImg';
-import { CityInfo } from '../../model/cityInfo';
-import { server } from '../../mocks/node';
-import { appNavigator } from '../../core/navigation';
-import { BannerAction } from '../../store/actions';
-import { CurrentCityAction } from '../../store/actions';
-import { appStore } from '../../store/store';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
-import { loadSwiperKit } from '../../widget/swiper/lazySwiper';
+import { CommonConst } from '@/constance/commonConst';
+import { appNavigator } from '@/core/navigation';
+import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import { CityChangeEvent } from '@/event/events';
+import { server } from '@/mocks/node';
+import { BannerImg } from '@/model/bannerImg';
+import { CityInfo } from '@/model/cityInfo';
+import { BannerAction } from '@/store/actions';
+import { CurrentCityAction } from '@/store/actions';
+import { appStore } from '@/store/store';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { loadSwiperKit } from '@/widget/swiper/lazySwiper';
 import { HomeIndexPage } from './HomeIndexPage';
 
 // The carousel library is a lazy chunk; these cases start with it loaded.

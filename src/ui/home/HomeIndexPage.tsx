@@ -1,23 +1,23 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../constance/appColors';
-import { CommonConst } from '../../constance/commonConst';
-import { CityChangeEvent } from '../../event/events';
-import { appNavigator } from '../../core/navigation';
+import { AppColors } from '@/constance/appColors';
+import { CommonConst } from '@/constance/commonConst';
+import { appNavigator } from '@/core/navigation';
+import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import { CityChangeEvent } from '@/event/events';
 import {
   prefetchHomeFirstPage,
   requestHomeList,
   useHomeFirstPageRows,
-} from '../../services/homeFirstPage';
-import { selectLocationData } from '../../store/selectors';
-import { appStore } from '../../store/store';
-import { AppPage } from '../../widget/AppPage';
-import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
-import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
-import { SearchTitleBar } from '../../widget/searchTitleBar/SearchTitleBar';
-import { usePagedList } from '../common/usePagedList';
-import { homeListParams } from '../item/venueParams';
-import { VenueRowButtons } from '../item/VenueRowButtons';
+} from '@/services/homeFirstPage';
+import { selectLocationData } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import { usePagedList } from '@/ui/common/usePagedList';
+import { homeListParams } from '@/ui/item/venueParams';
+import { VenueRowButtons } from '@/ui/item/VenueRowButtons';
+import { AnnounceBar } from '@/widget/announceBar/AnnounceBar';
+import { AppPage } from '@/widget/AppPage';
+import { pagedListTail } from '@/widget/listTail/pagedListTail';
+import { SearchTitleBar } from '@/widget/searchTitleBar/SearchTitleBar';
 import { HomeMenu } from './widget/HomeMenu';
 import { SwiperBanner } from './widget/SwiperBanner';
 import './HomeIndexPage.css';
@@ -25,7 +25,7 @@ import './HomeIndexPage.css';
 /** "更多" opens the venue tabs directly, without a route name, on their first tab. */
 function openAllVenues(): void {
   // Loaded on use, like every screen the route table builds.
-  void import('../item/ItemTabPage').then(({ ItemTabPage }) =>
+  void import('@/ui/item/ItemTabPage').then(({ ItemTabPage }) =>
     appNavigator.push(createElement(ItemTabPage)),
   );
 }

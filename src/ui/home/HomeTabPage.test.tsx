@@ -1,4 +1,3 @@
-import { SIGN_IN_STATES } from '../../test/signInStates';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import {
@@ -12,20 +11,21 @@ import {
   type Mock,
   type MockInstance,
 } from 'vitest';
-import { ok } from '../../mocks/envelope';
-import { server } from '../../mocks/node';
-import { picturePickerWeb } from '../../plugins/camera';
-import { locationWeb } from '../../plugins/location';
-import { webNotificationPermission } from '../../plugins/pushNotifications';
-import { socialSdkWeb } from '../../plugins/socialSdk';
-import { umengAnalyticsPushWeb } from '../../plugins/umengAnalyticsPush';
-import { xUpdateWeb } from '../../plugins/xupdate';
-import { appStore } from '../../store/store';
-import { appNavigator, NavigatorView } from '../../core/navigation';
-import { loadPages, resolveRoute } from '../routes/index';
+import { appNavigator, NavigatorView } from '@/core/navigation';
+import { ok } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { picturePickerWeb } from '@/plugins/camera';
+import { locationWeb } from '@/plugins/location';
+import { webNotificationPermission } from '@/plugins/pushNotifications';
+import { socialSdkWeb } from '@/plugins/socialSdk';
+import { umengAnalyticsPushWeb } from '@/plugins/umengAnalyticsPush';
+import { xUpdateWeb } from '@/plugins/xupdate';
+import { appStore } from '@/store/store';
+import { SIGN_IN_STATES } from '@/test/signInStates';
+import { holdState } from '@/test/storeState';
+import { WithAppStore } from '@/test/withAppStore';
+import { loadPages, resolveRoute } from '@/ui/routes/index';
 import { HomeTabPage } from './HomeTabPage';
-import { holdState } from '../../test/storeState';
-import { WithAppStore } from '../../test/withAppStore';
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

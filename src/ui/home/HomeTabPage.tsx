@@ -1,31 +1,31 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../constance/appColors';
-import { Sizes } from '../../constance/sizes';
-import { setCheckUpdated, setTabPage } from '../../store/actions';
+import { AppColors } from '@/constance/appColors';
+import { Sizes } from '@/constance/sizes';
+import { appNavigator, usePopGuard } from '@/core/navigation';
+import { showToast } from '@/services/feedback';
+import { LocationUtil, useLocationFix } from '@/services/locationUtil';
+import { PermissionUtil } from '@/services/permissionUtil';
+import { ShareUtil } from '@/services/shareUtil';
+import { UmengUtil } from '@/services/umengUtil';
+import { UpdateUtil } from '@/services/updateUtil';
+import { setCheckUpdated, setTabPage } from '@/store/actions';
+import { useAppStore } from '@/store/hooks';
 import {
   selectCheckUpdated,
   selectIsBinding,
   selectIsLogin,
   selectPrivacyAgreement,
-} from '../../store/selectors';
-import { useAppStore } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
-import { showToast } from '../../services/feedback';
-import { LocationUtil, useLocationFix } from '../../services/locationUtil';
-import { appNavigator, usePopGuard } from '../../core/navigation';
-import { PermissionUtil } from '../../services/permissionUtil';
-import { ShareUtil } from '../../services/shareUtil';
-import { UmengUtil } from '../../services/umengUtil';
-import { UpdateUtil } from '../../services/updateUtil';
-import { DrawableText } from '../../widget/DrawableText';
-import { MapPage } from '../map/MapPage';
-import { MyPage } from '../my/MyPage';
-import { ServicePage } from '../service/ServicePage';
+} from '@/store/selectors';
+import type { AppStore } from '@/store/store';
+import { MapPage } from '@/ui/map/MapPage';
+import { MyPage } from '@/ui/my/MyPage';
+import { ServicePage } from '@/ui/service/ServicePage';
+import { DrawableText } from '@/widget/DrawableText';
+import { ExitRule } from './exitRule';
 import { HomeIndexPage } from './HomeIndexPage';
 import { HOME_TABS, MAP_TAB, REVIEW_TAB, SERVICE_TAB, tabPageName } from './homeTabs';
-import { ExitRule } from './exitRule';
-import { TabIcon } from './widget/homeIcons';
 import { PrivacyDialog } from './PrivacyDialog';
+import { TabIcon } from './widget/homeIcons';
 import './HomeTabPage.css';
 
 /** Shows the privacy-consent dialog. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { exitApp } from '../../services/appExit';
-import { appNavigator, NavigatorView } from '../../core/navigation';
+import { appNavigator, NavigatorView } from '@/core/navigation';
+import { exitApp } from '@/services/appExit';
 import { PrivacyDialog } from './PrivacyDialog';
 
-vi.mock('../../services/appExit', () => ({ exitApp: vi.fn() }));
+vi.mock('@/services/appExit', () => ({ exitApp: vi.fn() }));
 
 const dialog = () => screen.getByRole('dialog', { name: '个人信息保护指引', hidden: true });
 

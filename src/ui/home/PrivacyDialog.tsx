@@ -1,10 +1,10 @@
-import { AppConfig } from '../../constance/buildConfig';
-import { AppColors } from '../../constance/appColors';
-import { Sizes } from '../../constance/sizes';
-import { exitApp } from '../../services/appExit';
-import { useRoute } from '../../core/navigation';
-import { ShareUtil } from '../../services/shareUtil';
-import { openWebPage } from '../common/openWebPage';
+import { AppColors } from '@/constance/appColors';
+import { AppConfig } from '@/constance/buildConfig';
+import { Sizes } from '@/constance/sizes';
+import { useRoute } from '@/core/navigation';
+import { exitApp } from '@/services/appExit';
+import { ShareUtil } from '@/services/shareUtil';
+import { openWebPage } from '@/ui/common/openWebPage';
 import './PrivacyDialog.css';
 
 /** Agreement pages live on the API server's host, reached without TLS. */

@@ -1,37 +1,37 @@
-import { Icon } from '../../widget/icon/Icon';
 import { chevronBack, ellipsisHorizontal, heart, heartOutline, location } from 'ionicons/icons';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
-import { getCommentPage } from '../../api/reviews';
-import { useRequest } from '../../api/useRequest';
-import { addCollection, deleteCollection, getVenueDetail } from '../../api/venues';
-import { AppColors } from '../../constance/appColors';
-import { AppConfig } from '../../constance/buildConfig';
-import { CommonConst } from '../../constance/commonConst';
-import { ItemCommentChangeEvent } from '../../event/events';
-import { Comment } from '../../model/comment';
-import { ItemModel } from '../../model/itemModel';
-import { MyImage } from '../../model/myImage';
-import { useRoute } from '../../core/navigation';
-import { argumentFits } from '../../core/navigation/useRouteArguments';
-import { showToast } from '../../services/feedback';
-import { _copyText, _gotoNav, _itemBooking, consultWechat } from '../../services/itemContactUtil';
-import { CopyKind } from '../../services/itemContactUtil';
-import { ShareUtil } from '../../services/shareUtil';
-import { useAppSelector, useAppStore } from '../../store/hooks';
+import { getCommentPage } from '@/api/reviews';
+import { useRequest } from '@/api/useRequest';
+import { addCollection, deleteCollection, getVenueDetail } from '@/api/venues';
+import { AppColors } from '@/constance/appColors';
+import { AppConfig } from '@/constance/buildConfig';
+import { CommonConst } from '@/constance/commonConst';
+import { useRoute } from '@/core/navigation';
+import { argumentFits } from '@/core/navigation/useRouteArguments';
+import { ItemCommentChangeEvent } from '@/event/events';
+import { Comment } from '@/model/comment';
+import { ItemModel } from '@/model/itemModel';
+import { MyImage } from '@/model/myImage';
+import { showToast } from '@/services/feedback';
+import { _copyText, _gotoNav, _itemBooking, consultWechat } from '@/services/itemContactUtil';
+import { CopyKind } from '@/services/itemContactUtil';
+import { ShareUtil } from '@/services/shareUtil';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import {
   selectCurrentCity,
   selectIsBinding,
   selectServiceQQ,
   selectServiceWechat,
-} from '../../store/selectors';
-import { AppPage } from '../../widget/AppPage';
-import { ImageGridView } from '../../widget/imageGrid/ImageGridView';
-import { EndRow, FailedRow, LoadMoreRow } from '../../widget/listTail/ListTails';
-import { RichText } from '../../widget/richText';
-import { openWebPage } from '../common/openWebPage';
-import { openTanmiArticle } from '../tanmi/openTanmiArticle';
+} from '@/store/selectors';
+import { openWebPage } from '@/ui/common/openWebPage';
+import { openTanmiArticle } from '@/ui/tanmi/openTanmiArticle';
+import { AppPage } from '@/widget/AppPage';
+import { Icon } from '@/widget/icon/Icon';
+import { ImageGridView } from '@/widget/imageGrid/ImageGridView';
+import { EndRow, FailedRow, LoadMoreRow } from '@/widget/listTail/ListTails';
+import { RichText } from '@/widget/richText';
 import { claimItemName, venueShareContent } from './itemDetailTexts';
 import { HeaderCarousel } from './widget/HeaderCarousel';
 import { ItemInfoCard } from './widget/ItemInfoCard';

@@ -2,15 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonConst } from '../../constance/commonConst';
-import { ItemCommentChangeEvent } from '../../event/events';
-import { ok, refuse } from '../../mocks/envelope';
-import { server } from '../../mocks/node';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { CommonConst } from '@/constance/commonConst';
+import { appNavigator } from '@/core/navigation';
+import { ItemCommentChangeEvent } from '@/event/events';
+import { ok, refuse } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { ItemModel } from '@/model/itemModel';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { CommentCreatePage } from './CommentCreatePage';
 import { ItemDetailPage } from './ItemDetailPage';
-import { ItemModel } from '../../model/itemModel';
-import { appNavigator } from '../../core/navigation';
 
 const review = (id: number, content = `第${id}条`) => ({
   id,

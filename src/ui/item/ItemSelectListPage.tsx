@@ -1,14 +1,14 @@
-import { Icon } from '../../widget/icon/Icon';
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { getItemListPage } from '../../api/venues';
-import { AppColors } from '../../constance/appColors';
-import { ItemModel } from '../../model/itemModel';
-import { useRoute } from '../../core/navigation';
-import { venueKindName } from '../../model/venueKind';
-import { AppBar, AppPage } from '../../widget/AppPage';
-import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { usePagedList } from '../common/usePagedList';
+import { getItemListPage } from '@/api/venues';
+import { AppColors } from '@/constance/appColors';
+import { useRoute } from '@/core/navigation';
+import { ItemModel } from '@/model/itemModel';
+import { venueKindName } from '@/model/venueKind';
+import { usePagedList } from '@/ui/common/usePagedList';
+import { AppBar, AppPage } from '@/widget/AppPage';
+import { Icon } from '@/widget/icon/Icon';
+import { pagedListTail } from '@/widget/listTail/pagedListTail';
 import { selectListParams } from './venueParams';
 import './ItemSelectListPage.css';
 

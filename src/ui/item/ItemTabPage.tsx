@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { CommonConst } from '../../constance/commonConst';
-import { Sizes } from '../../constance/sizes';
-import { LocationSuccessEvent } from '../../event/events';
-import { VENUE_KINDS } from '../../model/venueKind';
-import { useRouteArguments } from '../../core/navigation';
-import { useLocationFix } from '../../services/locationUtil';
-import { selectLocationData } from '../../store/selectors';
-import { appStore } from '../../store/store';
-import { EachTab } from '../../widget/tabContainer/TabContainer';
+import { CommonConst } from '@/constance/commonConst';
+import { Sizes } from '@/constance/sizes';
+import { useRouteArguments } from '@/core/navigation';
+import { LocationSuccessEvent } from '@/event/events';
+import { VENUE_KINDS } from '@/model/venueKind';
+import { useLocationFix } from '@/services/locationUtil';
+import { selectLocationData } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import { EachTab } from '@/widget/tabContainer/TabContainer';
 import { ItemListPage } from './ItemListPage';
 import { TabBarWidget, type TabBarState } from './widget/TabBarWidget';
 

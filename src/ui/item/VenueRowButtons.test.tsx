@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ItemModel } from '../../model/itemModel';
-import { appNavigator } from '../../core/navigation';
+import { appNavigator } from '@/core/navigation';
+import { ItemModel } from '@/model/itemModel';
 import { ROWS_PER_BLOCK, VenueRowButtons } from './VenueRowButtons';
 
 // The real row, counted: a row React renders again shows here.
 const rowRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../widget/itemRow/ItemRow', async (importActual) => {
-  const actual = await importActual<typeof import('../../widget/itemRow/ItemRow')>();
+vi.mock('@/widget/itemRow/ItemRow', async (importActual) => {
+  const actual = await importActual<typeof import('@/widget/itemRow/ItemRow')>();
   return {
     ItemRow: (props: Parameters<typeof actual.ItemRow>[0]) => {
       rowRenders.count += 1;

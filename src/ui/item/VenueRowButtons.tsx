@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { ItemModel } from '../../model/itemModel';
-import { ItemRow } from '../../widget/itemRow/ItemRow';
+import type { ItemModel } from '@/model/itemModel';
+import { ItemRow } from '@/widget/itemRow/ItemRow';
 import { openItemDetail } from './openItemDetail';
 import './VenueRowButton.css';
 

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../constance/buildConfig';
-import type { ItemModel } from '../../model/itemModel';
-import { venueKindOf } from '../../model/venueKind';
+import { AppConfig } from '@/constance/buildConfig';
+import type { ItemModel } from '@/model/itemModel';
+import { venueKindOf } from '@/model/venueKind';
 
 /** A whole number to show; an absent or broken value shows 0. */
 export function whole(value: number | null | undefined): number {

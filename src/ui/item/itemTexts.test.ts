@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../constance/buildConfig';
-import { ItemModel } from '../../model/itemModel';
+import { AppConfig } from '@/constance/buildConfig';
+import { ItemModel } from '@/model/itemModel';
 import { firstFailure, isValidAmount } from './commentChecks';
 import { claimItemName, priceLine, venueShareContent } from './itemDetailTexts';
 

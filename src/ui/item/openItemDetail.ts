@@ -1,5 +1,5 @@
-import { appNavigator } from '../../core/navigation';
-import type { ItemModel } from '../../model/itemModel';
+import { appNavigator } from '@/core/navigation';
+import type { ItemModel } from '@/model/itemModel';
 
 /** Opens a venue's page with its id and title. */
 export function openItemDetail(item: ItemModel): void {

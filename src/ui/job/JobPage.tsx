@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { getZhaopinContent } from '../../api/columns';
-import { useRequest } from '../../api/useRequest';
-import { webImageSrc } from '../../lib/webAddress';
-import { consultWechat } from '../../services/itemContactUtil';
-import { useAppSelector } from '../../store/hooks';
-import { selectServiceWechat } from '../../store/selectors';
-import { AppBar } from '../../widget/AppPage';
-import { COLUMN_SHARES, shareColumn } from '../common/columnShare';
-import { ShareAction } from '../common/widget/ShareAction';
+import { getZhaopinContent } from '@/api/columns';
+import { useRequest } from '@/api/useRequest';
+import { webImageSrc } from '@/lib/webAddress';
+import { consultWechat } from '@/services/itemContactUtil';
+import { useAppSelector } from '@/store/hooks';
+import { selectServiceWechat } from '@/store/selectors';
+import { COLUMN_SHARES, shareColumn } from '@/ui/common/columnShare';
+import { ShareAction } from '@/ui/common/widget/ShareAction';
+import { AppBar } from '@/widget/AppPage';
 import './JobPage.css';
 
 /** Shown until the server's text arrives, and whenever it cannot. */

@@ -1,20 +1,20 @@
-import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { ApiClient } from '../../http/apiClient';
-import { ok } from '../../mocks/envelope';
-import { server } from '../../mocks/node';
-import { appNavigator, NavigatorView } from '../../core/navigation';
-import { setMapFactoryForTest } from '../../plugins/map';
-import { fakeMapFactory, type FakeMap } from '../../plugins/map/fakeMap';
-import { CurrentCityAction } from '../../store/actions';
-import { appStore } from '../../store/store';
-import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
-import { CommonConst } from '../../constance/commonConst';
-import { CityChangeEvent } from '../../event/events';
-import { CityInfo } from '../../model/cityInfo';
+import { useState } from 'react';
+import { CommonConst } from '@/constance/commonConst';
+import { appNavigator, NavigatorView } from '@/core/navigation';
+import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import { CityChangeEvent } from '@/event/events';
+import { ApiClient } from '@/http/apiClient';
+import { ok } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { CityInfo } from '@/model/cityInfo';
+import { setMapFactoryForTest } from '@/plugins/map';
+import { fakeMapFactory, type FakeMap } from '@/plugins/map/fakeMap';
+import { CurrentCityAction } from '@/store/actions';
+import { appStore } from '@/store/store';
+import { WithAppStore } from '@/test/withAppStore';
 import { MapPage } from './MapPage';
-import { WithAppStore } from '../../test/withAppStore';
 
 const venue = (id: number, shorttitle: string, consume: number) => ({
   id,

@@ -1,16 +1,18 @@
 import { funnel, funnelOutline, list } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppColors } from '../../constance/appColors';
-import { CommonConst } from '../../constance/commonConst';
-import { Sizes } from '../../constance/sizes';
-import { CityChangeEvent } from '../../event/events';
-import type { JsonMap } from '../../lib/json';
-import { isIOS } from '../../lib/platform';
-import { nextTask } from '../../core/turns';
-import { entryAt } from '../../lib/entryAt';
-import { ItemModel } from '../../model/itemModel';
-import { KTV_KIND, VENUE_KINDS } from '../../model/venueKind';
-import { appNavigator, useRouteArguments } from '../../core/navigation';
+import { AppColors } from '@/constance/appColors';
+import { CommonConst } from '@/constance/commonConst';
+import { Sizes } from '@/constance/sizes';
+import { appNavigator, useRouteArguments } from '@/core/navigation';
+import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import { nextTask } from '@/core/turns';
+import { CityChangeEvent } from '@/event/events';
+import { entryAt } from '@/lib/entryAt';
+import type { JsonMap } from '@/lib/json';
+import { isIOS } from '@/lib/platform';
+import { strContainKey } from '@/lib/text';
+import { ItemModel } from '@/model/itemModel';
+import { KTV_KIND, VENUE_KINDS } from '@/model/venueKind';
 import {
   createMap,
   visibleBounds,
@@ -18,22 +20,20 @@ import {
   type MapController,
   type MarkerHandle,
   type MarkerOption,
-} from '../../plugins/map';
-import { strContainKey } from '../../lib/text';
-import { useLocationFix } from '../../services/locationUtil';
-import { NearVenueRequests } from '../../services/nearVenues';
-import { selectCurrentCity, selectLocationData } from '../../store/selectors';
-import { appStore } from '../../store/store';
-import { AnnounceBar } from '../../widget/announceBar/AnnounceBar';
-import { ClosePage } from '../../widget/listTail/ListTails';
-import { LoadingOverlay } from '../../core/overlay/loadingOverlay';
-import { SearchTitleBar, SearchTitleType } from '../../widget/searchTitleBar/SearchTitleBar';
-import { EachTab, TabContainer } from '../../widget/tabContainer/TabContainer';
+} from '@/plugins/map';
+import { useLocationFix } from '@/services/locationUtil';
+import { NearVenueRequests } from '@/services/nearVenues';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentCity, selectLocationData } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import { AnnounceBar } from '@/widget/announceBar/AnnounceBar';
+import { Icon } from '@/widget/icon/Icon';
+import { ClosePage } from '@/widget/listTail/ListTails';
+import { SearchTitleBar, SearchTitleType } from '@/widget/searchTitleBar/SearchTitleBar';
+import { EachTab, TabContainer } from '@/widget/tabContainer/TabContainer';
 import { VenueCard } from './widget/VenueCard';
 import { getMarkerOption, MARKER_ICONS, type MarkerPlatform } from './widget/venueMarker';
 import './MapPage.css';
-import { Icon } from '../../widget/icon/Icon';
-import { useAppSelector } from '../../store/hooks';
 
 export interface MapPageProps {
   pageIndex: number;

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../mocks/node';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { server } from '@/mocks/node';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { RankPage } from './RankPage';
 
 let asked: URLSearchParams[] = [];

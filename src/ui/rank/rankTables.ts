@@ -1,5 +1,5 @@
-import { netImg } from '../../constance/pictureAddress';
-import { entryAt } from '../../lib/entryAt';
+import { netImg } from '@/constance/pictureAddress';
+import { entryAt } from '@/lib/entryAt';
 
 /** The rankings' own venue-kind ids, in display order. */
 export const RANK_KINDS = [

@@ -1,5 +1,5 @@
+import type { RouteSettings } from '@/core/navigation';
 import { MRouterManager } from './mRouterManager';
-import type { RouteSettings } from '../../core/navigation';
 
 let manager: MRouterManager | null = null;
 

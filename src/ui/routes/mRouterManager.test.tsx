@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { isValidElement, Suspense, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorView } from '../../core/navigation';
-import { SIGN_IN_STATES, type SignInState } from '../../test/signInStates';
-import { EmptyPage } from '../../widget/EmptyPage';
+import { AppNavigator, NavigatorView } from '@/core/navigation';
+import { SIGN_IN_STATES, type SignInState } from '@/test/signInStates';
+import { WithAppStore } from '@/test/withAppStore';
+import { EmptyPage } from '@/widget/EmptyPage';
 import { MRouterManager } from './mRouterManager';
 import { loadPages, ROUTE_TABLE } from './routeTable';
-import { WithAppStore } from '../../test/withAppStore';
 
 const STATES = SIGN_IN_STATES;
 

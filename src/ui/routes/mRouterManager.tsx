@@ -1,8 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
-import { selectIsBinding, selectIsLogin } from '../../store/selectors';
-import { appStore } from '../../store/store';
-import type { RouteSettings } from '../../core/navigation';
-import { EmptyPage } from '../../widget/EmptyPage';
+import type { RouteSettings } from '@/core/navigation';
+import { selectIsBinding, selectIsLogin } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import { EmptyPage } from '@/widget/EmptyPage';
+import { RouterConfig } from './routerConfig';
 import {
   ROUTE_TABLE,
   type RouteArgDefaults,
@@ -10,7 +11,6 @@ import {
   type RouteGuard,
   type RoutePage,
 } from './routeTable';
-import { RouterConfig } from './routerConfig';
 import './routes.css';
 
 /** What a guard answers for the current user: the page itself, or a page to sign in first. */

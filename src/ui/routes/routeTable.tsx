@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import type { RouteName } from '../../core/navigation';
-import { HomeTabPage } from '../home/HomeTabPage';
-import { MapPage } from '../map/MapPage';
+import type { RouteName } from '@/core/navigation';
+import { HomeTabPage } from '@/ui/home/HomeTabPage';
+import { MapPage } from '@/ui/map/MapPage';
 
 /** Who may open a route: anyone, a signed-in user, or a signed-in user with a bound phone. */
 export type RouteGuard = 'none' | 'signIn' | 'signInAndPhone';
@@ -99,24 +99,24 @@ const discovery = [
   route('/', HomeTabPage, 'none'),
   route(
     '/search',
-    lazyPage(() => import('../search/SearchPage'), 'SearchPage'),
+    lazyPage(() => import('@/ui/search/SearchPage'), 'SearchPage'),
     'none',
   ),
   // The map is also the home container's second tab, so its code is there already.
   route('/map', MapPage, 'signIn', { pageIndex: 0, hasFloating: false }),
   route(
     '/city',
-    lazyPage(() => import('../city/CityPage'), 'CityPage'),
+    lazyPage(() => import('@/ui/city/CityPage'), 'CityPage'),
     'none',
   ),
   route(
     '/city/search',
-    lazyPage(() => import('../city/SearchCityPage'), 'SearchCityPage'),
+    lazyPage(() => import('@/ui/city/SearchCityPage'), 'SearchCityPage'),
     'none',
   ),
   route(
     '/video',
-    lazyPage(() => import('../common/VideoPlayerPage'), 'VideoPlayerPage'),
+    lazyPage(() => import('@/ui/common/VideoPlayerPage'), 'VideoPlayerPage'),
     'none',
     { videoUrl: '', title: '' },
   ),
@@ -125,28 +125,28 @@ const discovery = [
 const columns = [
   route(
     '/rank',
-    lazyPage(() => import('../rank/RankPage'), 'RankPage'),
+    lazyPage(() => import('@/ui/rank/RankPage'), 'RankPage'),
     'signIn',
     { pageIndex: 0 },
   ),
   route(
     '/school',
-    lazyPage(() => import('../school/SchoolListPage'), 'SchoolListPage'),
+    lazyPage(() => import('@/ui/school/SchoolListPage'), 'SchoolListPage'),
     'signIn',
   ),
   route(
     '/job',
-    lazyPage(() => import('../job/JobPage'), 'JobPage'),
+    lazyPage(() => import('@/ui/job/JobPage'), 'JobPage'),
     'signIn',
   ),
   route(
     '/tanmi',
-    lazyPage(() => import('../tanmi/TanmiListPage'), 'TanmiListPage'),
+    lazyPage(() => import('@/ui/tanmi/TanmiListPage'), 'TanmiListPage'),
     'signIn',
   ),
   route(
     '/brand',
-    lazyPage(() => import('../brand/BrandListPage'), 'BrandListPage'),
+    lazyPage(() => import('@/ui/brand/BrandListPage'), 'BrandListPage'),
     'signIn',
   ),
 ] as const;
@@ -154,74 +154,74 @@ const columns = [
 const account = [
   route(
     '/phoneLogin',
-    lazyPage(() => import('../auth/PhoneLoginPage'), 'PhoneLoginPage'),
+    lazyPage(() => import('@/ui/auth/PhoneLoginPage'), 'PhoneLoginPage'),
     'none',
     { loginType: 1 },
   ),
   route(
     '/auth',
-    lazyPage(() => import('../auth/LoginPage'), 'LoginPage'),
+    lazyPage(() => import('@/ui/auth/LoginPage'), 'LoginPage'),
     'none',
   ),
   route(
     '/serviceList',
-    lazyPage(() => import('../service/ServiceListPage'), 'ServiceListPage'),
+    lazyPage(() => import('@/ui/service/ServiceListPage'), 'ServiceListPage'),
     'signIn',
   ),
   route(
     '/my/collect',
-    lazyPage(() => import('../my/collect/CollectListPage'), 'CollectListPage'),
+    lazyPage(() => import('@/ui/my/collect/CollectListPage'), 'CollectListPage'),
     'signInAndPhone',
   ),
   route(
     '/my/settle',
-    lazyPage(() => import('../my/settle/SettlePage'), 'SettlePage'),
+    lazyPage(() => import('@/ui/my/settle/SettlePage'), 'SettlePage'),
     'signInAndPhone',
     { typeId: 0, itemId: 0, itemName: '' },
   ),
   route(
     '/my/setting',
-    lazyPage(() => import('../my/setting/SettingPage'), 'SettingPage'),
+    lazyPage(() => import('@/ui/my/setting/SettingPage'), 'SettingPage'),
     'none',
   ),
   route(
     '/my/account',
-    lazyPage(() => import('../my/setting/AccountPage'), 'AccountPage'),
+    lazyPage(() => import('@/ui/my/setting/AccountPage'), 'AccountPage'),
     'signInAndPhone',
   ),
   route(
     '/my/reProfile',
-    lazyPage(() => import('../my/setting/ReProfilePage'), 'ReProfilePage'),
+    lazyPage(() => import('@/ui/my/setting/ReProfilePage'), 'ReProfilePage'),
     'signInAndPhone',
   ),
   route(
     '/my/rePassword',
-    lazyPage(() => import('../my/setting/RePassword'), 'RePassword'),
+    lazyPage(() => import('@/ui/my/setting/RePassword'), 'RePassword'),
     'signInAndPhone',
   ),
   route(
     '/my/visited',
-    lazyPage(() => import('../my/visited/VisitedListPage'), 'VisitedListPage'),
+    lazyPage(() => import('@/ui/my/visited/VisitedListPage'), 'VisitedListPage'),
     'signInAndPhone',
   ),
   route(
     '/my/comments',
-    lazyPage(() => import('../my/comment/CommentListPage'), 'CommentListPage'),
+    lazyPage(() => import('@/ui/my/comment/CommentListPage'), 'CommentListPage'),
     'signInAndPhone',
   ),
   route(
     '/my/closeAccount',
-    lazyPage(() => import('../my/setting/CloseAccountPage'), 'CloseAccountPage'),
+    lazyPage(() => import('@/ui/my/setting/CloseAccountPage'), 'CloseAccountPage'),
     'signInAndPhone',
   ),
   route(
     '/my/closeAccountConfirm',
-    lazyPage(() => import('../my/setting/CLoseAccountConfirm'), 'CLoseAccountConfirm'),
+    lazyPage(() => import('@/ui/my/setting/CLoseAccountConfirm'), 'CLoseAccountConfirm'),
     'signInAndPhone',
   ),
   route(
     '/binding',
-    lazyPage(() => import('../user/BindPhonePage'), 'BindPhonePage'),
+    lazyPage(() => import('@/ui/user/BindPhonePage'), 'BindPhonePage'),
     'signIn',
   ),
 ] as const;
@@ -229,25 +229,25 @@ const account = [
 const venues = [
   route(
     '/item/list',
-    lazyPage(() => import('../item/ItemTabPage'), 'ItemTabPage'),
+    lazyPage(() => import('@/ui/item/ItemTabPage'), 'ItemTabPage'),
     'none',
     { pageIndex: 0 },
   ),
   route(
     '/item/detail',
-    lazyPage(() => import('../item/ItemDetailPage'), 'ItemDetailPage'),
+    lazyPage(() => import('@/ui/item/ItemDetailPage'), 'ItemDetailPage'),
     'signIn',
     { id: 0, title: '' },
   ),
   route(
     '/comment/create',
-    lazyPage(() => import('../item/CommentCreatePage'), 'CommentCreatePage'),
+    lazyPage(() => import('@/ui/item/CommentCreatePage'), 'CommentCreatePage'),
     'signInAndPhone',
     { id: 0, title: '' },
   ),
   route(
     '/item/select',
-    lazyPage(() => import('../item/ItemSelectListPage'), 'ItemSelectListPage'),
+    lazyPage(() => import('@/ui/item/ItemSelectListPage'), 'ItemSelectListPage'),
     'signIn',
   ),
 ] as const;
@@ -257,7 +257,7 @@ export const ROUTE_TABLE = [...discovery, ...columns, ...account, ...venues] as 
 
 type TableEntry = (typeof ROUTE_TABLE)[number];
 
-declare module '../../core/navigation/appRoute' {
+declare module '@/core/navigation/appRoute' {
   interface RouteRegistry {
     routes: { [E in TableEntry as E['name']]: E['args'] };
   }

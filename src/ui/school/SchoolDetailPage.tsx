@@ -1,5 +1,5 @@
-import { getXueyuan } from '../../api/columns';
-import { ColumnDetail } from '../common/widget/ColumnDetail';
+import { getXueyuan } from '@/api/columns';
+import { ColumnDetail } from '@/ui/common/widget/ColumnDetail';
 
 /** A lesson, pushed from the academy list: its video, or its pictures without text. */
 export function SchoolDetailPage({ id }: { id: number }) {

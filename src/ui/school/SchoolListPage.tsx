@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { getXueyuanPage } from '../../api/columns';
-import { AppColors } from '../../constance/appColors';
-import { webImageSrc } from '../../lib/webAddress';
-import type { XueYuan } from '../../model/xueYuan';
-import { useNavigator } from '../../core/navigation';
-import { netImg } from '../../constance/pictureAddress';
-import { AppBar, AppPage } from '../../widget/AppPage';
-import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { COLUMN_SHARES, shareColumn } from '../common/columnShare';
-import { usePagedList } from '../common/usePagedList';
-import { hasVideo } from '../common/widget/ColumnDetail';
-import { ShareAction } from '../common/widget/ShareAction';
+import { getXueyuanPage } from '@/api/columns';
+import { AppColors } from '@/constance/appColors';
+import { netImg } from '@/constance/pictureAddress';
+import { useNavigator } from '@/core/navigation';
+import { webImageSrc } from '@/lib/webAddress';
+import type { XueYuan } from '@/model/xueYuan';
+import { COLUMN_SHARES, shareColumn } from '@/ui/common/columnShare';
+import { usePagedList } from '@/ui/common/usePagedList';
+import { hasVideo } from '@/ui/common/widget/ColumnDetail';
+import { ShareAction } from '@/ui/common/widget/ShareAction';
+import { AppBar, AppPage } from '@/widget/AppPage';
+import { pagedListTail } from '@/widget/listTail/pagedListTail';
 import { SchoolDetailPage } from './SchoolDetailPage';
 import './SchoolListPage.css';
 

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { getItemListPage } from '../../api/venues';
-import { AppColors } from '../../constance/appColors';
-import { CommonConst } from '../../constance/commonConst';
-import { SearchChangeEvent } from '../../event/events';
-import { selectLocationData } from '../../store/selectors';
-import { appStore } from '../../store/store';
-import { AppPage } from '../../widget/AppPage';
-import { pagedListTail } from '../../widget/listTail/pagedListTail';
-import { usePagedList } from '../common/usePagedList';
-import { searchListParams } from '../item/venueParams';
-import { VenueRowButtons } from '../item/VenueRowButtons';
+import { getItemListPage } from '@/api/venues';
+import { AppColors } from '@/constance/appColors';
+import { CommonConst } from '@/constance/commonConst';
+import { SearchChangeEvent } from '@/event/events';
+import { selectLocationData } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import { usePagedList } from '@/ui/common/usePagedList';
+import { searchListParams } from '@/ui/item/venueParams';
+import { VenueRowButtons } from '@/ui/item/VenueRowButtons';
+import { AppPage } from '@/widget/AppPage';
+import { pagedListTail } from '@/widget/listTail/pagedListTail';
 
 export interface SearchListPageProps {
   /** The search text exactly as typed; another text makes another list. */

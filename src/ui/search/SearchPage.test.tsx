@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '../../mocks/node';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { server } from '@/mocks/node';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { SearchPage } from './SearchPage';
 
 /** The queries of every "/item/listNew" request the page sent. */

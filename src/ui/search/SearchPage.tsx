@@ -1,17 +1,18 @@
-import { Icon } from '../../widget/icon/Icon';
 import { caretDown, chevronBack, closeCircle, search as searchIcon } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { AppColors } from '../../constance/appColors';
-import { CommonConst } from '../../constance/commonConst';
-import { Sizes } from '../../constance/sizes';
-import { SearchChangeEvent } from '../../event/events';
-import { useRoute } from '../../core/navigation';
-import { DropdownSearch } from '../../widget/dropdownSearch/DropdownSearch';
+import { AppColors } from '@/constance/appColors';
+import { CommonConst } from '@/constance/commonConst';
+import { Sizes } from '@/constance/sizes';
+import { useRoute } from '@/core/navigation';
+import { SearchChangeEvent } from '@/event/events';
+import { entryAt } from '@/lib/entryAt';
+import { ConditionList } from '@/ui/item/widget/ConditionList';
+import { DropdownSearch } from '@/widget/dropdownSearch/DropdownSearch';
 import {
   DropdownSearchBuilder,
   DropdownSearchController,
-} from '../../widget/dropdownSearch/dropdownSearchController';
-import { ConditionList } from '../item/widget/ConditionList';
+} from '@/widget/dropdownSearch/dropdownSearchController';
+import { Icon } from '@/widget/icon/Icon';
 import {
   conditions,
   headerTitle,
@@ -22,7 +23,6 @@ import {
 } from './searchConditions';
 import { SearchListPage } from './SearchListPage';
 import './SearchPage.css';
-import { entryAt } from '../../lib/entryAt';
 
 /** The venue search: the field, the kind and sort panels and one results list per text. */
 export function SearchPage({ keyword = '' }: { keyword?: string }) {

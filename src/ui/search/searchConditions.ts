@@ -1,5 +1,5 @@
-import { LISTED_VENUE_KINDS } from '../../model/venueKind';
-import { DropdownSearchCondition } from '../../widget/dropdownSearch/dropdownSearchController';
+import { LISTED_VENUE_KINDS } from '@/model/venueKind';
+import { DropdownSearchCondition } from '@/widget/dropdownSearch/dropdownSearchController';
 
 /** One choice of a condition panel: its name, code (0 no restriction) and check mark. */
 export class SortCondition extends DropdownSearchCondition {}

@@ -1,14 +1,14 @@
-import { valueText } from '../../lib/text';
-import { Icon } from '../../widget/icon/Icon';
 import { chevronForward } from 'ionicons/icons';
-import { AppConfig } from '../../constance/buildConfig';
-import { maskWechat } from '../../lib/text';
-import { consultWechat } from '../../services/itemContactUtil';
-import { copyContact } from '../../services/serviceContactUtil';
-import { appStore } from '../../store/store';
-import { useAppSelector } from '../../store/hooks';
-import { selectServiceQQ, selectServiceWechat, selectSettingData } from '../../store/selectors';
-import { openWebPage } from '../common/openWebPage';
+import { AppConfig } from '@/constance/buildConfig';
+import { valueText } from '@/lib/text';
+import { maskWechat } from '@/lib/text';
+import { consultWechat } from '@/services/itemContactUtil';
+import { copyContact } from '@/services/serviceContactUtil';
+import { useAppSelector } from '@/store/hooks';
+import { selectServiceQQ, selectServiceWechat, selectSettingData } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import { openWebPage } from '@/ui/common/openWebPage';
+import { Icon } from '@/widget/icon/Icon';
 import { ServiceAppBar } from './widget/serviceAppBar';
 import './ServiceListPage.css';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { webImageSrc } from '../../lib/webAddress';
-import { consultWechat } from '../../services/itemContactUtil';
-import { useAppSelector } from '../../store/hooks';
-import { selectServiceWechat } from '../../store/selectors';
+import { webImageSrc } from '@/lib/webAddress';
+import { consultWechat } from '@/services/itemContactUtil';
+import { useAppSelector } from '@/store/hooks';
+import { selectServiceWechat } from '@/store/selectors';
 import { ServiceAppBar } from './widget/serviceAppBar';
 import './ServicePage.css';
 

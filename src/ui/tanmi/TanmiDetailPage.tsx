@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { getTanmiArticle } from '../../api/columns';
-import { useRequest } from '../../api/useRequest';
-import { AppColors } from '../../constance/appColors';
-import { TanMi } from '../../model/tanMi';
-import { ShareUtil } from '../../services/shareUtil';
-import { AppBar, AppPage } from '../../widget/AppPage';
-import { RichText } from '../../widget/richText';
-import { openWebPage } from '../common/openWebPage';
-import { ShareAction } from './widget/ShareAction';
+import { getTanmiArticle } from '@/api/columns';
+import { useRequest } from '@/api/useRequest';
+import { AppColors } from '@/constance/appColors';
+import { TanMi } from '@/model/tanMi';
+import { ShareUtil } from '@/services/shareUtil';
+import { openWebPage } from '@/ui/common/openWebPage';
+import { AppBar, AppPage } from '@/widget/AppPage';
+import { RichText } from '@/widget/richText';
 import { richImages, tanmiArticleShare } from './tanmiTexts';
+import { ShareAction } from './widget/ShareAction';
 import './TanmiPages.css';
 
 function emptyArticle(): TanMi {

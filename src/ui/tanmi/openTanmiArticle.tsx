@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../core/navigation';
+import type { AppNavigator } from '@/core/navigation';
 
 /**
  * Pushes an article's page (it has no route name: it opens from the signed-in column and

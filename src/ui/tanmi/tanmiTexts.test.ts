@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../constance/buildConfig';
-import { TanMi } from '../../model/tanMi';
+import { AppConfig } from '@/constance/buildConfig';
+import { TanMi } from '@/model/tanMi';
 import { richImages, tanmiArticleShare, tanmiListShare } from './tanmiTexts';
 
 const STYLE = 'width:auto!important;height:auto!important;max-height:100%;width:100%;';

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../constance/buildConfig';
-import type { TanMi } from '../../model/tanMi';
-import { netImg } from '../../constance/pictureAddress';
-import { sanitizeRichText } from '../../widget/richText';
+import { AppConfig } from '@/constance/buildConfig';
+import { netImg } from '@/constance/pictureAddress';
+import type { TanMi } from '@/model/tanMi';
+import { sanitizeRichText } from '@/widget/richText';
 
 /** The column's own line, the text of both shares. */
 export const TANMI_SLOGAN = 'Tarnis-实地深度评测';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../constance/appColors';
-import { AppBar, AppPage } from '../../widget/AppPage';
+import { AppColors } from '@/constance/appColors';
+import { AppBar, AppPage } from '@/widget/AppPage';
 import './accountForm.css';
 
 export interface AccountFormProps {

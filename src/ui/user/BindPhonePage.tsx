@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { bindPhone } from '../../api/account';
-import { CheckCodeType } from '../../constance/checkCodeType';
-import { useRoute } from '../../core/navigation';
-import { showToast } from '../../services/feedback';
-import { UmengUtil } from '../../services/umengUtil';
-import { setPhone as setUserPhone } from '../../store/actions';
-import { useAppSelector, useAppStore } from '../../store/hooks';
-import { selectUserInfo } from '../../store/selectors';
-import { useVerifyCode } from '../auth/useVerifyCode';
-import { bindPhoneProblem } from './bindPhoneCheck';
+import { bindPhone } from '@/api/account';
+import { CheckCodeType } from '@/constance/checkCodeType';
+import { useRoute } from '@/core/navigation';
+import { showToast } from '@/services/feedback';
+import { UmengUtil } from '@/services/umengUtil';
+import { setPhone as setUserPhone } from '@/store/actions';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { selectUserInfo } from '@/store/selectors';
+import { useVerifyCode } from '@/ui/auth/useVerifyCode';
+import { CodeRow } from '@/ui/auth/widget/CodeRow';
 import { AccountForm } from './AccountForm';
-import { CodeRow } from '../auth/widget/CodeRow';
+import { bindPhoneProblem } from './bindPhoneCheck';
 
 /** The phone-binding page; also shown in place of every route that needs a bound phone. */
 export function BindPhonePage() {

@@ -1,4 +1,4 @@
-import { isMobileNumber } from '../../services/accountRules';
+import { isMobileNumber } from '@/services/accountRules';
 
 /** The first failing check of the binding form, as its toast, or null: the code before the pattern. */
 export function bindPhoneProblem(phone: string, verifyCode: string): string | null {

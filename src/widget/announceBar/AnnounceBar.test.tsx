@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Announce } from '../../model/announce';
-import { AnnounceAction } from '../../store/actions';
-import { StoreProvider } from '../../store/StoreProvider';
-import { makeStore, type AppStore } from '../../store/store';
-import { withFakeLayout } from '../../test/fakeLayout';
+import { Announce } from '@/model/announce';
+import { AnnounceAction } from '@/store/actions';
+import { makeStore, type AppStore } from '@/store/store';
+import { StoreProvider } from '@/store/StoreProvider';
+import { withFakeLayout } from '@/test/fakeLayout';
+import { loadSwiperKit } from '@/widget/swiper/lazySwiper';
 import { AnnounceBar } from './AnnounceBar';
-import { loadSwiperKit } from '../swiper/lazySwiper';
 
 // The carousel library is a lazy chunk; these cases start with it loaded.
 beforeAll(() => loadSwiperKit());

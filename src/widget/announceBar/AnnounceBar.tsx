@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import { Sizes } from '../../constance/sizes';
-import { useAutoplayAcrossChanges } from '../carouselAutoplay';
-import { useSwiperKit } from '../swiper/lazySwiper';
+import { Sizes } from '@/constance/sizes';
+import { useAppSelector } from '@/store/hooks';
+import { selectAnnounces } from '@/store/selectors';
+import { useAutoplayAcrossChanges } from '@/widget/carouselAutoplay';
+import { useSwiperKit } from '@/widget/swiper/lazySwiper';
 import './AnnounceBar.css';
-import { useAppSelector } from '../../store/hooks';
-import { selectAnnounces } from '../../store/selectors';
 
 export interface AnnounceBarProps {
   /** Lays the strip over the top of the enclosing stack, as wide as the screen. */

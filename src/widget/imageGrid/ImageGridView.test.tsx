@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { stripJpegMetadata } from '../../lib/jpegMetadata';
 import { http, HttpResponse } from 'msw';
-import { ApiClient } from '../../http/apiClient';
-import { server } from '../../mocks/node';
-import { MyImage } from '../../model/myImage';
-import { AppNavigator, NavigatorView } from '../../core/navigation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, NavigatorView } from '@/core/navigation';
+import { ApiClient } from '@/http/apiClient';
+import { stripJpegMetadata } from '@/lib/jpegMetadata';
+import { server } from '@/mocks/node';
+import { MyImage } from '@/model/myImage';
+import { uploadPickedPicture } from '@/services/pictureUpload';
 import { acceptsUpload, canAddPicture } from './gridLimit';
-import { uploadPickedPicture } from '../../services/pictureUpload';
 import { ImageGridView, type ImageGridViewProps } from './ImageGridView';
 
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));

@@ -1,6 +1,6 @@
-import { useRoute } from '../../core/navigation';
-import type { PictureSource } from '../../plugins/camera';
-import { BottomSheetBarrier } from '../../core/dialog/BottomSheetBarrier';
+import { BottomSheetBarrier } from '@/core/dialog/BottomSheetBarrier';
+import { useRoute } from '@/core/navigation';
+import type { PictureSource } from '@/plugins/camera';
 import './ImageGridView.css';
 
 /** The bottom sheet of the add tile: "拍照", "从相册选择", "取消". */

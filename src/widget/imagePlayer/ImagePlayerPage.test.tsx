@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorView } from '../../core/navigation';
-import { withFakeLayout } from '../../test/fakeLayout';
+import { AppNavigator, NavigatorView } from '@/core/navigation';
+import { withFakeLayout } from '@/test/fakeLayout';
 import { ImagePlayerPage, type ImagePlayerPageProps } from './ImagePlayerPage';
 
 withFakeLayout(360, 288);

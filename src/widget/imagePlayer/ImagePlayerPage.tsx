@@ -3,11 +3,11 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
-import { AppColors } from '../../constance/appColors';
-import { webImageSrc } from '../../lib/webAddress';
-import { RouteContext } from '../../core/navigation/routeContext';
-import { useAutoplayAcrossChanges } from '../carouselAutoplay';
-import { SimplePage } from '../SimplePage';
+import { AppColors } from '@/constance/appColors';
+import { RouteContext } from '@/core/navigation/routeContext';
+import { webImageSrc } from '@/lib/webAddress';
+import { useAutoplayAcrossChanges } from '@/widget/carouselAutoplay';
+import { SimplePage } from '@/widget/SimplePage';
 import './ImagePlayerPage.css';
 
 export interface ImagePlayerPageProps {

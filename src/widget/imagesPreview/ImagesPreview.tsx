@@ -1,16 +1,16 @@
-import { Icon } from '../icon/Icon';
-import { Spinner } from '../spinner/Spinner';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
+import { useRoute } from '@/core/navigation';
+import { webImageSrc } from '@/lib/webAddress';
+import type { MyImage } from '@/model/myImage';
+import { Icon } from '@/widget/icon/Icon';
+import { Spinner } from '@/widget/spinner/Spinner';
+import { previewFits } from './previewFits';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { webImageSrc } from '../../lib/webAddress';
-import type { MyImage } from '../../model/myImage';
-import { useRoute } from '../../core/navigation';
-import { previewFits } from './previewFits';
 import './ImagesPreview.css';
 
 export interface ImagesPreviewProps {

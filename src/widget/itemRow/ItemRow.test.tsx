@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { markWrittenAsReal } from '../../lib/json';
-import { parseLocalDateTime } from '../../lib/localDateTime';
-import { ItemModel } from '../../model/itemModel';
+import { markWrittenAsReal } from '@/lib/json';
+import { parseLocalDateTime } from '@/lib/localDateTime';
+import { ItemModel } from '@/model/itemModel';
 import { ItemRow } from './ItemRow';
 import { itemRowMode, placeText, rightText } from './itemRowTexts';
 

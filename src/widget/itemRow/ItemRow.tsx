@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Sizes } from '../../constance/sizes';
-import { webImageSrc } from '../../lib/webAddress';
-import type { ItemModel } from '../../model/itemModel';
-import { thumbImg } from '../../constance/pictureAddress';
+import { thumbImg } from '@/constance/pictureAddress';
+import { Sizes } from '@/constance/sizes';
+import { webImageSrc } from '@/lib/webAddress';
+import type { ItemModel } from '@/model/itemModel';
 import { itemRowMode, placeText, priceText, rightText, starPicture } from './itemRowTexts';
 import './ItemRow.css';
 

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../constance/buildConfig';
-import { FriendDateUtil } from '../../lib/friendDateUtil';
-import { parseLocalDateTime } from '../../lib/localDateTime';
-import type { ItemModel } from '../../model/itemModel';
+import { AppConfig } from '@/constance/buildConfig';
+import { FriendDateUtil } from '@/lib/friendDateUtil';
+import { parseLocalDateTime } from '@/lib/localDateTime';
+import type { ItemModel } from '@/model/itemModel';
 
 /** Which place line a venue row shows. */
 export type ItemRowMode = 'home' | 'visited' | 'default';

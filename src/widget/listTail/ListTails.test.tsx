@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../constance/appColors';
+import { AppColors } from '@/constance/appColors';
 import { ClosePage, EndRow, LoadingRow, LoadMoreRow } from './ListTails';
 import { tailBackground, type TailView } from './tailBackground';
 

@@ -1,4 +1,4 @@
-import { Spinner } from '../spinner/Spinner';
+import { Spinner } from '@/widget/spinner/Spinner';
 import { tailBackground } from './tailBackground';
 import './ListTails.css';
 

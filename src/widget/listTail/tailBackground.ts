@@ -1,4 +1,4 @@
-import { AppColors } from '../../constance/appColors';
+import { AppColors } from '@/constance/appColors';
 
 /** The views that end a list or stand in for a closed venue kind. */
 export type TailView = 'EndRow' | 'LoadingRow' | 'LoadMoreRow' | 'FailedRow' | 'ClosePage';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { HtmlVideoPlayer, RichTextPavrinController } from '../../video';
-import { AppPavrin } from '../AppPavrin';
+import { HtmlVideoPlayer, RichTextPavrinController } from '@/video';
+import { AppPavrin } from '@/widget/AppPavrin';
 
 export interface RichTextVideoProps {
   src: string;

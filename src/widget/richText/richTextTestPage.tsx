@@ -1,5 +1,5 @@
-import { appNavigator } from '../../core/navigation';
-import { SimplePage } from '../SimplePage';
+import { appNavigator } from '@/core/navigation';
+import { SimplePage } from '@/widget/SimplePage';
 import { RichText } from './RichText';
 
 /**

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CityInfo } from '../../model/cityInfo';
-import { appNavigator } from '../../core/navigation';
-import { CurrentCityAction } from '../../store/actions';
-import { StoreProvider } from '../../store/StoreProvider';
-import { makeStore } from '../../store/store';
+import { appNavigator } from '@/core/navigation';
+import { CityInfo } from '@/model/cityInfo';
+import { CurrentCityAction } from '@/store/actions';
+import { makeStore } from '@/store/store';
+import { StoreProvider } from '@/store/StoreProvider';
 import { formatTitle } from './formatTitle';
 import { SearchTitleBar, SearchTitleType, type SearchTitleBarProps } from './SearchTitleBar';
 

@@ -7,14 +7,14 @@ import {
   search,
 } from 'ionicons/icons';
 import { useContext, useRef, useState, type ReactNode } from 'react';
-import { Sizes } from '../../constance/sizes';
-import { useNavigator } from '../../core/navigation';
-import { RouteContext } from '../../core/navigation/routeContext';
+import { Sizes } from '@/constance/sizes';
+import { useNavigator } from '@/core/navigation';
+import { RouteContext } from '@/core/navigation/routeContext';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentCity } from '@/store/selectors';
+import { Icon } from '@/widget/icon/Icon';
 import { formatTitle } from './formatTitle';
 import './SearchTitleBar.css';
-import { Icon } from '../icon/Icon';
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentCity } from '../../store/selectors';
 
 /** The leading element of the bar. */
 export const SearchTitleType = { city: 'city', back: 'back' } as const;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { nextTask } from '../../core/turns';
+import { nextTask } from '@/core/turns';
 
 export type SwiperKit = typeof import('./swiperKit');
 

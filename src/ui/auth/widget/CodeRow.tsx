@@ -1,6 +1,6 @@
 import type { ChangeEvent } from 'react';
-import { AppColors } from '../../../constance/appColors';
-import type { VerifyCode } from '../useVerifyCode';
+import { AppColors } from '@/constance/appColors';
+import type { VerifyCode } from '@/ui/auth/useVerifyCode';
 
 export interface CodeRowProps {
   value: string;

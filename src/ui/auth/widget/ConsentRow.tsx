@@ -1,8 +1,8 @@
-import { AppConfig } from '../../../constance/buildConfig';
-import { AppColors } from '../../../constance/appColors';
-import { Sizes } from '../../../constance/sizes';
-import { openInAppWebPage } from '../../../services/webPageOpener';
-import { RoundCheckBox } from '../../../widget/RoundCheckBox';
+import { AppColors } from '@/constance/appColors';
+import { AppConfig } from '@/constance/buildConfig';
+import { Sizes } from '@/constance/sizes';
+import { openInAppWebPage } from '@/services/webPageOpener';
+import { RoundCheckBox } from '@/widget/RoundCheckBox';
 import './ConsentRow.css';
 
 /** The agreement pages live on the API server's host, reached over plain http. */

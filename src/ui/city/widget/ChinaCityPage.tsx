@@ -1,12 +1,8 @@
 import { useRef, useState } from 'react';
-import type { CityInfo } from '../../../model/cityInfo';
-import { useAppSelector } from '../../../store/hooks';
-import {
-  selectCities,
-  selectCurrentCity,
-  selectHistoryChinaCityIds,
-} from '../../../store/selectors';
-import { chinaCityList, HOT_TAG, historyCities, hotCities, indexTags } from '../cityLists';
+import type { CityInfo } from '@/model/cityInfo';
+import { useAppSelector } from '@/store/hooks';
+import { selectCities, selectCurrentCity, selectHistoryChinaCityIds } from '@/store/selectors';
+import { chinaCityList, HOT_TAG, historyCities, hotCities, indexTags } from '@/ui/city/cityLists';
 import {
   CityGrid,
   CityListItem,

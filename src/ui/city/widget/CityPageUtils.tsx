@@ -1,12 +1,12 @@
-import { AppColors } from '../../../constance/appColors';
-import { Sizes } from '../../../constance/sizes';
-import type { CityInfo } from '../../../model/cityInfo';
-import { showToast } from '../../../services/feedback';
-import { isStrEmpty } from '../../../lib/text';
-import { LocationUtil } from '../../../services/locationUtil';
-import { selectLocationData } from '../../../store/selectors';
-import { appStore } from '../../../store/store';
-import type { AppStore } from '../../../store/store';
+import { AppColors } from '@/constance/appColors';
+import { Sizes } from '@/constance/sizes';
+import { isStrEmpty } from '@/lib/text';
+import type { CityInfo } from '@/model/cityInfo';
+import { showToast } from '@/services/feedback';
+import { LocationUtil } from '@/services/locationUtil';
+import { selectLocationData } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import type { AppStore } from '@/store/store';
 import './CityPageUtils.css';
 
 /** The height of a section header of the domestic list. */

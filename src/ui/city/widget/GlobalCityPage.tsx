@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useAppStore } from '../../../store/hooks';
-import { selectCities, selectCurrentCity } from '../../../store/selectors';
-import { globalCityList } from '../cityLists';
+import { useAppStore } from '@/store/hooks';
+import { selectCities, selectCurrentCity } from '@/store/selectors';
+import { globalCityList } from '@/ui/city/cityLists';
 import {
   CityGrid,
   type CityPick,

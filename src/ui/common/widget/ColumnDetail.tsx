@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useRequest } from '../../../api/useRequest';
-import type { ColumnEntry } from '../../../model/columnEntry';
-import { ImagePlayerPage } from '../../../widget/imagePlayer/ImagePlayerPage';
-import { AppBar } from '../../../widget/AppPage';
-import { VideoPlayerPage } from '../VideoPlayerPage';
+import { useRequest } from '@/api/useRequest';
+import type { ColumnEntry } from '@/model/columnEntry';
+import { VideoPlayerPage } from '@/ui/common/VideoPlayerPage';
+import { AppBar } from '@/widget/AppPage';
+import { ImagePlayerPage } from '@/widget/imagePlayer/ImagePlayerPage';
 import './ColumnDetail.css';
 
 export interface ColumnDetailProps<T extends ColumnEntry> {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AppColors } from '../../../constance/appColors';
-import { appNavigator } from '../../../core/navigation';
-import { useAppSelector } from '../../../store/hooks';
-import { selectCurrentCity } from '../../../store/selectors';
-import { DrawableText } from '../../../widget/DrawableText';
+import { AppColors } from '@/constance/appColors';
+import { appNavigator } from '@/core/navigation';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentCity } from '@/store/selectors';
+import { DrawableText } from '@/widget/DrawableText';
 import { MenuIcon, type MenuPicture } from './homeIcons';
 import './HomeMenu.css';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { isWebAddress, webImageSrc } from '../../../lib/webAddress';
-import { useAppSelector } from '../../../store/hooks';
-import { selectBanner } from '../../../store/selectors';
-import { openWebPage } from '../../common/openWebPage';
-import { useSwiperKit } from '../../../widget/swiper/lazySwiper';
+import { isWebAddress, webImageSrc } from '@/lib/webAddress';
+import { useAppSelector } from '@/store/hooks';
+import { selectBanner } from '@/store/selectors';
+import { openWebPage } from '@/ui/common/openWebPage';
+import { useSwiperKit } from '@/widget/swiper/lazySwiper';
 import './SwiperBanner.css';
 
 interface BannerEntry {

@@ -1,7 +1,7 @@
-import { Icon } from '../../../widget/icon/Icon';
 import { checkmark } from 'ionicons/icons';
-import { AppColors } from '../../../constance/appColors';
-import type { DropdownSearchCondition } from '../../../widget/dropdownSearch/dropdownSearchController';
+import { AppColors } from '@/constance/appColors';
+import type { DropdownSearchCondition } from '@/widget/dropdownSearch/dropdownSearchController';
+import { Icon } from '@/widget/icon/Icon';
 import './ConditionList.css';
 
 export interface ConditionListProps {

@@ -4,8 +4,8 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { webImageSrc } from '../../../lib/webAddress';
-import { useAutoplayAcrossChanges } from '../../../widget/carouselAutoplay';
+import { webImageSrc } from '@/lib/webAddress';
+import { useAutoplayAcrossChanges } from '@/widget/carouselAutoplay';
 import './HeaderCarousel.css';
 
 const PLACEHOLDER = 'images/default_img_camera.svg';

@@ -1,7 +1,7 @@
-import { Icon } from '../../../widget/icon/Icon';
 import { star } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppColors } from '../../../constance/appColors';
+import { AppColors } from '@/constance/appColors';
+import { Icon } from '@/widget/icon/Icon';
 import './ScoreWidget.css';
 
 export interface ScoreWidgetProps {

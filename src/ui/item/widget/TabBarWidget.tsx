@@ -8,27 +8,27 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { AppColors } from '../../../constance/appColors';
-import { CommonConst } from '../../../constance/commonConst';
-import { Sizes } from '../../../constance/sizes';
-import { ItemSortChangeEvent } from '../../../event/events';
-import { KTV_KIND, VENUE_KINDS } from '../../../model/venueKind';
-import { strContainKey } from '../../../lib/text';
-import { appStore } from '../../../store/store';
-import { useAppSelector } from '../../../store/hooks';
-import { selectCurrentCity } from '../../../store/selectors';
-import { AnnounceBar } from '../../../widget/announceBar/AnnounceBar';
-import { DropdownSearch } from '../../../widget/dropdownSearch/DropdownSearch';
+import { AppColors } from '@/constance/appColors';
+import { CommonConst } from '@/constance/commonConst';
+import { Sizes } from '@/constance/sizes';
+import { ItemSortChangeEvent } from '@/event/events';
+import { entryAt } from '@/lib/entryAt';
+import { strContainKey } from '@/lib/text';
+import { KTV_KIND, VENUE_KINDS } from '@/model/venueKind';
+import { useAppSelector } from '@/store/hooks';
+import { selectCurrentCity } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import { AnnounceBar } from '@/widget/announceBar/AnnounceBar';
+import { DropdownSearch } from '@/widget/dropdownSearch/DropdownSearch';
 import {
   DropdownSearchBuilder,
   DropdownSearchCondition,
   DropdownSearchController,
-} from '../../../widget/dropdownSearch/dropdownSearchController';
-import { SearchTitleBar } from '../../../widget/searchTitleBar/SearchTitleBar';
-import { TabContainer } from '../../../widget/tabContainer/TabContainer';
+} from '@/widget/dropdownSearch/dropdownSearchController';
+import { SearchTitleBar } from '@/widget/searchTitleBar/SearchTitleBar';
+import { TabContainer } from '@/widget/tabContainer/TabContainer';
 import { ConditionList } from './ConditionList';
 import './TabBarWidget.css';
-import { entryAt } from '../../../lib/entryAt';
 
 /** The sort conditions of a tab; only KTV offers "不限时长". */
 export function buildConditions(ktv: boolean): DropdownSearchCondition[] {

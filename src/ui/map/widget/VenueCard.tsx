@@ -1,22 +1,22 @@
 import { navigate } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../constance/appColors';
-import { AppConfig } from '../../../constance/buildConfig';
-import type { ItemModel } from '../../../model/itemModel';
-import { useRoute } from '../../../core/navigation';
-import { maskWechat } from '../../../lib/text';
+import { AppColors } from '@/constance/appColors';
+import { AppConfig } from '@/constance/buildConfig';
+import { BottomSheetBarrier } from '@/core/dialog/BottomSheetBarrier';
+import { useRoute } from '@/core/navigation';
+import { maskWechat } from '@/lib/text';
+import type { ItemModel } from '@/model/itemModel';
 import {
   _copyText,
   _gotoNav,
   _itemBooking,
   consultWechat,
   CopyKind,
-} from '../../../services/itemContactUtil';
-import { BottomSheetBarrier } from '../../../core/dialog/BottomSheetBarrier';
+} from '@/services/itemContactUtil';
 import './VenueCard.css';
-import { Icon } from '../../../widget/icon/Icon';
-import { useAppSelector } from '../../../store/hooks';
-import { selectServiceQQ, selectServiceWechat } from '../../../store/selectors';
+import { useAppSelector } from '@/store/hooks';
+import { selectServiceQQ, selectServiceWechat } from '@/store/selectors';
+import { Icon } from '@/widget/icon/Icon';
 
 export interface VenueCardProps {
   venue: ItemModel;

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../lib/json';
-import { ItemModel } from '../../../model/itemModel';
+import type { JsonMap } from '@/lib/json';
+import { ItemModel } from '@/model/itemModel';
 import {
   getMarkerOption,
   labelUnits,

@@ -1,6 +1,6 @@
-import type { MarkerOption } from '../../../plugins/map';
-import type { ItemModel } from '../../../model/itemModel';
-import { KTV_KIND, VENUE_KINDS, venueKindOf } from '../../../model/venueKind';
+import type { ItemModel } from '@/model/itemModel';
+import { KTV_KIND, VENUE_KINDS, venueKindOf } from '@/model/venueKind';
+import type { MarkerOption } from '@/plugins/map';
 import './venueMarker.css';
 
 /** The marker icon of a venue kind; the KTV icon for any other kind. */

@@ -1,5 +1,5 @@
-import { getCollectionPage } from '../../../api/personal';
-import { MyVenueListPage } from '../widget/MyVenueListPage';
+import { getCollectionPage } from '@/api/personal';
+import { MyVenueListPage } from '@/ui/my/widget/MyVenueListPage';
 
 /** The favourites, one venue kind at a time. */
 export function CollectListPage() {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, pageMeta } from '../../../mocks/envelope';
-import { server } from '../../../mocks/node';
-import { buildComment } from '../../../mocks/reviews/data';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { ok, pageMeta } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { buildComment } from '@/mocks/reviews/data';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { CommentListPage } from './CommentListPage';
 
 class QuietObserver {

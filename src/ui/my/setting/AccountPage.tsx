@@ -1,6 +1,6 @@
-import { AppColors } from '../../../constance/appColors';
-import { useNavigator } from '../../../core/navigation';
-import { AppBar, AppPage } from '../../../widget/AppPage';
+import { AppColors } from '@/constance/appColors';
+import { useNavigator } from '@/core/navigation';
+import { AppBar, AppPage } from '@/widget/AppPage';
 import { SettingDivider, SettingRow } from './widget/SettingRow';
 import './setting.css';
 

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import { closeAccount } from '../../../api/account';
-import { AppColors } from '../../../constance/appColors';
-import { CheckCodeType } from '../../../constance/checkCodeType';
-import { CommonConst } from '../../../constance/commonConst';
-import { UserCloseChange } from '../../../event/events';
-import { useNavigator, useRoute } from '../../../core/navigation';
-import { showToast } from '../../../services/feedback';
-import { DialogUtil } from '../../../services/dialogUtil';
-import { useAppSelector } from '../../../store/hooks';
-import { selectUserInfo } from '../../../store/selectors';
-import { useVerifyCode } from '../../auth/useVerifyCode';
-import { AccountForm } from '../../user/AccountForm';
-import { CodeRow } from '../../auth/widget/CodeRow';
+import { closeAccount } from '@/api/account';
+import { AppColors } from '@/constance/appColors';
+import { CheckCodeType } from '@/constance/checkCodeType';
+import { CommonConst } from '@/constance/commonConst';
+import { useNavigator, useRoute } from '@/core/navigation';
+import { UserCloseChange } from '@/event/events';
+import { DialogUtil } from '@/services/dialogUtil';
+import { showToast } from '@/services/feedback';
+import { useAppSelector } from '@/store/hooks';
+import { selectUserInfo } from '@/store/selectors';
+import { useVerifyCode } from '@/ui/auth/useVerifyCode';
+import { CodeRow } from '@/ui/auth/widget/CodeRow';
+import { AccountForm } from '@/ui/user/AccountForm';
 
 /** The closure confirmation: a code sent to the bound phone, then the application. */
 export function CLoseAccountConfirm() {

@@ -1,20 +1,20 @@
-import { Icon } from '../../../widget/icon/Icon';
 import { warning } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { cancelCloseAccount, checkCloseAccount } from '../../../api/account';
-import { useRequest } from '../../../api/useRequest';
-import { AppColors } from '../../../constance/appColors';
-import { CommonConst } from '../../../constance/commonConst';
-import { UserCloseChange } from '../../../event/events';
-import { useNavigator, useRoute } from '../../../core/navigation';
-import { showToast } from '../../../services/feedback';
-import { maskPhone } from '../../../lib/text';
-import { DialogUtil } from '../../../services/dialogUtil';
-import { openInAppWebPage } from '../../../services/webPageOpener';
-import { useAppSelector } from '../../../store/hooks';
-import { selectUserInfo } from '../../../store/selectors';
-import { AppBar, AppPage } from '../../../widget/AppPage';
-import { agreementAddress } from '../../auth/widget/ConsentRow';
+import { cancelCloseAccount, checkCloseAccount } from '@/api/account';
+import { useRequest } from '@/api/useRequest';
+import { AppColors } from '@/constance/appColors';
+import { CommonConst } from '@/constance/commonConst';
+import { useNavigator, useRoute } from '@/core/navigation';
+import { UserCloseChange } from '@/event/events';
+import { maskPhone } from '@/lib/text';
+import { DialogUtil } from '@/services/dialogUtil';
+import { showToast } from '@/services/feedback';
+import { openInAppWebPage } from '@/services/webPageOpener';
+import { useAppSelector } from '@/store/hooks';
+import { selectUserInfo } from '@/store/selectors';
+import { agreementAddress } from '@/ui/auth/widget/ConsentRow';
+import { AppBar, AppPage } from '@/widget/AppPage';
+import { Icon } from '@/widget/icon/Icon';
 import './closeAccount.css';
 
 const LOST = [

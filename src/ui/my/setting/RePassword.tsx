@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getPersonalInfo, rePassword } from '../../../api/account';
-import { useRequest } from '../../../api/useRequest';
-import { CheckCodeType } from '../../../constance/checkCodeType';
-import { useRoute } from '../../../core/navigation';
-import { showToast } from '../../../services/feedback';
-import { useAppSelector } from '../../../store/hooks';
-import { selectUserInfo } from '../../../store/selectors';
-import { useVerifyCode } from '../../auth/useVerifyCode';
+import { getPersonalInfo, rePassword } from '@/api/account';
+import { useRequest } from '@/api/useRequest';
+import { CheckCodeType } from '@/constance/checkCodeType';
+import { useRoute } from '@/core/navigation';
+import { showToast } from '@/services/feedback';
+import { useAppSelector } from '@/store/hooks';
+import { selectUserInfo } from '@/store/selectors';
+import { useVerifyCode } from '@/ui/auth/useVerifyCode';
+import { CodeRow } from '@/ui/auth/widget/CodeRow';
+import { AccountForm } from '@/ui/user/AccountForm';
 import { rePasswordProblem, type RePasswordFields } from './rePasswordCheck';
-import { AccountForm } from '../../user/AccountForm';
-import { CodeRow } from '../../auth/widget/CodeRow';
 
 /** The password page: changes the password, or sets a first one with a code to the bound phone. */
 export function RePassword() {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { changeNickname } from '../../../api/account';
-import { useRoute } from '../../../core/navigation';
-import { showToast } from '../../../services/feedback';
-import { setUserNickname } from '../../../store/actions';
-import { useAppSelector, useAppStore } from '../../../store/hooks';
-import { selectUserInfo } from '../../../store/selectors';
-import { AccountForm } from '../../user/AccountForm';
+import { changeNickname } from '@/api/account';
+import { useRoute } from '@/core/navigation';
+import { showToast } from '@/services/feedback';
+import { setUserNickname } from '@/store/actions';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { selectUserInfo } from '@/store/selectors';
+import { AccountForm } from '@/ui/user/AccountForm';
 
 /** The nickname page. */
 export function ReProfilePage() {

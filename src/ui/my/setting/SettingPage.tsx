@@ -1,22 +1,22 @@
 import { Fragment } from 'react';
-import { AppColors } from '../../../constance/appColors';
-import { isIOS } from '../../../lib/platform';
-import { useNavigator, useRoute } from '../../../core/navigation';
-import { clearRequestCache } from '../../../api/app';
-import { logout } from '../../../services/accountService';
-import { maskPhone } from '../../../lib/text';
-import { copyText, showToast } from '../../../services/feedback';
-import { UpdateUtil } from '../../../services/updateUtil';
-import { useAppSelector, useAppStore } from '../../../store/hooks';
+import { clearRequestCache } from '@/api/app';
+import { AppColors } from '@/constance/appColors';
+import { useNavigator, useRoute } from '@/core/navigation';
+import { isIOS } from '@/lib/platform';
+import { maskPhone } from '@/lib/text';
+import { logout } from '@/services/accountService';
+import { copyText, showToast } from '@/services/feedback';
+import { UpdateUtil } from '@/services/updateUtil';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import {
   selectIsBinding,
   selectIsLogin,
   selectUserInfo,
   selectVersionName,
-} from '../../../store/selectors';
-import { AppBar, AppPage } from '../../../widget/AppPage';
-import { AvatarBar } from '../../../widget/AvatarBar';
-import { showImagePicker } from '../widget/showImagePicker';
+} from '@/store/selectors';
+import { showImagePicker } from '@/ui/my/widget/showImagePicker';
+import { AppBar, AppPage } from '@/widget/AppPage';
+import { AvatarBar } from '@/widget/AvatarBar';
 import { SettingDivider, SettingRow } from './widget/SettingRow';
 import './setting.css';
 

@@ -1,4 +1,4 @@
-import { isValidPassword } from '../../../services/accountRules';
+import { isValidPassword } from '@/services/accountRules';
 
 /** What the password form holds when it is saved. */
 export interface RePasswordFields {

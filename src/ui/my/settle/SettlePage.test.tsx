@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { appNavigator } from '../../../core/navigation';
-import { ok, refuse } from '../../../mocks/envelope';
-import { server } from '../../../mocks/node';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { SettlePage } from './SettlePage';
+import { appNavigator } from '@/core/navigation';
+import { ok, refuse } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { settleProblem } from './settleChecks';
+import { SettlePage } from './SettlePage';
 
 const full = {
   city: '北京',

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { applySettle } from '../../../api/personal';
-import { useRoute, useRouteArguments } from '../../../core/navigation';
-import { showToast } from '../../../services/feedback';
-import { selectUserInfo } from '../../../store/selectors';
-import { appStore } from '../../../store/store';
-import { AppBar } from '../../../widget/AppPage';
-import { KindTabs } from '../widget/KindTabs';
-import { LISTED_VENUE_KINDS } from '../../../model/venueKind';
+import { applySettle } from '@/api/personal';
+import { useRoute, useRouteArguments } from '@/core/navigation';
+import { entryAt } from '@/lib/entryAt';
+import { LISTED_VENUE_KINDS } from '@/model/venueKind';
+import { showToast } from '@/services/feedback';
+import { selectUserInfo } from '@/store/selectors';
+import { appStore } from '@/store/store';
+import { KindTabs } from '@/ui/my/widget/KindTabs';
+import { AppBar } from '@/widget/AppPage';
 import { settleProblem, type SettleFields } from './settleChecks';
 import './SettlePage.css';
-import { entryAt } from '../../../lib/entryAt';
 
 const HINTS: [keyof SettleFields, string, string][] = [
   ['city', '所在城市', 'text'],

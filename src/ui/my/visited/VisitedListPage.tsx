@@ -1,5 +1,5 @@
-import { getVisitedPage } from '../../../api/personal';
-import { MyVenueListPage } from '../widget/MyVenueListPage';
+import { getVisitedPage } from '@/api/personal';
+import { MyVenueListPage } from '@/ui/my/widget/MyVenueListPage';
 
 /** The visit history, one venue kind at a time, each venue with the age of the visit. */
 export function VisitedListPage() {

@@ -1,4 +1,4 @@
-import { LISTED_VENUE_KINDS } from '../../../model/venueKind';
+import { LISTED_VENUE_KINDS } from '@/model/venueKind';
 import './KindTabs.css';
 
 export interface KindTabsProps {

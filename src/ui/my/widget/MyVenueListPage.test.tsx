@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, pageMeta } from '../../../mocks/envelope';
-import { makeVenues } from '../../../mocks/db';
-import { server } from '../../../mocks/node';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { CollectListPage } from '../collect/CollectListPage';
-import { VisitedListPage } from '../visited/VisitedListPage';
+import { makeVenues } from '@/mocks/db';
+import { ok, pageMeta } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { CollectListPage } from '@/ui/my/collect/CollectListPage';
+import { VisitedListPage } from '@/ui/my/visited/VisitedListPage';
 
 interface Asked {
   path: string;

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
-import type { ListPage } from '../../../api/request';
-import { AppColors } from '../../../constance/appColors';
-import { Sizes } from '../../../constance/sizes';
-import type { ItemModel } from '../../../model/itemModel';
-import { useNavigator } from '../../../core/navigation';
-import { AppBar, AppPage } from '../../../widget/AppPage';
-import { ItemRow } from '../../../widget/itemRow/ItemRow';
-import { pagedListTail } from '../../../widget/listTail/pagedListTail';
-import { TabContainer } from '../../../widget/tabContainer/TabContainer';
-import { usePagedList } from '../../common/usePagedList';
+import type { ListPage } from '@/api/request';
+import { AppColors } from '@/constance/appColors';
+import { Sizes } from '@/constance/sizes';
+import { useNavigator } from '@/core/navigation';
+import { entryAt } from '@/lib/entryAt';
+import type { ItemModel } from '@/model/itemModel';
+import { LISTED_VENUE_KINDS } from '@/model/venueKind';
+import { usePagedList } from '@/ui/common/usePagedList';
+import { AppBar, AppPage } from '@/widget/AppPage';
+import { ItemRow } from '@/widget/itemRow/ItemRow';
+import { pagedListTail } from '@/widget/listTail/pagedListTail';
+import { TabContainer } from '@/widget/tabContainer/TabContainer';
 import { KindTabs } from './KindTabs';
-import { LISTED_VENUE_KINDS } from '../../../model/venueKind';
 import './MyVenueListPage.css';
-import { entryAt } from '../../../lib/entryAt';
 
 export interface MyVenueListPageProps {
   title: string;

@@ -1,7 +1,7 @@
-import { appNavigator } from '../../../core/navigation';
-import { chooseImage, getImage } from '../../../services/accountService';
-import type { AppStore } from '../../../store/store';
-import { PickerSheet } from '../../../widget/imageGrid/PickerSheet';
+import { appNavigator } from '@/core/navigation';
+import { chooseImage, getImage } from '@/services/accountService';
+import type { AppStore } from '@/store/store';
+import { PickerSheet } from '@/widget/imageGrid/PickerSheet';
 
 /**
  * The avatar sheet of the personal centre and the settings page: "拍照",

@@ -1,4 +1,4 @@
-import { AppBar } from '../../../widget/AppPage';
+import { AppBar } from '@/widget/AppPage';
 
 /** The bar of both customer-service pages; the tab page has no way back. */
 export function ServiceAppBar({ back }: { back: boolean }) {

@@ -1,6 +1,6 @@
-import { Icon } from '../../../widget/icon/Icon';
 import { shareSocialOutline } from 'ionicons/icons';
-import { AppColors } from '../../../constance/appColors';
+import { AppColors } from '@/constance/appColors';
+import { Icon } from '@/widget/icon/Icon';
 
 /** The share action of the column's app bars. */
 export function ShareAction({ onShare }: { onShare: () => void }) {

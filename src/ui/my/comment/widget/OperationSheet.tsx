@@ -1,4 +1,4 @@
-import { useRoute } from '../../../../core/navigation';
+import { useRoute } from '@/core/navigation';
 import './OperationSheet.css';
 
 /** The bottom sheet of a review card's "⋯": its one entry "删除评论". */

@@ -1,7 +1,7 @@
-import { Icon } from '../../../../widget/icon/Icon';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../constance/appColors';
+import { AppColors } from '@/constance/appColors';
+import { Icon } from '@/widget/icon/Icon';
 
 export interface SettingRowProps {
   title: string;
