@@ -71,7 +71,7 @@ const PARENT_IMPORTS = {
 const PRIMITIVE_VIEWS = ['./icon', './spinner'];
 
 /** The start-up wiring: hands the API client its providers and warms its disk cache. */
-const CLIENT_WIRING = ['src/services/apiClientSetup.ts', 'src/appMain.tsx'];
+const CLIENT_WIRING = ['src/apiClientSetup.ts', 'src/appMain.tsx'];
 
 /** Everything outside src/api and src/http; the start-up wiring is let through further down. */
 const CLIENT_ZONE = {

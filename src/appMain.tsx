@@ -1,11 +1,11 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { configureApiClient } from './apiClientSetup';
 import { applyThemeVariables } from './constance/cssVariables';
 import { cacheIdle, openDiskCache } from './http/diskCache';
 import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
 import { exposeHookForTests } from './plugins/testHooks';
-import { configureApiClient } from './services/apiClientSetup';
 import { initSignIn } from './services/signInService';
 import { ZvoApp } from './ui/ZvoApp';
 

@@ -1,9 +1,9 @@
+import { configureApiClient } from '@/apiClientSetup';
 import { CommonConst } from '@/constance/commonConst';
 import { appNavigator } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
 import { ApiClient } from '@/http/apiClient';
 import { setPlatformForTest } from '@/lib/platform';
-import { configureApiClient } from '@/services/apiClientSetup';
 import { setWebPageOpener } from '@/services/webPageOpener';
 import { startStore } from '@/store/store';
 

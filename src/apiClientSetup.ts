@@ -1,4 +1,6 @@
 import { ApiClient } from '@/http/apiClient';
+import { showToast } from '@/services/feedback';
+import { signedOutByServer } from '@/services/signInService';
 import { GlobalData } from '@/store/globalData';
 import {
   selectBuildNumber,
@@ -7,8 +9,6 @@ import {
   selectVersionName,
 } from '@/store/selectors';
 import { appStore } from '@/store/store';
-import { showToast } from './feedback';
-import { signedOutByServer } from './signInService';
 
 /** Connects the API client to the store, the sign-in service and the toast. */
 export function configureApiClient(): void {
