@@ -11,9 +11,6 @@ export interface PagedListOptions<T, Q> {
   query?: Q;
   /** Whether a request may start now (a closed kind asks nothing). */
   canRequest?: () => boolean;
-  /** Runs when a request starts and when it has been handled (the global overlay). */
-  onStart?: () => void;
-  onEnd?: () => void;
 }
 
 export interface PagedList<T, Q = null> {
@@ -85,7 +82,6 @@ export function usePagedList<T, Q = null>(options: PagedListOptions<T, Q>): Page
     if (o.canRequest && !o.canRequest()) return;
     loadingRef.current = true;
     s.stale = false;
-    o.onStart?.();
     setState((old) => ({ ...old, loading: true }));
     const query = s.query;
     let answer: ListPage<T> | null = null;
@@ -98,7 +94,6 @@ export function usePagedList<T, Q = null>(options: PagedListOptions<T, Q>): Page
       failure = error;
     }
     loadingRef.current = false;
-    latest.current.onEnd?.();
     if (!mounted.current) return;
     if (s.stale || query !== s.query) {
       // Asked for what the list no longer shows: dropped, and the list's own page 1 asked.

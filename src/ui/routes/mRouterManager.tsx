@@ -17,12 +17,12 @@ import './routes.css';
 export type GuardOutcome = 'page' | 'login' | 'binding';
 
 /** The two flags of a route entry for the guard the table names. */
-export function guardFlags(guard: RouteGuard): { needLogin: boolean; needBinding: boolean } {
+function guardFlags(guard: RouteGuard): { needLogin: boolean; needBinding: boolean } {
   return { needLogin: guard !== 'none', needBinding: guard === 'signInAndPhone' };
 }
 
 /** The guard rule: the sign-in check first, so a guest never sees the binding page. */
-export function guardOutcome(
+function guardOutcome(
   flags: { needLogin: boolean; needBinding: boolean },
   isLogin: boolean,
   isBinding: boolean,
