@@ -4,6 +4,7 @@ import { expect, test, type FakeApi } from './fixtures';
 import {
   FIX,
   cacheIdle,
+  homeOpened,
   openApp,
   openHome,
   pauseClockFromStart,
@@ -267,7 +268,7 @@ test.describe('a damaged cache database', () => {
       await openApp(page);
       await expect.poll(() => api.requestsTo('/system/settings').length).toBe(1);
       await resumeClock(page);
-      await openHome(page);
+      await homeOpened(page);
 
       // The new database took the answer: the next start is answered from it.
       await restartUntilAnswered(page, 'setting_data', '{');

@@ -303,6 +303,11 @@ export async function seedQuietStart(
 /** Opens the app at `address` and waits until the home container shows. */
 export async function openHome(page: Page, address = '/'): Promise<void> {
   await openApp(page, address);
+  await homeOpened(page);
+}
+
+/** Waits until the app, already opened, shows the home container. */
+export async function homeOpened(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '首页', includeHidden: true })).toHaveAttribute(
     'aria-selected',
     'true',

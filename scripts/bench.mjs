@@ -10,7 +10,7 @@
 //
 // The returning user's starts: the guide seen, the privacy terms agreed to, the position granted
 // and no boot picture on the server (so no countdown), timed until the first row of the home
-// list is on the screen whole and takes taps.
+// list is on the screen, at least half faded in, and takes taps (and until its fade has ended).
 //
 // Then the list run, on the same phone with the CPU slowed 4x: a returning
 // user in 北京 taps the KTV entry of the home page's menu, and the venue tabs'
@@ -344,7 +344,7 @@ const HOME_SIGNAL = 'bench: home container shown';
  * and keeps the paint and long-task entries.
  */
 function collector(signal) {
-  const marks = { firstScreen: 0, appScreen: 0, countdown: 0, home: 0, row: 0 };
+  const marks = { firstScreen: 0, appScreen: 0, countdown: 0, home: 0, row: 0, rowWhole: 0 };
   const longTasks = [];
   const lcp = [];
   window.__bench = { marks, longTasks, lcp };
@@ -365,19 +365,19 @@ function collector(signal) {
     return value;
   };
   /**
-   * The home list's first row: in the viewport with its title and place, fully opaque, and a
-   * tap at its centre reaches it (nothing covers it).
+   * The home list's first row: how opaque it shows (0 when it does not count yet): in the
+   * viewport with its title and place, and a tap at its centre reaches it (nothing covers it).
    */
-  const rowUsable = () => {
+  const rowShown = () => {
     const row = document.querySelector('.home-index-page [data-testid="item-row"]');
-    if (!row || !onScreen(row)) return false;
-    if (!row.querySelector('.item-row-title')?.textContent) return false;
-    if (!row.querySelector('.item-row-place')?.textContent) return false;
+    if (!row || !onScreen(row)) return 0;
+    if (!row.querySelector('.item-row-title')?.textContent) return 0;
+    if (!row.querySelector('.item-row-place')?.textContent) return 0;
     const box = row.getBoundingClientRect();
-    if (box.height === 0 || box.top >= innerHeight || box.bottom <= 0) return false;
+    if (box.height === 0 || box.top >= innerHeight || box.bottom <= 0) return 0;
     const y = Math.min(innerHeight - 1, Math.max(0, (box.top + box.bottom) / 2));
     const hit = document.elementFromPoint((box.left + box.right) / 2, y);
-    return !!hit && row.closest('button')?.contains(hit) === true && opacity(row) >= 0.99;
+    return hit && row.closest('button')?.contains(hit) === true ? opacity(row) : 0;
   };
   const started = performance.now();
   const tick = () => {
@@ -395,13 +395,17 @@ function collector(signal) {
       marks.home = now;
       console.debug(signal);
     }
-    if (marks.home && !marks.row && rowUsable()) {
+    // Visible once at least half opaque: from a fade's midpoint on, a reader sees the row
+    // rather than what it fades in over. Whole once the fade has ended.
+    const shownAs = marks.home && !marks.rowWhole ? rowShown() : 0;
+    if (!marks.row && shownAs >= 0.5) {
       marks.row = now;
       // For a trace of the start: where the figure ends.
       performance.mark('bench:row');
     }
+    if (!marks.rowWhole && shownAs >= 0.99) marks.rowWhole = now;
     // Given up 30 s in: a start without rows reports none.
-    if (!marks.row && now - started < 30_000) requestAnimationFrame(tick);
+    if (!marks.rowWhole && now - started < 30_000) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
@@ -602,7 +606,7 @@ async function oneStart(bare, device, profile) {
     const read = async (expression) =>
       (await page('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true }))
         .result.value;
-    const awaited = profile.returning ? 'row' : 'home';
+    const awaited = profile.returning ? 'rowWhole' : 'home';
     const marked = async () => {
       const deadline = Date.now() + RUN_TIMEOUT_MS;
       while (!(await read(`window.__bench?.marks.${awaited} > 0`))) {
@@ -648,6 +652,7 @@ function startFigures() {
     home: marks.home,
     countdown: marks.countdown > 0 && marks.countdown < marks.home ? 1 : 0,
     row: marks.row || NaN,
+    rowWhole: marks.rowWhole || NaN,
     rowLongTaskCount: marks.row ? beforeRow.length : NaN,
     rowLongTaskLongest: marks.row ? Math.max(0, ...beforeRow.map(([, d]) => d)) : NaN,
     rowLongTaskTotal: marks.row ? beforeRow.reduce((sum, [, d]) => sum + d, 0) : NaN,
@@ -893,8 +898,10 @@ const FIGURES = [
 
 const RETURNING_FIGURES = [
   ['firstScreen', 'first screen (splash shown)', 'ms'],
+  ['fcp', 'first contentful paint', 'ms'],
   ['home', 'home container (on the screen)', 'ms'],
   ['row', 'first home row visible and usable', 'ms'],
+  ['rowWhole', 'first home row whole (its fade ended)', 'ms'],
   ['rowLongTaskCount', 'long tasks until the row (count)', ''],
   ['rowLongTaskLongest', 'long tasks until the row (longest)', 'ms'],
   ['rowLongTaskTotal', 'long tasks until the row (total)', 'ms'],

@@ -25,13 +25,18 @@ import { SplashPage } from './SplashPage';
 beforeAll(() => loadSwiperKit());
 
 // The real home container starts location, permissions and timers of its own;
-// here only its arrival counts.
-const homeMounts = vi.hoisted(() => ({ count: 0 }));
+// here only its mounting and its start step (once it shows) count.
+const home = vi.hoisted(() => ({ mounts: 0, starts: 0 }));
 vi.mock('./home/HomeTabPage', async () => {
   const { useEffect } = await import('react');
+  const { useRouteShown } = await import('@/core/navigation');
   return {
     HomeTabPage: function HomeTabPage() {
-      useEffect(() => void homeMounts.count++, []);
+      const shown = useRouteShown();
+      useEffect(() => void home.mounts++, []);
+      useEffect(() => {
+        if (shown) home.starts++;
+      }, [shown]);
       return <div data-testid="home-tab-page" />;
     },
   };
@@ -70,7 +75,8 @@ async function openSplash() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  homeMounts.count = 0;
+  home.mounts = 0;
+  home.starts = 0;
   holdState({ app: { bootPicture: null, tabPage: '/map' } });
   sendGet = vi.spyOn(ApiClient, 'sendGet').mockImplementation((path, _params, success) => {
     if (path === '/app/bootPicture') answerBootPicture = success as Success;
@@ -82,6 +88,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  delete document.documentElement.dataset.launchScreenAt;
   appNavigator.observers.length = 0;
   vi.useRealTimers();
 });
@@ -124,27 +131,57 @@ describe('the home container behind the splash', () => {
     ]);
   });
 
-  it('on a first start, which may end on the guide, asks nothing of the home list', async () => {
+  it('on a first start, which may end on the guide, asks nothing and runs nothing of the home', async () => {
     localStorage.removeItem(GUIDE_KEY);
     await openSplash();
     await wait(0);
     expect(sendGet.mock.calls.map(([path]: unknown[]) => path)).toEqual(['/app/bootPicture']);
+    expect(screen.getByTestId('home-tab-page').closest('[hidden]')).not.toBeNull();
+    expect(home.mounts).toBe(0);
   });
 
-  it('is built hidden while the splash decides and starts only when put in place, not built again', async () => {
+  it('runs laid out under the splash, starts only when put in place, and is not built again', async () => {
     await openSplash();
     await wait(0);
     const built = screen.getByTestId('home-tab-page');
-    expect(built.closest('[inert]')).not.toBeNull();
+    expect(built.closest('[hidden]')).toBeNull();
+    expect(built.closest('[aria-hidden]')).not.toBeNull();
+    expect(home.mounts).toBe(1);
     await wait(999);
-    expect(homeMounts.count).toBe(0);
+    expect(home.starts).toBe(0);
     expect(replaced).toHaveLength(0);
     await wait(1);
     expect(replaced).toHaveLength(1);
-    expect(homeMounts.count).toBe(1);
+    expect(home.starts).toBe(1);
+    expect(home.mounts).toBe(1);
     expect(screen.getByTestId('home-tab-page')).toBe(built);
-    expect(built.closest('[inert]')).toBeNull();
+    expect(built.closest('[aria-hidden]')).toBeNull();
   });
+
+  // The second counts from when index.html built the launch screen (before any script runs),
+  // not from this view's mount; a time it cannot place counts from the mount.
+  it.each([
+    ['built 400 ms before the view: 600 ms', -400, 600],
+    ['built 1500 ms before the view: at once', -1500, 0],
+    ['no time of the launch screen: 1000 ms', null, 1000],
+    ['a time later than now: 1000 ms', 50, 1000],
+  ])(
+    '%s: goes on as long after the view mounts as the case says',
+    async (_case, builtAt, after) => {
+      // A clock some way into the run, as when the launch screen was built.
+      vi.advanceTimersByTime(2000);
+      if (builtAt !== null) {
+        document.documentElement.dataset.launchScreenAt = String(performance.now() + builtAt);
+      }
+      await openSplash();
+      if (after > 0) {
+        await wait(after - 1);
+        expect(replaced).toHaveLength(0);
+      }
+      await wait(1);
+      expect(replaced).toHaveLength(1);
+    },
+  );
 });
 
 describe('the guide, once per guide version', () => {
@@ -182,7 +219,7 @@ describe('the guide, once per guide version', () => {
     expect(replaced[0]!.settings).toEqual({ name: '/' });
     expect(replaced[0]!.transition).toBe('fade');
     expect(appStore.getState().app.tabPage).toBe('/item');
-    expect(homeMounts.count).toBe(1);
+    expect(home.starts).toBe(1);
     // The splash stays under the fade, then goes.
     await wait(300);
     expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
@@ -220,7 +257,7 @@ describe('the boot picture countdown', () => {
     // The report of 0 goes on in the same step.
     await wait(1000);
     expect(replaced).toHaveLength(1);
-    expect(homeMounts.count).toBe(1);
+    expect(home.starts).toBe(1);
     await wait(5000);
     expect(replaced).toHaveLength(1);
   });
@@ -236,7 +273,7 @@ describe('the boot picture countdown', () => {
     fireEvent.click(skip);
     await wait(5000);
     expect(replaced).toHaveLength(1);
-    expect(homeMounts.count).toBe(1);
+    expect(home.starts).toBe(1);
   });
 
   it('an answer within the first second is shown by the countdown and stored', async () => {

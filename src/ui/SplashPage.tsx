@@ -20,6 +20,18 @@ const guideImages = ['images/guide_1.svg', 'images/guide_2.svg', 'images/guide_3
 // the same launch screen before any script runs).
 const LAUNCH_IMAGE = 'images/launch_image_art.svg';
 const HOME_ROUTE = { settings: { name: '/' }, transition: 'fade' } as const;
+const DECISION_MS = 1000;
+
+/**
+ * When the splash opened: when index.html built the launch screen, which this view takes over
+ * unchanged, so the user's second starts there, not when the scripts have arrived. Without
+ * that time (or one this clock cannot place), now.
+ */
+function splashOpenedAt(): number {
+  const built = Number(document.documentElement.dataset.launchScreenAt);
+  const now = performance.now();
+  return built >= 0 && built <= now ? built : now;
+}
 
 function _buildSplashBg() {
   return (
@@ -64,6 +76,10 @@ export function SplashPage() {
   const [guidePages, setGuidePages] = useState<string[]>([]);
   const shown = useRef(true);
   const wentOn = useRef(false);
+  // The stored guide version, read once at the start: the decision and the head start both
+  // need it, and nothing but this splash writes it.
+  const storedGuide = useRef<Promise<string | null> | null>(null);
+  const guideVersion = () => (storedGuide.current ??= readGuideVersion().catch(() => null));
   const countDownTimer = useRef<CountdownTimer | null>(null);
   // The home container, built hidden while the splash decides; it starts when put in place.
   const home = useRef<AppRoute | null>(null);
@@ -110,11 +126,10 @@ export function SplashPage() {
   };
 
   const _initAsync = () =>
-    setTimeout(() => {
-      if (!shown.current) return;
-      void readGuideVersion()
-        .catch(() => null)
-        .then((stored) => {
+    setTimeout(
+      () => {
+        if (!shown.current) return;
+        void guideVersion().then((stored) => {
           if (!shown.current) return;
           if (stored !== AppConfig.guideVersion && guideImages.length > 0) {
             saveGuideVersion(AppConfig.guideVersion);
@@ -123,7 +138,9 @@ export function SplashPage() {
             _initSplash();
           }
         });
-    }, 1000);
+      },
+      Math.min(DECISION_MS, Math.max(0, DECISION_MS - (performance.now() - splashOpenedAt()))),
+    );
 
   const _loadSplashData = () =>
     getBootPicture()
@@ -140,16 +157,17 @@ export function SplashPage() {
     void nextTask().then(() => {
       if (!live) return;
       void _loadSplashData();
-      // The home container gets ready behind the launch image, and a start that goes on to it
-      // by itself (the guide seen) asks its list's first page, so the container shows whole,
-      // rows and all, when the splash gives way. A first start may end on the guide: the server
-      // is asked nothing the home page would not ask.
+      // The home container gets ready behind the launch image. A start that goes on to it by
+      // itself (the guide seen) asks its list's first page and lets the container run, laid out
+      // under the splash, so it shows whole, rows and all, the moment the splash gives way; its
+      // own start steps wait for that. A first start may end on the guide: the server is asked
+      // nothing the home page would not ask, and the container stays unstarted.
       if (!wentOn.current) home.current = navigator.prepare(<HomeTabPage />, HOME_ROUTE);
-      void readGuideVersion()
-        .catch(() => null)
-        .then((stored) => {
-          if (live && stored === AppConfig.guideVersion) prefetchHomeIndex();
-        });
+      void guideVersion().then((stored) => {
+        if (!live || stored !== AppConfig.guideVersion) return;
+        prefetchHomeIndex();
+        if (home.current) navigator.startPrepared(home.current);
+      });
     });
     const decision = _initAsync();
     return () => {

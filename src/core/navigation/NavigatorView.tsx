@@ -2,7 +2,7 @@ import { Activity, startTransition, useEffect, useMemo, useState } from 'react';
 import type { AppNavigator } from './appNavigator';
 import type { AppRoute } from './appRoute';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { RouteContext } from './routeContext';
+import { RouteContext, RouteShownContext } from './routeContext';
 import './navigator.css';
 
 function RouteLayer({
@@ -11,7 +11,7 @@ function RouteLayer({
   hidden,
   inactive,
   depth,
-  prepared = false,
+  prepared,
 }: {
   route: AppRoute;
   navigator: AppNavigator;
@@ -19,24 +19,36 @@ function RouteLayer({
   /** Still shown, but on its way out: it takes no touches. */
   inactive: boolean;
   depth: number;
-  /** Built ahead and not shown yet: rendered hidden, its effects waiting for its showing. */
-  prepared?: boolean;
+  /**
+   * Built ahead and not in place yet: "waiting" renders it hidden, its effects waiting for its
+   * showing; "started" lets it run under the top route, covered and taking no touches.
+   */
+  prepared?: 'waiting' | 'started';
 }) {
   const handle = useMemo(() => ({ route, navigator }), [route, navigator]);
   const kind = route.opaque ? 'nav-page' : 'nav-overlay';
+  // A started page lies under the top route, which takes every touch meant for the screen; it
+  // is not made inert, so that putting it in place does not restyle the whole page.
+  const inert = (hidden || inactive) && prepared !== 'started';
   return (
     <div
-      className={`${kind} nav-enter-${prepared ? 'none' : route.transition}`}
+      className={
+        prepared
+          ? `${kind} nav-enter-none nav-prepared-${route.transition}`
+          : `${kind} nav-enter-${route.transition}`
+      }
       style={{ zIndex: 10 + depth }}
       data-route={route.settings.name ?? ''}
       aria-hidden={hidden || inactive || undefined}
-      inert={hidden || inactive || undefined}
+      inert={inert || undefined}
       hidden={hidden}
     >
       <RouteContext.Provider value={handle}>
-        <Activity mode={prepared ? 'hidden' : 'visible'}>
-          <PageErrorBoundary>{route.element}</PageErrorBoundary>
-        </Activity>
+        <RouteShownContext.Provider value={!prepared}>
+          <Activity mode={prepared === 'waiting' ? 'hidden' : 'visible'}>
+            <PageErrorBoundary>{route.element}</PageErrorBoundary>
+          </Activity>
+        </RouteShownContext.Provider>
       </RouteContext.Provider>
     </div>
   );
@@ -46,12 +58,14 @@ interface Shown {
   readonly routes: readonly AppRoute[];
   readonly leaving: readonly AppRoute[];
   readonly prepared: readonly AppRoute[];
+  readonly started: ReadonlySet<number>;
 }
 
 const shownOf = (navigator: AppNavigator): Shown => ({
   routes: navigator.getSnapshot(),
   leaving: navigator.getLeaving(),
   prepared: navigator.getPrepared(),
+  started: navigator.getStartedPrepared(),
 });
 
 /**
@@ -72,7 +86,7 @@ function useShownRoutes(navigator: AppNavigator): Shown {
 
 /** Shows the navigator's stack: every route stays mounted, covered pages are hidden. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const { routes, leaving, prepared } = useShownRoutes(navigator);
+  const { routes, leaving, prepared, started } = useShownRoutes(navigator);
   let lastOpaque = 0;
   routes.forEach((r, i) => {
     if (r.opaque) lastOpaque = i;
@@ -84,15 +98,18 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       {[...leaving, ...routes, ...prepared].map((route, i) => {
         const index = i - leaving.length;
         if (index >= routes.length) {
+          // A started one is laid out and painted under the stack (which covers it), so that
+          // its showing changes no layout.
+          const running = started.has(route.id);
           return (
             <RouteLayer
               key={route.id}
               route={route}
               navigator={navigator}
-              hidden={true}
+              hidden={!running}
               inactive={true}
               depth={-1}
-              prepared={true}
+              prepared={running ? 'started' : 'waiting'}
             />
           );
         }

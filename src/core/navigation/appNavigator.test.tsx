@@ -5,7 +5,7 @@ import { valueText } from '@/lib/text';
 import { AppNavigator } from './appNavigator';
 import type { AppRoute, NavigatorObserver } from './appRoute';
 import { NavigatorView } from './NavigatorView';
-import { usePopGuard, useRoute } from './routeContext';
+import { usePopGuard, useRoute, useRouteShown } from './routeContext';
 
 function recordingObserver(log: string[]): NavigatorObserver {
   const n = (r: AppRoute | undefined) => r?.settings.name ?? '-';
@@ -184,9 +184,13 @@ describe('NavigatorView fade', () => {
 
 describe('a prepared route', () => {
   function Counted({ log }: { log: string[] }) {
+    const shown = useRouteShown();
     useEffect(() => {
       log.push('started');
     }, [log]);
+    useEffect(() => {
+      if (shown) log.push('shown');
+    }, [log, shown]);
     return <div>prepared page</div>;
   }
 
@@ -201,10 +205,32 @@ describe('a prepared route', () => {
     expect(nav.routes).toHaveLength(1);
     expect(log).toEqual([]);
     act(() => void nav.replacePrepared(route));
-    expect(log).toEqual(['replace / by /', 'started']);
+    expect(log).toEqual(['replace / by /', 'started', 'shown']);
     expect(screen.getByText('prepared page')).toBe(built);
     expect(built.closest('[inert]')).toBeNull();
     expect(nav.top?.id).toBe(route.id);
+  });
+
+  it('started, it runs laid out under the top route, covered, and shows in place once', async () => {
+    const log: string[] = [];
+    const nav = makeNavigator(log);
+    render(<NavigatorView navigator={nav} />);
+    let route!: AppRoute;
+    act(() => void (route = nav.prepare(<Counted log={log} />, { settings: { name: '/' } })));
+    const built = await screen.findByText('prepared page');
+    act(() => nav.startPrepared(route));
+    act(() => nav.startPrepared(route));
+    expect(log).toEqual(['started']);
+    const layer = built.closest<HTMLElement>('[data-route]')!;
+    expect(layer.hidden).toBe(false);
+    expect(layer.getAttribute('aria-hidden')).toBe('true');
+    // Under the top route.
+    const top = screen.getByText('home').closest<HTMLElement>('[data-route]')!;
+    expect(Number(layer.style.zIndex)).toBeLessThan(Number(top.style.zIndex));
+    act(() => void nav.replacePrepared(route));
+    expect(log).toEqual(['started', 'replace / by /', 'shown']);
+    expect(screen.getByText('prepared page')).toBe(built);
+    expect(layer.getAttribute('aria-hidden')).toBeNull();
   });
 
   it('dropped, it goes without starting', async () => {
@@ -218,5 +244,8 @@ describe('a prepared route', () => {
     expect(screen.queryByText('prepared page')).toBeNull();
     expect(log).toEqual([]);
     expect(() => nav.replacePrepared(route)).toThrow();
+    // Nor can a dropped route be started.
+    act(() => nav.startPrepared(route));
+    expect(screen.queryByText('prepared page')).toBeNull();
   });
 });

@@ -37,6 +37,7 @@ export class AppNavigator {
   private snapshot: readonly AppRoute[] = [];
   private leavingRoutes: readonly AppRoute[] = [];
   private preparedRoutes: readonly StackEntry[] = [];
+  private startedPrepared: ReadonlySet<number> = new Set();
   readonly observers: NavigatorObserver[] = [];
   routeFactory: RouteFactory = () => null;
   exitHandler: ExitHandler = () => {};
@@ -68,6 +69,9 @@ export class AppNavigator {
    * effects not yet started, until `replacePrepared` puts one in place.
    */
   getPrepared = (): readonly AppRoute[] => this.preparedRoutes;
+
+  /** The prepared routes that `startPrepared` let run under the top route. */
+  getStartedPrepared = (): ReadonlySet<number> => this.startedPrepared;
 
   /**
    * Opens the page the route table builds for `name`; settles with the page's result. The
@@ -119,7 +123,8 @@ export class AppNavigator {
 
   /**
    * Builds a page that a later `replacePrepared` shows: it renders, hidden, while the top route
-   * still shows, and starts (its effects run) only once it is put in place.
+   * still shows, and starts (its effects run) only once it is put in place or `startPrepared`
+   * lets it run.
    */
   prepare(element: ReactNode, options: PushOptions = {}): AppRoute {
     const entry = this.makeEntry(element, options);
@@ -128,11 +133,24 @@ export class AppNavigator {
     return entry;
   }
 
+  /**
+   * Lets a prepared route run under the top route: laid out, painted and its effects started,
+   * but covered, taking no touches and not yet shown (`useRouteShown` is false in it), so that
+   * putting it in place costs no more than its entry animation. Its own start steps wait for
+   * `useRouteShown`.
+   */
+  startPrepared(route: AppRoute): void {
+    if (!this.preparedRoutes.some((r) => r.id === route.id)) return;
+    if (this.startedPrepared.has(route.id)) return;
+    this.startedPrepared = new Set(this.startedPrepared).add(route.id);
+    this.changed();
+  }
+
   /** Replaces the top route by a prepared one, as `replace` does with a new page. */
   replacePrepared<T = unknown>(route: AppRoute, result?: unknown): Promise<T | undefined> {
     const entry = this.preparedRoutes.find((r) => r.id === route.id);
     if (!entry) throw new Error(`route ${route.id} is not prepared`);
-    this.preparedRoutes = this.preparedRoutes.filter((r) => r !== entry);
+    this.unprepare(entry);
     return this.replaceWith<T>(entry, result);
   }
 
@@ -140,9 +158,17 @@ export class AppNavigator {
   dropPrepared(route: AppRoute): void {
     const entry = this.preparedRoutes.find((r) => r.id === route.id);
     if (!entry) return;
-    this.preparedRoutes = this.preparedRoutes.filter((r) => r !== entry);
+    this.unprepare(entry);
     entry.resolve(undefined);
     this.changed();
+  }
+
+  private unprepare(entry: StackEntry): void {
+    this.preparedRoutes = this.preparedRoutes.filter((r) => r !== entry);
+    if (!this.startedPrepared.has(entry.id)) return;
+    const started = new Set(this.startedPrepared);
+    started.delete(entry.id);
+    this.startedPrepared = started;
   }
 
   private replaceWith<T>(entry: StackEntry, result: unknown): Promise<T | undefined> {
@@ -216,6 +242,7 @@ export class AppNavigator {
     this.leavingRoutes = [];
     this.preparedRoutes.forEach((r) => r.resolve(undefined));
     this.preparedRoutes = [];
+    this.startedPrepared = new Set();
     this.stack = [];
     const entry = this.makeEntry(element, { settings, transition: 'none' });
     this.stack.push(entry);

@@ -11,6 +11,6 @@ export type {
   RouteSettings,
 } from './appRoute';
 export { NavigatorView } from './NavigatorView';
-export { useNavigator, usePopGuard, useRoute } from './routeContext';
+export { useNavigator, usePopGuard, useRoute, useRouteShown } from './routeContext';
 export { installBackButton } from './backButton';
 export { useRouteArguments } from './useRouteArguments';

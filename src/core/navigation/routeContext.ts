@@ -9,6 +9,12 @@ export interface RouteHandle {
 
 export const RouteContext = createContext<RouteHandle | null>(null);
 
+/**
+ * False while the page runs prepared under the top route, not yet put in place. A context of
+ * its own: putting the page in place renders again only what asks for it.
+ */
+export const RouteShownContext = createContext(true);
+
 /** The route of the page that holds the calling component. */
 export function useRoute(): RouteHandle & {
   settings: AppRoute['settings'];
@@ -31,6 +37,14 @@ export function useRoute(): RouteHandle & {
 /** The navigator, also usable outside pages (the app's own navigator by default). */
 export function useNavigator(): AppNavigator {
   return useContext(RouteContext)?.navigator ?? appNavigator;
+}
+
+/**
+ * Whether the calling page is in place: false while it runs prepared under the page it will
+ * replace (see `AppNavigator.startPrepared`); start steps the user should see wait for it.
+ */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
 }
 
 /** A page's own back rule, kept while the component is mounted. */

@@ -118,6 +118,25 @@ describe('HomeTabPage start step', () => {
     expect(appNavigator.top?.settings.name).toBe('/auth');
   });
 
+  it('running prepared under the splash, it starts nothing until put in place', async () => {
+    holdState({ settings: { privacyAgreement: false } });
+    appNavigator.reset(<div>splash</div>, { name: '/' });
+    render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
+    const home = appNavigator.prepare(<HomeTabPage />, { settings: { name: '/' } });
+    act(() => appNavigator.startPrepared(home));
+    await wait(3000);
+    expect(document.querySelector('.home-tab-page')).not.toBeNull();
+    expect(locationWeb.calls).toEqual([]);
+    expect(picturePickerWeb.callsOf('requestPermissions')).toHaveLength(0);
+    expect(privacyDialog()).toBeNull();
+    act(() => void appNavigator.replacePrepared(home));
+    await flush();
+    expect(locationWeb.calls.map((c) => c.method)).toContain('getLocation');
+    expect(picturePickerWeb.callsOf('requestPermissions')).toHaveLength(1);
+    await wait(2000);
+    expect(privacyDialog()).not.toBeNull();
+  });
+
   it('asks for the location, takes one fix and asks the server for its city', async () => {
     openHome();
     await flush();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { Sizes } from '@/constance/sizes';
-import { appNavigator, usePopGuard } from '@/core/navigation';
+import { appNavigator, usePopGuard, useRouteShown } from '@/core/navigation';
 import { showToast } from '@/services/feedback';
 import { LocationUtil, useLocationFix } from '@/services/locationUtil';
 import { PermissionUtil } from '@/services/permissionUtil';
@@ -56,6 +56,21 @@ function homeStart(store: AppStore, locate: ReturnType<typeof useLocationFix>): 
   setTimeout(() => void UmengUtil.checkNotificationPermission(), 10000);
 }
 
+/**
+ * Runs the container's start step once the container shows. Built and running under the
+ * splash, the container waits for that; a component of its own, so that the showing renders
+ * nothing of the tab pages again.
+ */
+function HomeStart() {
+  const store = useAppStore();
+  const locate = useLocationFix();
+  const routeShown = useRouteShown();
+  useEffect(() => {
+    if (routeShown) homeStart(store, locate);
+  }, [routeShown, store, locate]);
+  return null;
+}
+
 /** The home container: five bottom tabs over four tab pages. */
 export function HomeTabPage() {
   const store = useAppStore();
@@ -63,9 +78,6 @@ export function HomeTabPage() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const shown = useRef(0);
   const exitRule = useRef(new ExitRule());
-
-  const locate = useLocationFix();
-  useEffect(() => homeStart(store, locate), [store, locate]);
 
   usePopGuard(() => {
     if (exitRule.current.press()) return true;
@@ -104,6 +116,7 @@ export function HomeTabPage() {
 
   return (
     <div className="home-tab-page">
+      <HomeStart />
       <div className="home-tab-pages">
         {slots.map((page, i) =>
           page && built.has(i) ? (
