@@ -308,7 +308,9 @@ test.describe('every tab of the home container', () => {
         .dispatchEvent('click');
       const slot = page.locator('.home-tab-slot:not([hidden])');
       await expect(slot).toHaveCount(1);
-      await checkScreen(page, page.locator('[data-route="/"]'), `tab-${HOME_TABS.indexOf(tab)}`);
+      // The home container, not the splash fading out under it.
+      const home = page.locator('[data-route="/"]:not([inert])');
+      await checkScreen(page, home, `tab-${HOME_TABS.indexOf(tab)}`);
     });
   }
 });
