@@ -41,16 +41,22 @@ function keyOf(params: Params): string {
   return JSON.stringify([params, selectCurrentCity(state).id, selectToken(state)]);
 }
 
-/** Sends the home list's first page now, with the parameters the home page will send. */
-export function prefetchHomeFirstPage(params: Params): void {
+/**
+ * Sends the home list's first page now, with the parameters the home page will send; settles
+ * (never fails) once its answer or failure is in.
+ */
+export function prefetchHomeFirstPage(params: Params): Promise<void> {
   const key = keyOf(params);
   const done = getHomeNewPublishPage(params).then((page) => {
     if (page) setEarly({ key, page });
     return page;
   });
   // Nobody may join (the home page asks with other parameters): the client logged the failure.
-  done.catch(() => undefined);
   pending = { key, done };
+  return done.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

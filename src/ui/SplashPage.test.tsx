@@ -48,6 +48,7 @@ const GUIDE_KEY = 'CapacitorStorage.app_guide_version';
 const BOOT_KEY = 'CapacitorStorage.bootPicture';
 
 let answerBootPicture: Success;
+let answerHomeList: Success | null;
 let sendGet: MockInstance<typeof ApiClient.sendGet>;
 let replaced: AppRoute[];
 
@@ -80,9 +81,11 @@ beforeEach(() => {
   holdState({ app: { bootPicture: null, tabPage: '/map' } });
   sendGet = vi.spyOn(ApiClient, 'sendGet').mockImplementation((path, _params, success) => {
     if (path === '/app/bootPicture') answerBootPicture = success as Success;
+    if (path === '/item/homeNewPublish') answerHomeList = success as Success;
     return Promise.resolve();
   });
   replaced = [];
+  answerHomeList = null;
   appNavigator.observers.length = 0;
   appNavigator.observers.push({ didReplace: (route) => replaced.push(route) });
 });
@@ -140,10 +143,21 @@ describe('the home container behind the splash', () => {
     expect(home.mounts).toBe(0);
   });
 
-  it('runs laid out under the splash, starts only when put in place, and is not built again', async () => {
+  /** Answers the home list's first page, empty. */
+  const answerFirstPage = async () => {
+    // Turns, not time: the decision's second must not run meanwhile.
+    for (let turn = 0; turn < 20 && !answerHomeList; turn++) await act(() => nextTask());
+    await act(() => answerHomeList!(new AppResult(0, '', [], { current_page: 1, last_page: 1 })));
+    await wait(0);
+  };
+
+  it('once its first page is in, runs laid out under the splash; starts only when put in place, not built again', async () => {
     await openSplash();
     await wait(0);
     const built = screen.getByTestId('home-tab-page');
+    expect(built.closest('[hidden]')).not.toBeNull();
+    expect(home.mounts).toBe(0);
+    await answerFirstPage();
     expect(built.closest('[hidden]')).toBeNull();
     expect(built.closest('[aria-hidden]')).not.toBeNull();
     expect(home.mounts).toBe(1);
@@ -156,6 +170,15 @@ describe('the home container behind the splash', () => {
     expect(home.mounts).toBe(1);
     expect(screen.getByTestId('home-tab-page')).toBe(built);
     expect(built.closest('[aria-hidden]')).toBeNull();
+  });
+
+  it('with its first page not in by the decision, starts as it shows, once', async () => {
+    await openSplash();
+    await wait(1000);
+    expect(replaced).toHaveLength(1);
+    expect([home.mounts, home.starts]).toEqual([1, 1]);
+    await answerFirstPage();
+    expect([home.mounts, home.starts]).toEqual([1, 1]);
   });
 
   // The second counts from when index.html built the launch screen (before any script runs),

@@ -160,13 +160,16 @@ export function SplashPage() {
       // The home container gets ready behind the launch image. A start that goes on to it by
       // itself (the guide seen) asks its list's first page and lets the container run, laid out
       // under the splash, so it shows whole, rows and all, the moment the splash gives way; its
-      // own start steps wait for that. A first start may end on the guide: the server is asked
+      // own start steps wait for that. Should the page not be in by then, the container starts
+      // as it shows. A first start may end on the guide: the server is asked
       // nothing the home page would not ask, and the container stays unstarted.
       if (!wentOn.current) home.current = navigator.prepare(<HomeTabPage />, HOME_ROUTE);
-      void guideVersion().then((stored) => {
+      void guideVersion().then(async (stored) => {
         if (!live || stored !== AppConfig.guideVersion) return;
-        prefetchHomeIndex();
-        if (home.current) navigator.startPrepared(home.current);
+        // The container starts once the first page is in: it is laid out once, rows and all,
+        // and the start-up requests' disk lookups (this one's last) are not kept waiting by it.
+        await prefetchHomeIndex();
+        if (live && home.current) navigator.startPrepared(home.current);
       });
     });
     const decision = _initAsync();

@@ -36,9 +36,12 @@ function firstPageParams() {
   return homeListParams(1, lat, lng);
 }
 
-/** Asks the first page now, as the page will at its start (the splash's head start). */
-export function prefetchHomeIndex(): void {
-  prefetchHomeFirstPage(firstPageParams());
+/**
+ * Asks the first page now, as the page will at its start (the splash's head start); settles
+ * once the answer or the failure is in.
+ */
+export function prefetchHomeIndex(): Promise<void> {
+  return prefetchHomeFirstPage(firstPageParams());
 }
 
 /**
