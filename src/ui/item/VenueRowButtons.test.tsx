@@ -121,9 +121,9 @@ describe('VenueRowButtons', () => {
       expect(shown).toEqual(shown.map((_, i) => shown[0]! + i));
       // Each row stands where the list's own layout puts it.
       const places = [...document.querySelectorAll<HTMLElement>('.venue-row-button')].map(
-        (row) => row.style.transform,
+        (row) => row.style.top,
       );
-      expect(places).toEqual(shown.map((index) => `translateY(${index * 100}px)`));
+      expect(places).toEqual(shown.map((index) => `${index * 100}px`));
       expect(screen.getByText('场地501')).toBeInTheDocument();
       expect(screen.queryByText('场地1')).toBeNull();
     },

@@ -53,7 +53,9 @@ interface RowProps {
  * One venue row, one tap target. React renders it again only when its venue or its place
  * changed, so a scroll that moves the window or a page read again from the cache builds only
  * new rows. Each row stands at its own place: the rows already on the screen are not moved,
- * and so not painted again, when rows come and go at the window's edges.
+ * and so not painted again, when rows come and go at the window's edges. The place is an
+ * offset rather than a transform, which would give each row paint properties of its own to
+ * be worked out at every frame.
  */
 const VenueRowButton = memo(
   function VenueRowButton({ item, index, top, isHome, measure }: RowProps) {
@@ -63,7 +65,7 @@ const VenueRowButton = memo(
         ref={measure}
         data-index={index}
         className="venue-row-button"
-        style={{ transform: `translateY(${top}px)` }}
+        style={{ top }}
         onClick={() => openItemDetail(item)}
       >
         <ItemRow item={item} isHome={isHome} />
