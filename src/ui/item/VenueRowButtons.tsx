@@ -16,7 +16,7 @@ export interface VenueRowButtonsProps {
 }
 
 /** A row's height before it is measured: the thumbnail and the row's padding. */
-export const ROW_ESTIMATE = 100;
+const ROW_ESTIMATE = 100;
 
 /**
  * Rows kept beyond each edge of the view: a few frames of a quick scroll come into rows that
