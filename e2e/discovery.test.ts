@@ -124,6 +124,116 @@ test.describe('venue tabs', () => {
     expect(pages.map((r) => r.url.searchParams.get('page'))).toContain('2');
   });
 
+  test.describe('a long list', () => {
+    /** Makes the KTV list of 北京 `count` venues long with copies of its own under new ids. */
+    function longKtvList(api: FakeApi, count: number) {
+      const own = api.db.venues.filter((v) => v.city_id === 1 && v.type_id === 2);
+      let id = Math.max(...api.db.venues.map((v) => v.id));
+      for (let n = own.length; n < count; n++) {
+        const model = own[n % own.length]!;
+        api.db.venues.push({ ...model, id: ++id, title: `${model.title}(${n}号店)` });
+      }
+    }
+
+    /** Opens the KTV list once both its first pages (the start's, the fix's) are in. */
+    async function openLongKtvList(page: Page, api: FakeApi, count: number) {
+      longKtvList(api, count);
+      // Signed in: a venue's page opens.
+      await start(page, api, true);
+      await openKind(page, 0);
+      const ktv = page.getByTestId('item-list-2');
+      await expect(ktv.getByTestId('item-row').first()).toBeVisible();
+      await expect.poll(() => ktvPages(api).filter((p) => p === '1').length).toBe(2);
+      return ktv;
+    }
+
+    const ktvPages = (api: FakeApi) =>
+      api
+        .requestsTo('/item/listNew')
+        .filter((r) => r.url.searchParams.get('type_id') === '2')
+        .map((r) => r.url.searchParams.get('page'));
+
+    /** A screen scrolled every 50 ms, as a quick finger does, for as long as it takes. */
+    const SCROLLING = { intervals: [50], timeout: 20_000 };
+
+    /**
+     * Scrolls the list by a screen; tells how many rows its DOM holds then, and whether it
+     * stands at its end with the end row in view.
+     */
+    const scrollAScreen = (ktv: ReturnType<Page['getByTestId']>) =>
+      ktv.evaluate((list) => {
+        const scroller = list.querySelector<HTMLElement>('.app-page-content')!;
+        scroller.scrollBy(0, scroller.clientHeight);
+        const tail = list.querySelector('.app-page-tail')!;
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        return {
+          rows: list.querySelectorAll('[data-testid="item-row"]').length,
+          ended: atEnd && tail.textContent.includes('已加载全部'),
+        };
+      });
+
+    /** The row in the middle of the list's view. */
+    const middleRow = (ktv: ReturnType<Page['getByTestId']>) =>
+      ktv.evaluate((list) => {
+        const box = list.querySelector('.app-page-content')!.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit!.closest<HTMLElement>('.venue-row-button')!.dataset.index!;
+      });
+
+    test('holds only the rows near the view, and its tail asks each next page once until the end', async ({
+      page,
+      api,
+    }) => {
+      const ktv = await openLongKtvList(page, api, 120);
+      const inDom: number[] = [];
+      await expect
+        .poll(async () => {
+          const { rows, ended } = await scrollAScreen(ktv);
+          inDom.push(rows);
+          return ended;
+        }, SCROLLING)
+        .toBe(true);
+      // Six pages of 20, each asked once after the two first pages.
+      expect(ktvPages(api)).toEqual(['1', '1', '2', '3', '4', '5', '6']);
+      expect(Math.max(...inDom)).toBeLessThan(40);
+      // The list's end: its 120th venue stands in view above the end row.
+      await expect(ktv.getByText('已加载全部')).toBeInViewport();
+      const last = ktv.locator('.venue-row-button').last();
+      await expect(last).toHaveAttribute('data-index', '119');
+      await expect(last).toBeInViewport();
+    });
+
+    test('a venue opened far down returns to the list where it was', async ({ page, api }) => {
+      const ktv = await openLongKtvList(page, api, 100);
+      const scroller = ktv.locator('.app-page-content');
+      // Down into the fourth page, once it is in.
+      await expect
+        .poll(async () => {
+          await scrollAScreen(ktv);
+          return ktvPages(api).length;
+        }, SCROLLING)
+        .toBe(5);
+      await expect(ktv.getByLabel('加载中')).not.toBeInViewport();
+      const index = await middleRow(ktv);
+      expect(Number(index)).toBeGreaterThan(40);
+      const row = ktv.locator(`.venue-row-button[data-index="${index}"]`);
+      const title = await row.locator('.item-row-title').textContent();
+      const before = {
+        top: await scroller.evaluate((el) => el.scrollTop),
+        y: (await row.boundingBox())!.y,
+      };
+      await row.click();
+      await expect(page.getByTestId('item-detail')).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await expect(page.getByTestId('item-detail')).toHaveCount(0);
+      await expect(row).toBeInViewport();
+      await expect(row.locator('.item-row-title')).toHaveText(title!);
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before.top);
+      expect((await row.boundingBox())!.y).toBe(before.y);
+      expect(await middleRow(ktv)).toBe(index);
+    });
+  });
+
   test('a kind the city does not offer shows 场地暂未开通 and hides the filter', async ({
     page,
     api,

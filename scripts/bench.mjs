@@ -678,7 +678,10 @@ async function scrollToEnd({ total, step, timeoutMs }) {
   const list = document.querySelector('[data-testid="item-list-2"]');
   const scroller = list.querySelector('.app-page-content');
   const tail = list.querySelector('.app-page-tail');
-  const rows = list.getElementsByClassName('item-row');
+  // The list is windowed: its last row in the DOM tells how far it goes.
+  const rows = list.getElementsByClassName('venue-row-button');
+  const listed = () => Number(rows[rows.length - 1]?.dataset.index ?? -1) + 1;
+  let mostInDom = 0;
   const frame = 1000 / 60;
   const start = performance.now();
   let last = start;
@@ -694,13 +697,14 @@ async function scrollToEnd({ total, step, timeoutMs }) {
         slowFrames += 1;
         dropped += Math.round(interval / frame) - 1;
       }
+      mostInDom = Math.max(mostInDom, rows.length);
       const atBottom = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      if (atBottom && rows.length >= total && tail.textContent.includes('已加载全部')) {
+      if (atBottom && listed() >= total && tail.textContent.includes('已加载全部')) {
         done();
         return;
       }
       if (now - start > timeoutMs) {
-        fail(new Error(`the list stopped at ${rows.length} rows`));
+        fail(new Error(`the list stopped at ${listed()} rows`));
         return;
       }
       scroller.scrollBy(0, step);
@@ -711,7 +715,8 @@ async function scrollToEnd({ total, step, timeoutMs }) {
   const end = performance.now();
   const during = window.__bench.longTasks.filter(([at]) => at >= start && at < end);
   return {
-    rows: rows.length,
+    rows: listed(),
+    mostInDom,
     seconds: (end - start) / 1000,
     frames,
     slowFrames,
@@ -871,6 +876,7 @@ function printLongTasks(events, untilMark = null) {
 
 const LIST_FIGURES = [
   ['rows', 'rows at the end', ''],
+  ['mostInDom', 'rows in the DOM (most at once)', ''],
   ['seconds', 'time to the end tail', 's'],
   // A long task is one over 50 ms: the target is none.
   ['longTaskCount', 'long tasks (count, target 0)', ''],

@@ -1,8 +1,10 @@
 import { chevronBack } from 'ionicons/icons';
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
   type RefObject,
@@ -12,6 +14,7 @@ import { Sizes } from '@/constance/sizes';
 import { useRoute } from '@/core/navigation';
 import { LoadingCover } from '@/core/overlay/LoadingHost';
 import { usePullToRefresh } from '@/core/pullToRefresh';
+import { AppPageScrollContext } from './appPageScroll';
 import { Icon } from './icon/Icon';
 import { Spinner } from './spinner/Spinner';
 import './AppPage.css';
@@ -107,6 +110,13 @@ export function AppPage({
   testId,
 }: AppPageProps) {
   const scroll = useRef<HTMLDivElement>(null);
+  // The content learns the scroll element once it is there (a ref is set after the content's
+  // own effects ran).
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useCallback((node: HTMLDivElement | null) => {
+    scroll.current = node;
+    setScrollElement(node);
+  }, []);
   const tailRef = useReachEnd(scroll, onReachEnd, loading, failed);
   const body = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
@@ -124,7 +134,7 @@ export function AppPage({
     <div className="app-page" data-testid={testId}>
       {appBar}
       <div
-        ref={scroll}
+        ref={scrollRef}
         className="app-page-content"
         style={background ? { background } : undefined}
       >
@@ -143,7 +153,7 @@ export function AppPage({
           </div>
         )}
         <div ref={body} className="app-page-body">
-          {children}
+          <AppPageScrollContext value={scrollElement}>{children}</AppPageScrollContext>
           <div ref={tailRef} className="app-page-tail">
             {tail}
           </div>

@@ -1,5 +1,10 @@
-import { memo } from 'react';
+// The rows are windowed by @tanstack/react-virtual: a list grows to a thousand venues, and with
+// every row in the DOM each scroll frame's layout, pre-paint and paint ran long on a slow phone.
+// It follows the page shell's own scroll element, starting below the content above the rows.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ItemModel } from '@/model/itemModel';
+import { useAppPageScroll } from '@/widget/appPageScroll';
 import { ItemRow } from '@/widget/itemRow/ItemRow';
 import { openItemDetail } from './openItemDetail';
 import './VenueRowButton.css';
@@ -10,19 +15,14 @@ export interface VenueRowButtonsProps {
   isHome?: boolean;
 }
 
-/**
- * Rows per block. A block coming near the screen is laid out and painted in one frame: five rows
- * (half a screen) keep that frame short on a slow phone, and of a page appended at the screen's
- * edge only the blocks near it are laid out at once.
- */
-export const ROWS_PER_BLOCK = 5;
+/** A row's height before it is measured: the thumbnail and the row's padding. */
+const ROW_ESTIMATE = 100;
 
-interface BlockProps {
-  rows: readonly ItemModel[];
-  /** The list index of the block's first row. */
-  first: number;
-  isHome: boolean;
-}
+/**
+ * Rows kept beyond each edge of the view: a few frames of a quick scroll come into rows that
+ * are laid out already, and each frame adds only the one or two rows that come near.
+ */
+const OVERSCAN = 6;
 
 /**
  * The same venue: the same record, or one read again from the same answer (every field the
@@ -40,46 +40,123 @@ function sameVenue(a: ItemModel, b: ItemModel): boolean {
   );
 }
 
-/**
- * The same venues in the same places: an appended page leaves the blocks before it alone, and
- * a page read again from the same answer (the cache's) renders nothing again.
- */
-function sameBlock(a: BlockProps, b: BlockProps): boolean {
-  return (
-    a.first === b.first &&
-    a.isHome === b.isHome &&
-    a.rows.length === b.rows.length &&
-    a.rows.every((item, i) => sameVenue(item, b.rows[i]!))
-  );
+interface RowProps {
+  item: ItemModel;
+  index: number;
+  /** Where the row stands in the list. */
+  top: number;
+  isHome: boolean;
+  measure: (node: HTMLButtonElement | null) => void;
 }
 
 /**
- * One block of rows. The browser lays out and paints only the blocks near the screen (the
- * stylesheet's content-visibility), so a list of many pages scrolls at the cost of the few in
- * view, and React renders a block again only when one of its venues changed.
+ * One venue row, one tap target. React renders it again only when its venue or its place
+ * changed, so a scroll that moves the window or a page read again from the cache builds only
+ * new rows. Each row stands at its own place: the rows already on the screen are not moved,
+ * and so not painted again, when rows come and go at the window's edges. The place is an
+ * offset rather than a transform, which would give each row paint properties of its own to
+ * be worked out at every frame.
  */
-const VenueRowBlock = memo(function VenueRowBlock({ rows, first, isHome }: BlockProps) {
+const VenueRowButton = memo(
+  function VenueRowButton({ item, index, top, isHome, measure }: RowProps) {
+    return (
+      <button
+        type="button"
+        ref={measure}
+        data-index={index}
+        className="venue-row-button"
+        style={{ top }}
+        onClick={() => openItemDetail(item)}
+      >
+        <ItemRow item={item} isHome={isHome} />
+      </button>
+    );
+  },
+  (a, b) =>
+    a.index === b.index &&
+    a.top === b.top &&
+    a.isHome === b.isHome &&
+    a.measure === b.measure &&
+    sameVenue(a.item, b.item),
+);
+
+/** The distance from the top of `scroller`'s content to `element`. */
+function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
+  let top = 0;
+  let node: HTMLElement | null = element;
+  while (node && node !== scroller) {
+    top += node.offsetTop;
+    node = node.offsetParent as HTMLElement | null;
+  }
+  return top;
+}
+
+/**
+ * Where the list starts in the scroll element's content. What stands above it (a banner, a
+ * menu) may change its height, which moves the list: any change of the body's height is
+ * looked at.
+ */
+function useStartOffset(
+  list: RefObject<HTMLDivElement | null>,
+  scroller: HTMLElement | null,
+): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || !scroller) return;
+    const measure = () => setOffset(offsetWithin(element, scroller));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element.parentElement ?? scroller);
+    return () => observer.disconnect();
+  }, [list, scroller]);
+  return offset;
+}
+
+/**
+ * The venue rows of a list inside a page shell (`AppPage`), each one tap target that opens the
+ * venue's page. Only the rows in and near the view are in the DOM; the list keeps the height
+ * of all of them (measured where they were shown, estimated elsewhere), so the scroll bar, the
+ * tail after the rows and a return to the list keep their places.
+ */
+export function VenueRowButtons({ rows, isHome = false }: VenueRowButtonsProps) {
+  const scroll = useAppPageScroll();
+  const list = useRef<HTMLDivElement>(null);
+  const start = useStartOffset(list, scroll);
+  // A row's measured height stays with its venue while the list is read again. The same
+  // function while the rows are the same: a new one makes the virtualizer place every row anew.
+  const getItemKey = useCallback((index: number) => `${rows[index]?.id ?? 'x'}-${index}`, [rows]);
+  // The app is not built by the React Compiler, which this warns about; the rows' memo holds
+  // only the virtualizer's measuring function, which stays the same for the list's life.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroll,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: OVERSCAN,
+    // A page built ahead of its showing (under the splash) runs no effects and so measures
+    // nothing yet: it shows the rows of a screen's height, and appears with them.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    scrollMargin: start,
+    getItemKey,
+    // Rows coming into the window are rendered in a task of their own after the scroll event,
+    // not inside it: the frame of the scroll is drawn at once (the window reaches past the
+    // view, so no empty room shows).
+    useFlushSync: false,
+  });
   return (
-    <div className="venue-row-block">
-      {rows.map((item, i) => (
-        <button
-          type="button"
-          key={`${item.id ?? 'x'}-${first + i}`}
-          className="venue-row-button"
-          onClick={() => openItemDetail(item)}
-        >
-          <ItemRow item={item} isHome={isHome} />
-        </button>
+    <div ref={list} className="venue-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <VenueRowButton
+          key={row.key}
+          item={rows[row.index]!}
+          index={row.index}
+          top={row.start - start}
+          isHome={isHome}
+          measure={virtualizer.measureElement}
+        />
       ))}
     </div>
   );
-}, sameBlock);
-
-/** The venue rows of a list, each one tap target that opens the venue's page. */
-export function VenueRowButtons({ rows, isHome = false }: VenueRowButtonsProps) {
-  const blocks: BlockProps[] = [];
-  for (let first = 0; first < rows.length; first += ROWS_PER_BLOCK) {
-    blocks.push({ rows: rows.slice(first, first + ROWS_PER_BLOCK), first, isHome });
-  }
-  return blocks.map((block) => <VenueRowBlock key={block.first} {...block} />);
 }
