@@ -9,7 +9,8 @@ import { selectCurrentCity } from '@/store/selectors';
 import { appStore } from '@/store/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { holdState } from '@/test/storeState';
-import { HomeIndexPage, prefetchHomeIndex } from '@/ui/home/HomeIndexPage';
+import { prefetchHomeIndex } from '@/ui/home/homeFirstPageParams';
+import { HomeIndexPage } from '@/ui/home/HomeIndexPage';
 import { loadSwiperKit } from '@/widget/swiper/lazySwiper';
 import { resetHomeFirstPageForTest } from './homeFirstPage';
 

@@ -4,11 +4,7 @@ import { CommonConst } from '@/constance/commonConst';
 import { appNavigator } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
 import { CityChangeEvent } from '@/event/events';
-import {
-  prefetchHomeFirstPage,
-  requestHomeList,
-  useHomeFirstPageRows,
-} from '@/services/homeFirstPage';
+import { requestHomeList, useHomeFirstPageRows } from '@/services/homeFirstPage';
 import { selectLocationData } from '@/store/selectors';
 import { appStore } from '@/store/store';
 import { usePagedList } from '@/ui/common/usePagedList';
@@ -18,6 +14,7 @@ import { AnnounceBar } from '@/widget/announceBar/AnnounceBar';
 import { AppPage } from '@/widget/AppPage';
 import { pagedListTail } from '@/widget/listTail/pagedListTail';
 import { SearchTitleBar } from '@/widget/searchTitleBar/SearchTitleBar';
+import { firstPageParams } from './homeFirstPageParams';
 import { HomeMenu } from './widget/HomeMenu';
 import { SwiperBanner } from './widget/SwiperBanner';
 import './HomeIndexPage.css';
@@ -28,20 +25,6 @@ function openAllVenues(): void {
   void import('@/ui/item/ItemTabPage').then(({ ItemTabPage }) =>
     appNavigator.push(createElement(ItemTabPage)),
   );
-}
-
-/** The first page's parameters from the stored fix, as the page sends them at its start. */
-function firstPageParams() {
-  const { lat, lng } = selectLocationData(appStore.getState());
-  return homeListParams(1, lat, lng);
-}
-
-/**
- * Asks the first page now, as the page will at its start (the splash's head start); settles
- * once the answer or the failure is in.
- */
-export function prefetchHomeIndex(): Promise<void> {
-  return prefetchHomeFirstPage(firstPageParams());
 }
 
 /**
