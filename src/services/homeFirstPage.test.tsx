@@ -9,8 +9,7 @@ import { selectCurrentCity } from '@/store/selectors';
 import { appStore } from '@/store/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { holdState } from '@/test/storeState';
-import { prefetchHomeIndex } from '@/ui/home/homeFirstPageParams';
-import { HomeIndexPage } from '@/ui/home/HomeIndexPage';
+import { HomeIndexPage, prefetchHomeIndex } from '@/ui/home/HomeIndexPage';
 import { loadSwiperKit } from '@/widget/swiper/lazySwiper';
 import { resetHomeFirstPageForTest } from './homeFirstPage';
 

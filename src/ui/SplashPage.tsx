@@ -11,7 +11,8 @@ import { setBootPicture, setTabPage } from '@/store/actions';
 import { useAppStore } from '@/store/hooks';
 import { selectBootPicture } from '@/store/selectors';
 import { useSwiperKit } from '@/widget/swiper/lazySwiper';
-import { prefetchHomeIndex } from './home/homeFirstPageParams';
+import { prefetchHomeIndex } from './home/HomeIndexPage';
+import { HomeTabPage } from './home/HomeTabPage';
 import './SplashPage.css';
 
 const guideImages = ['images/guide_1.svg', 'images/guide_2.svg', 'images/guide_3.svg'];
@@ -19,12 +20,6 @@ const guideImages = ['images/guide_1.svg', 'images/guide_2.svg', 'images/guide_3
 // the same launch screen before any script runs).
 const LAUNCH_IMAGE = 'images/launch_image_art.svg';
 const HOME_ROUTE = { settings: { name: '/' }, transition: 'fade' } as const;
-
-/**
- * The home container's code: a chunk of its own, so that the launch screen's script stays
- * small; asked at the splash's start, it is there long before the splash gives way.
- */
-const loadHomeTabPage = () => import('./home/HomeTabPage').then((m) => m.HomeTabPage);
 const DECISION_MS = 1000;
 
 /**
@@ -103,8 +98,7 @@ export function SplashPage() {
     const built = home.current;
     home.current = null;
     if (built) void navigator.replacePrepared(built);
-    else
-      void loadHomeTabPage().then((HomeTabPage) => navigator.replace(<HomeTabPage />, HOME_ROUTE));
+    else void navigator.replace(<HomeTabPage />, HOME_ROUTE);
   };
 
   const _countDown = () => {
@@ -169,14 +163,12 @@ export function SplashPage() {
       // own start steps wait for that. Should the page not be in by then, the container starts
       // as it shows. A first start may end on the guide: the server is asked
       // nothing the home page would not ask, and the container stays unstarted.
-      const container = loadHomeTabPage().then((HomeTabPage) => {
-        if (live && !wentOn.current) home.current = navigator.prepare(<HomeTabPage />, HOME_ROUTE);
-      });
+      if (!wentOn.current) home.current = navigator.prepare(<HomeTabPage />, HOME_ROUTE);
       void guideVersion().then(async (stored) => {
         if (!live || stored !== AppConfig.guideVersion) return;
         // The container starts once the first page is in: it is laid out once, rows and all,
         // and the start-up requests' disk lookups (this one's last) are not kept waiting by it.
-        await Promise.all([prefetchHomeIndex(), container]);
+        await prefetchHomeIndex();
         if (live && home.current) navigator.startPrepared(home.current);
       });
     });

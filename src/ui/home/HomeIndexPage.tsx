@@ -4,7 +4,11 @@ import { CommonConst } from '@/constance/commonConst';
 import { appNavigator } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
 import { CityChangeEvent } from '@/event/events';
-import { requestHomeList, useHomeFirstPageRows } from '@/services/homeFirstPage';
+import {
+  prefetchHomeFirstPage,
+  requestHomeList,
+  useHomeFirstPageRows,
+} from '@/services/homeFirstPage';
 import { selectLocationData } from '@/store/selectors';
 import { appStore } from '@/store/store';
 import { usePagedList } from '@/ui/common/usePagedList';
@@ -14,7 +18,6 @@ import { AnnounceBar } from '@/widget/announceBar/AnnounceBar';
 import { AppPage } from '@/widget/AppPage';
 import { pagedListTail } from '@/widget/listTail/pagedListTail';
 import { SearchTitleBar } from '@/widget/searchTitleBar/SearchTitleBar';
-import { firstPageParams } from './homeFirstPageParams';
 import { HomeMenu } from './widget/HomeMenu';
 import { SwiperBanner } from './widget/SwiperBanner';
 import './HomeIndexPage.css';
@@ -25,6 +28,20 @@ function openAllVenues(): void {
   void import('@/ui/item/ItemTabPage').then(({ ItemTabPage }) =>
     appNavigator.push(createElement(ItemTabPage)),
   );
+}
+
+/** The first page's parameters from the stored fix, as the page sends them at its start. */
+function firstPageParams() {
+  const { lat, lng } = selectLocationData(appStore.getState());
+  return homeListParams(1, lat, lng);
+}
+
+/**
+ * Asks the first page now, as the page will at its start (the splash's head start); settles
+ * once the answer or the failure is in.
+ */
+export function prefetchHomeIndex(): Promise<void> {
+  return prefetchHomeFirstPage(firstPageParams());
 }
 
 /**

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteName } from '@/core/navigation';
+import { HomeTabPage } from '@/ui/home/HomeTabPage';
+import { MapPage } from '@/ui/map/MapPage';
 
 /** Who may open a route: anyone, a signed-in user, or a signed-in user with a bound phone. */
 export type RouteGuard = 'none' | 'signIn' | 'signInAndPhone';
@@ -91,25 +93,17 @@ function lazyPage<K extends string, P>(
 
 const loaders = new Map<RoutePage, () => Promise<void>>();
 
-// Every page is a chunk of its own. The home container's (the splash asks it at its start) holds
-// the map, its second tab.
+// The home container is the first screen after the splash: it stays in the first download.
+// Every other page is a chunk of its own.
 const discovery = [
-  route(
-    '/',
-    lazyPage(() => import('@/ui/home/HomeTabPage'), 'HomeTabPage'),
-    'none',
-  ),
+  route('/', HomeTabPage, 'none'),
   route(
     '/search',
     lazyPage(() => import('@/ui/search/SearchPage'), 'SearchPage'),
     'none',
   ),
-  route(
-    '/map',
-    lazyPage(() => import('@/ui/map/MapPage'), 'MapPage'),
-    'signIn',
-    { pageIndex: 0, hasFloating: false },
-  ),
+  // The map is also the home container's second tab, so its code is there already.
+  route('/map', MapPage, 'signIn', { pageIndex: 0, hasFloating: false }),
   route(
     '/city',
     lazyPage(() => import('@/ui/city/CityPage'), 'CityPage'),
