@@ -17,9 +17,8 @@ import {
   selectPrivacyAgreement,
 } from '@/store/selectors';
 import type { AppStore } from '@/store/store';
-import { MapPage } from '@/ui/map/MapPage';
-import { MyPage } from '@/ui/my/MyPage';
-import { ServicePage } from '@/ui/service/ServicePage';
+import type { MapPageProps } from '@/ui/map/MapPage';
+import { lazyPage, preloadPage } from '@/ui/routes/lazyPage';
 import { DrawableText } from '@/widget/DrawableText';
 import { ExitRule } from './exitRule';
 import { HomeIndexPage } from './HomeIndexPage';
@@ -27,6 +26,17 @@ import { HOME_TABS, MAP_TAB, REVIEW_TAB, SERVICE_TAB, tabPageName } from './home
 import { PrivacyDialog } from './PrivacyDialog';
 import { TabIcon } from './widget/homeIcons';
 import './HomeTabPage.css';
+
+// The tab pages after the first are built when first shown, so their code is a chunk of its own
+// (the first screen's download stays small), fetched once the container shows.
+const MapPage = lazyPage<'MapPage', MapPageProps>(() => import('@/ui/map/MapPage'), 'MapPage');
+const ServicePage = lazyPage(() => import('@/ui/service/ServicePage'), 'ServicePage');
+const MyPage = lazyPage(() => import('@/ui/my/MyPage'), 'MyPage');
+
+/** Fetches the later tab pages' code, so that a first tap on their tab shows them at once. */
+export function preloadHomeTabs(): Promise<void> {
+  return Promise.all([MapPage, ServicePage, MyPage].map(preloadPage)).then(() => undefined);
+}
 
 /** Shows the privacy-consent dialog. */
 function privacyAgreement(): void {
@@ -66,7 +76,11 @@ function HomeStart() {
   const locate = useLocationFix();
   const routeShown = useRouteShown();
   useEffect(() => {
-    if (routeShown) homeStart(store, locate);
+    if (!routeShown) return;
+    homeStart(store, locate);
+    // After the first frames of the container, which the code's evaluation must not hold up.
+    const preload = setTimeout(() => void preloadHomeTabs().catch(() => undefined), 500);
+    return () => clearTimeout(preload);
   }, [routeShown, store, locate]);
   return null;
 }

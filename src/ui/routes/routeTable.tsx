@@ -1,7 +1,7 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteName } from '@/core/navigation';
 import { HomeTabPage } from '@/ui/home/HomeTabPage';
-import { MapPage } from '@/ui/map/MapPage';
+import { lazyPage, preloadPage } from './lazyPage';
 
 /** Who may open a route: anyone, a signed-in user, or a signed-in user with a bound phone. */
 export type RouteGuard = 'none' | 'signIn' | 'signInAndPhone';
@@ -35,64 +35,6 @@ function route<const N extends string, const A extends RouteArgDefaults = Record
   return { name, page, guard, args };
 }
 
-/** A quiet blank page while a screen's code is on its way. */
-export function RouteLoading() {
-  return <div className="route-loading" aria-busy="true" />;
-}
-
-/**
- * A screen module's page, named by its export, loaded when it is first shown. Once its code
- * is there the page renders at once, without a pass through its loading boundary.
- */
-function lazyPage<K extends string, P>(
-  load: () => Promise<Record<NoInfer<K>, (props: P) => ReactNode>>,
-  exportName: K,
-): (props: P) => ReactNode {
-  let loaded: ((props: P) => ReactNode) | null = null;
-  let pending: Promise<void> | null = null;
-  const fetchPage = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module[exportName];
-      },
-      (error: unknown) => {
-        // A failed download (offline) is tried again the next time the route opens.
-        pending = null;
-        throw error;
-      },
-    ));
-  // Plain state rather than a suspense boundary: React reveals suspended content on a timer,
-  // and a page must not wait on timers (a held clock in tests, a throttled background tab).
-  function LazyPage(props: P) {
-    const [failure, setFailure] = useState<Error | null>(null);
-    const [, setReady] = useState(loaded !== null);
-    useEffect(() => {
-      if (loaded) return;
-      let alive = true;
-      fetchPage().then(
-        () => alive && setReady(true),
-        (error: unknown) =>
-          alive &&
-          setFailure(
-            error instanceof Error ? error : new Error('page failed to load', { cause: error }),
-          ),
-      );
-      return () => {
-        alive = false;
-      };
-    }, []);
-    if (failure) throw failure;
-    if (!loaded) return <RouteLoading />;
-    const Page = loaded as ComponentType<RouteArgDefaults>;
-    return <Page {...(props as RouteArgDefaults)} />;
-  }
-  LazyPage.displayName = exportName;
-  loaders.set(LazyPage, fetchPage);
-  return LazyPage;
-}
-
-const loaders = new Map<RoutePage, () => Promise<void>>();
-
 // The home container is the first screen after the splash: it stays in the first download.
 // Every other page is a chunk of its own.
 const discovery = [
@@ -102,8 +44,12 @@ const discovery = [
     lazyPage(() => import('@/ui/search/SearchPage'), 'SearchPage'),
     'none',
   ),
-  // The map is also the home container's second tab, so its code is there already.
-  route('/map', MapPage, 'signIn', { pageIndex: 0, hasFloating: false }),
+  route(
+    '/map',
+    lazyPage(() => import('@/ui/map/MapPage'), 'MapPage'),
+    'signIn',
+    { pageIndex: 0, hasFloating: false },
+  ),
   route(
     '/city',
     lazyPage(() => import('@/ui/city/CityPage'), 'CityPage'),
@@ -269,5 +215,5 @@ declare module '@/core/navigation/appRoute' {
  */
 export async function loadPages(...names: RouteName[]): Promise<void> {
   const wanted = ROUTE_TABLE.filter((e) => names.length === 0 || names.includes(e.name));
-  await Promise.all(wanted.map((e) => loaders.get(e.page)?.() ?? Promise.resolve()));
+  await Promise.all(wanted.map((e) => preloadPage(e.page)));
 }
