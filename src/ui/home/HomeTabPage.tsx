@@ -78,8 +78,9 @@ function HomeStart() {
   useEffect(() => {
     if (!routeShown) return;
     homeStart(store, locate);
-    // After the first frames of the container, which the code's evaluation must not hold up.
-    const preload = setTimeout(() => void preloadHomeTabs().catch(() => undefined), 500);
+    // A while after the container shows: neither its first frames nor, on a slow network, its
+    // list's first answer wait for this code.
+    const preload = setTimeout(() => void preloadHomeTabs().catch(() => undefined), 3000);
     return () => clearTimeout(preload);
   }, [routeShown, store, locate]);
   return null;

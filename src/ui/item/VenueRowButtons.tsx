@@ -1,7 +1,12 @@
 // The rows are windowed by @tanstack/react-virtual: a list grows to a thousand venues, and with
 // every row in the DOM each scroll frame's layout, pre-paint and paint ran long on a slow phone.
 // It follows the page shell's own scroll element, starting below the content above the rows.
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  observeElementOffset,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { ItemModel } from '@/model/itemModel';
 import { useAppPageScroll } from '@/widget/appPageScroll';
@@ -80,6 +85,48 @@ const VenueRowButton = memo(
     sameVenue(a.item, b.item),
 );
 
+/**
+ * A row's height: the resize observer's report, which comes after the frame's layout. A row
+ * that has just arrived keeps the height it had (or the estimate) until that report: read at
+ * once, it would lay the page out inside React's commit, which for a page's first rows made one
+ * long task of the commit and the page's first layout.
+ */
+function measureRow(
+  element: HTMLButtonElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLDivElement, HTMLButtonElement>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? ROW_ESTIMATE;
+}
+
+type Observer<T> = (
+  instance: Virtualizer<HTMLDivElement, HTMLButtonElement>,
+  cb: T,
+) => void | (() => void);
+
+/**
+ * The virtualizer's watch on its scroll element, begun at the next frame: its first read of
+ * the element's size and offset, made at once, would lay the page out inside React's commit
+ * (the first values until then: a screen's size, the top).
+ */
+function fromNextFrame<T>(observe: Observer<T>): Observer<T> {
+  if (typeof ResizeObserver === 'undefined') return observe;
+  return (instance, cb) => {
+    let stop: void | (() => void);
+    const frame = requestAnimationFrame(() => (stop = observe(instance, cb)));
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  };
+}
+
+const observeScrollerRect = fromNextFrame(observeElementRect);
+const observeScrollerOffset = fromNextFrame(observeElementOffset);
+
 /** The distance from the top of `scroller`'s content to `element`. */
 function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   let top = 0;
@@ -105,8 +152,12 @@ function useStartOffset(
     const element = list.current;
     if (!element || !scroller) return;
     const measure = () => setOffset(offsetWithin(element, scroller));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report, after the frame's layout, gives the first offset: read here,
+    // it would lay the page out inside React's commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element.parentElement ?? scroller);
     return () => observer.disconnect();
@@ -140,6 +191,9 @@ export function VenueRowButtons({ rows, isHome = false }: VenueRowButtonsProps) 
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     scrollMargin: start,
     getItemKey,
+    measureElement: measureRow,
+    observeElementRect: observeScrollerRect,
+    observeElementOffset: observeScrollerOffset,
     // Rows coming into the window are rendered in a task of their own after the scroll event,
     // not inside it: the frame of the scroll is drawn at once (the window reaches past the
     // view, so no empty room shows).
