@@ -51,8 +51,8 @@ export function prefetchHomeFirstPage(params: Params): Promise<void> {
     if (page) setEarly({ key, page });
     return page;
   });
-  // Nobody may join (the home page asks with other parameters): the client logged the failure.
   pending = { key, done };
+  // Nobody may join (the home page asks with other parameters): the client logged the failure.
   return done.then(
     () => undefined,
     () => undefined,

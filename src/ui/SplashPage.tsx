@@ -81,7 +81,8 @@ export function SplashPage() {
   const storedGuide = useRef<Promise<string | null> | null>(null);
   const guideVersion = () => (storedGuide.current ??= readGuideVersion().catch(() => null));
   const countDownTimer = useRef<CountdownTimer | null>(null);
-  // The home container, built hidden while the splash decides; it starts when put in place.
+  // The home container, built while the splash decides (hidden, or running covered once a
+  // returning user's first page is in); its start steps run when it is put in place.
   const home = useRef<AppRoute | null>(null);
   // The guide's carousel starts loading at once, behind the launch image: it is there
   // before the guide may show.
@@ -139,7 +140,7 @@ export function SplashPage() {
           }
         });
       },
-      Math.min(DECISION_MS, Math.max(0, DECISION_MS - (performance.now() - splashOpenedAt()))),
+      Math.max(0, DECISION_MS - (performance.now() - splashOpenedAt())),
     );
 
   const _loadSplashData = () =>
@@ -161,8 +162,8 @@ export function SplashPage() {
       // itself (the guide seen) asks its list's first page and lets the container run, laid out
       // under the splash, so it shows whole, rows and all, the moment the splash gives way; its
       // own start steps wait for that. Should the page not be in by then, the container starts
-      // as it shows. A first start may end on the guide: the server is asked
-      // nothing the home page would not ask, and the container stays unstarted.
+      // as it shows. A first start may end on the guide: the server is asked nothing the home
+      // page would not ask, and the container stays unstarted.
       if (!wentOn.current) home.current = navigator.prepare(<HomeTabPage />, HOME_ROUTE);
       void guideVersion().then(async (stored) => {
         if (!live || stored !== AppConfig.guideVersion) return;

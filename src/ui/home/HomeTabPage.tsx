@@ -34,7 +34,7 @@ const ServicePage = lazyPage(() => import('@/ui/service/ServicePage'), 'ServiceP
 const MyPage = lazyPage(() => import('@/ui/my/MyPage'), 'MyPage');
 
 /** Fetches the later tab pages' code, so that a first tap on their tab shows them at once. */
-export function preloadHomeTabs(): Promise<void> {
+function preloadHomeTabs(): Promise<void> {
   return Promise.all([MapPage, ServicePage, MyPage].map(preloadPage)).then(() => undefined);
 }
 
