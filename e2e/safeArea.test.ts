@@ -107,13 +107,17 @@ function audit(root: Element, insets: { top: number; bottom: number }): string[]
     }
     return box;
   };
-  /** Whether scrolling (a list, the map's panes) could bring the element into view elsewhere. */
-  const movable = (el: Element, up: boolean) => {
+  /**
+   * Whether scrolling (a list, the map's panes) could bring the element into view elsewhere.
+   * A strip that scrolls only sideways cannot lift a control off the bars: `sideways` false
+   * leaves it out.
+   */
+  const movable = (el: Element, up: boolean, sideways = true) => {
     for (let a = el.parentElement; a; a = a.parentElement) {
       if (a.classList.contains('leaflet-map-pane')) return true;
       if (!scrolls(getComputedStyle(a))) continue;
       if (up ? a.scrollTop > 0 : a.scrollTop + a.clientHeight < a.scrollHeight - 1) return true;
-      if (a.scrollWidth > a.clientWidth + 1) return true;
+      if (sideways && a.scrollWidth > a.clientWidth + 1) return true;
     }
     return false;
   };
@@ -214,9 +218,9 @@ function audit(root: Element, insets: { top: number; bottom: number }): string[]
     if (box.right - box.left < 1 || box.bottom - box.top < 1) continue;
     const x = (box.left + box.right) / 2;
     const y = (box.top + box.bottom) / 2;
-    if (y < insets.top && !movable(el, true)) {
+    if (y < insets.top && !movable(el, true, false)) {
       problems.push(`${describe(el)} under the status bar (centre at y ${y.toFixed(1)})`);
-    } else if (y > vh - insets.bottom && !movable(el, false)) {
+    } else if (y > vh - insets.bottom && !movable(el, false, false)) {
       problems.push(`${describe(el)} under the home indicator (centre at y ${y.toFixed(1)})`);
     }
     const hit = document.elementFromPoint(x, y);
