@@ -9,7 +9,17 @@ find_chromium() {
   done
   return 1
 }
-if path=$(find_chromium); then echo "$path"; exit 0; fi
+# The screens are Chinese: without a CJK font the glyphs and so the layouts under test differ.
+has_cjk_font() { command -v fc-list >/dev/null 2>&1 && [ -n "$(fc-list :lang=zh 2>/dev/null)" ]; }
+if path=$(find_chromium); then
+  if ! has_cjk_font && [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Installing a CJK font with apt-get..." >&2
+    (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-cjk) >&2 ||
+      echo "Could not install fonts-noto-cjk: the screens draw without CJK glyphs." >&2
+  fi
+  echo "$path"
+  exit 0
+fi
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
   echo "Installing Debian's chromium with apt-get..." >&2
   apt-get update -qq >&2
