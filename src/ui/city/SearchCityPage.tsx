@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { CommonConst } from '@/constance/commonConst';
 import { Sizes } from '@/constance/sizes';
+import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
 import { SearchCityChangeEvent } from '@/event/events';
 import type { CityInfo } from '@/model/cityInfo';
 import { selectCities } from '@/store/selectors';
 import { appStore } from '@/store/store';
-import { Icon } from '@/widget/icon/Icon';
 import { searchCities } from './cityLists';
 import './SearchCityPage.css';
 

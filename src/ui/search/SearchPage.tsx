@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { CommonConst } from '@/constance/commonConst';
 import { Sizes } from '@/constance/sizes';
+import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
 import { SearchChangeEvent } from '@/event/events';
 import { entryAt } from '@/lib/entryAt';
@@ -12,7 +13,6 @@ import {
   DropdownSearchBuilder,
   DropdownSearchController,
 } from '@/widget/dropdownSearch/dropdownSearchController';
-import { Icon } from '@/widget/icon/Icon';
 import {
   conditions,
   headerTitle,

@@ -1,5 +1,6 @@
 import { chevronForward } from 'ionicons/icons';
 import { AppConfig } from '@/constance/buildConfig';
+import { Icon } from '@/core/icon/Icon';
 import { valueText } from '@/lib/text';
 import { maskWechat } from '@/lib/text';
 import { consultWechat } from '@/services/itemContactUtil';
@@ -8,7 +9,6 @@ import { useAppSelector } from '@/store/hooks';
 import { selectServiceQQ, selectServiceWechat, selectSettingData } from '@/store/selectors';
 import { appStore } from '@/store/store';
 import { openWebPage } from '@/ui/common/openWebPage';
-import { Icon } from '@/widget/icon/Icon';
 import { ServiceAppBar } from './widget/serviceAppBar';
 import './ServiceListPage.css';
 

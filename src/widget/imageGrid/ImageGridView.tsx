@@ -1,13 +1,13 @@
 import { camera, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
+import { Icon } from '@/core/icon/Icon';
 import { useNavigator } from '@/core/navigation';
 import { showToastMessage } from '@/core/overlay/toast';
 import type { LocalFile } from '@/lib/localFile';
 import { webImageSrc } from '@/lib/webAddress';
 import { MyImage } from '@/model/myImage';
 import { PicturePicker, type PictureSource } from '@/plugins/camera';
-import { Icon } from '@/widget/icon/Icon';
 import { ImagesPreview } from '@/widget/imagesPreview/ImagesPreview';
 import { acceptsUpload, canAddPicture } from './gridLimit';
 import { PickerSheet } from './PickerSheet';

@@ -1,10 +1,10 @@
 import { navigate } from 'ionicons/icons';
 import { AppColors } from '@/constance/appColors';
 import { AppConfig } from '@/constance/buildConfig';
+import { Icon } from '@/core/icon/Icon';
 import { maskWechat } from '@/lib/text';
 import type { ItemModel } from '@/model/itemModel';
 import { priceLine, whole } from '@/ui/item/itemDetailTexts';
-import { Icon } from '@/widget/icon/Icon';
 import './ItemInfoCard.css';
 
 export interface ItemInfoCardProps {

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { AppConfig } from '@/constance/buildConfig';
 import { BottomSheetBarrier } from '@/core/dialog/BottomSheetBarrier';
+import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
 import { maskWechat } from '@/lib/text';
 import type { ItemModel } from '@/model/itemModel';
@@ -16,7 +17,6 @@ import {
 import './VenueCard.css';
 import { useAppSelector } from '@/store/hooks';
 import { selectServiceQQ, selectServiceWechat } from '@/store/selectors';
-import { Icon } from '@/widget/icon/Icon';
 
 export interface VenueCardProps {
   venue: ItemModel;
