@@ -263,6 +263,43 @@ export default tseslint.config(
     },
   },
   {
+    // Views read the store through the typed hooks, so they follow its changes and use the
+    // store a test hands them; helpers that are not components take what they need as
+    // arguments. Repeats the device rule above, which this block replaces for these files.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      // TODO remove: these screens still read the module-level store.
+      'src/ui/home/HomeIndexPage.tsx',
+      'src/ui/item/ItemListPage.tsx',
+      'src/ui/item/ItemTabPage.tsx',
+      'src/ui/rank/**',
+      'src/ui/search/SearchListPage.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/store/store',
+              importNames: ['appStore'],
+              message:
+                'Views read the store with useAppSelector (useAppStore for a handler\'s one-off read).',
+            },
+          ],
+          patterns: [
+            PARENT_IMPORTS,
+            {
+              group: ['@capacitor/*', 'capacitor-*', '@capacitor-community/*'],
+              message: 'Device calls go through a module in src/plugins/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'jsx-a11y': jsxA11y },
     rules: {

@@ -7,8 +7,8 @@ import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
 import { SearchCityChangeEvent } from '@/event/events';
 import type { CityInfo } from '@/model/cityInfo';
+import { useAppSelector } from '@/store/hooks';
 import { selectCities } from '@/store/selectors';
-import { appStore } from '@/store/store';
 import { searchCities } from './cityLists';
 import './SearchCityPage.css';
 
@@ -20,7 +20,8 @@ function SearchCityListPage({
   searchText: string;
   onPick: (city: CityInfo) => void;
 }) {
-  const [results] = useState(() => searchCities(selectCities(appStore.getState()), searchText));
+  const cities = useAppSelector(selectCities);
+  const [results] = useState(() => searchCities(cities, searchText));
   return (
     <ul className="search-city-list" aria-label="搜索结果">
       {results.map((city) => (

@@ -4,8 +4,8 @@ import { useRoute, useRouteArguments } from '@/core/navigation';
 import { entryAt } from '@/lib/entryAt';
 import { LISTED_VENUE_KINDS } from '@/model/venueKind';
 import { showToast } from '@/services/feedback';
+import { useAppSelector } from '@/store/hooks';
 import { selectUserInfo } from '@/store/selectors';
-import { appStore } from '@/store/store';
 import { KindTabs } from '@/ui/my/widget/KindTabs';
 import { AppBar } from '@/widget/AppPage';
 import { settleProblem, type SettleFields } from './settleChecks';
@@ -39,7 +39,8 @@ export function SettlePage() {
   // A field never typed in shows its start value: the venue name from the route, the phone
   // of the signed-in user.
   const [typed, setTyped] = useState<Partial<SettleFields>>({});
-  const [userPhone] = useState(() => selectUserInfo(appStore.getState())?.phone ?? '');
+  const user = useAppSelector(selectUserInfo);
+  const [userPhone] = useState(() => user?.phone ?? '');
   const fields: SettleFields = {
     city: typed.city ?? '',
     itemName: typed.itemName ?? args.itemName,
