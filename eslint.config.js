@@ -285,7 +285,7 @@ export default tseslint.config(
               name: '@/store/store',
               importNames: ['appStore'],
               message:
-                'Views read the store with useAppSelector (useAppStore for a handler\'s one-off read).',
+                "Views read the store with useAppSelector (useAppStore for a handler's one-off read).",
             },
           ],
           patterns: [

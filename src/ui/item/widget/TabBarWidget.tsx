@@ -68,9 +68,7 @@ export function TabBarWidget({
   const banCats = useAppSelector((s) => selectCurrentCity(s).ban_cats);
   const closed = kindClosed(banCats, VENUE_KINDS[index]?.id ?? 0);
   const [controller] = useState(() => new DropdownSearchController());
-  const [conditions, setConditions] = useState(() =>
-    VENUE_KINDS.map(sortConditions),
-  );
+  const [conditions, setConditions] = useState(() => VENUE_KINDS.map(sortConditions));
   const pagesRef = useRef<HTMLDivElement>(null);
   const shown = useRef(pageIndex);
 
