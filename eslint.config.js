@@ -15,16 +15,17 @@ import tseslint from 'typescript-eslint';
  *   http                     the above and plugins
  *   store                    lib, constance, model, plugins, event
  *   core                     the lowest helpers and plugins (the back button): the navigator,
- *                            overlays, dialogs, pull to refresh and the start-up turns
- *   video                    lib and constance; navigation and device calls come in through
- *                            its host adapter, and others reach it only through its index.ts
+ *                            overlays, dialogs, pull to refresh, the start-up turns and the two
+ *                            primitive views they draw with (Icon, Spinner)
+ *   video                    lib, constance and core's Icon; navigation and device calls come in
+ *                            through its host adapter, and others reach it only through its index.ts
  *   api (resource modules)   http, model, lib, constance
  *   services                 everything above but http and video
  *   widget, ui               above all; widget holds views only and reaches no service,
  *                            ui never reaches http or a device SDK
  * Only src/api and the start-up wiring reach the API client (src/http).
- * core and video draw with the two primitive views of widget (Icon, Spinner), which import
- * nothing of ours.
+ * Icon and Spinner import nothing of ours, so core stands on nothing above it and video may
+ * draw with the icon.
  * Tests sit above everything and are not held to the order (no-cycle still holds).
  */
 const LAYERS = [
@@ -67,7 +68,7 @@ const PARENT_IMPORTS = {
   message: 'Import our own modules outside the folder by "@/…".',
 };
 
-/** The primitive views of widget that core and video draw with. */
+/** The primitive views of core that video and every view above draw with. */
 const PRIMITIVE_VIEWS = ['./icon', './spinner'];
 
 /** The start-up wiring: hands the API client its providers and warms its disk cache. */
@@ -84,25 +85,33 @@ const zones = [
   CLIENT_ZONE,
   ...Object.entries(ALLOWED).map(([folder, allowed]) => ({
     target: `./src/${folder}`,
-    // CLIENT_ZONE says who may reach the API client.
-    from: LAYERS.filter((other) => ![folder, 'http', 'widget', ...allowed].includes(other)).map(
-      (other) => `./src/${other}`,
-    ),
+    // CLIENT_ZONE says who may reach the API client; video's door to core is below.
+    from: LAYERS.filter(
+      (other) =>
+        ![folder, 'http', 'widget', ...allowed, ...(folder === 'video' ? ['core'] : [])].includes(
+          other,
+        ),
+    ).map((other) => `./src/${other}`),
     message: `src/${folder} may import only from: ${allowed.join(', ') || 'nothing of ours'}.`,
   })),
   ...Object.keys(ALLOWED).map((folder) => ({
     target: `./src/${folder}`,
     from: './src/widget',
-    except: ['core', 'video'].includes(folder) ? PRIMITIVE_VIEWS : [],
     message:
       folder === 'services'
         ? 'Services reach no view of src/widget: the dialogs and overlays they show are in src/core.'
         : `src/${folder} may import only from: ${ALLOWED[folder].join(', ') || 'nothing of ours'}.`,
   })),
   {
-    target: PRIMITIVE_VIEWS.map((view) => `./src/widget/${view.slice(2)}`),
-    from: LAYERS.filter((other) => other !== 'widget').map((other) => `./src/${other}`),
-    message: 'Icon and Spinner import nothing of ours: core and video draw with them.',
+    target: './src/video',
+    from: './src/core',
+    except: ['./icon'],
+    message: 'src/video may import only from: lib, constance, and the icon of src/core.',
+  },
+  {
+    target: PRIMITIVE_VIEWS.map((view) => `./src/core/${view.slice(2)}`),
+    from: LAYERS.filter((other) => other !== 'core').map((other) => `./src/${other}`),
+    message: 'Icon and Spinner import nothing of ours: core, video and every view draw with them.',
   },
   {
     target: ['./src/!(video)/**', './src/*.{ts,tsx}'],
@@ -242,6 +251,43 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          patterns: [
+            PARENT_IMPORTS,
+            {
+              group: ['@capacitor/*', 'capacitor-*', '@capacitor-community/*'],
+              message: 'Device calls go through a module in src/plugins/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Views read the store through the typed hooks, so they follow its changes and use the
+    // store a test hands them; helpers that are not components take what they need as
+    // arguments. Repeats the device rule above, which this block replaces for these files.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      // TODO remove: these screens still read the module-level store.
+      'src/ui/home/HomeIndexPage.tsx',
+      'src/ui/item/ItemListPage.tsx',
+      'src/ui/item/ItemTabPage.tsx',
+      'src/ui/rank/**',
+      'src/ui/search/SearchListPage.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/store/store',
+              importNames: ['appStore'],
+              message:
+                "Views read the store with useAppSelector (useAppStore for a handler's one-off read).",
+            },
+          ],
           patterns: [
             PARENT_IMPORTS,
             {

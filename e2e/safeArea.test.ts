@@ -401,7 +401,7 @@ test("a venue row's star picture keeps its size when another picture answers", a
   const row = page.getByTestId('home-index').locator('.item-row-star').first();
   expect(await starSize(row)).toEqual([60, 11]);
   await openByPush(page, '/item/detail', ROUTE_ARGS['/item/detail']?.(api));
-  expect(await starSize(page.locator('.item-info-stars'))).toEqual([60, 11]);
+  expect(await starSize(page.locator('.item-info-card .venue-headline-stars'))).toEqual([60, 11]);
 });
 
 test('a video of rich text ends with its control bar: nothing shows under the seek bar', async ({

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ApiError } from '@/http/apiClient';
+import { useMounted } from '@/lib/useMounted';
 
 export type Apply<T> = (value: T) => void;
 export type OnFailure = (error: unknown) => void;
@@ -21,15 +22,8 @@ export function useRequest(): {
     onFailure?: OnFailure,
   ) => Promise<void>;
 } {
-  const shown = useRef(false);
+  const shown = useMounted();
   const newest = useRef(0);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const run = useCallback(
     async <T>(
@@ -56,16 +50,16 @@ export function useRequest(): {
 
   const request = useCallback(
     <T>(start: () => Promise<T>, apply: Apply<T>, onFailure?: OnFailure) =>
-      run(start, apply, onFailure, () => shown.current),
-    [run],
+      run(start, apply, onFailure, shown),
+    [run, shown],
   );
 
   const latestRequest = useCallback(
     <T>(start: () => Promise<T>, apply: Apply<T>, onFailure?: OnFailure) => {
       const ticket = ++newest.current;
-      return run(start, apply, onFailure, () => shown.current && ticket === newest.current);
+      return run(start, apply, onFailure, () => shown() && ticket === newest.current);
     },
-    [run],
+    [run, shown],
   );
 
   return { request, latestRequest };

@@ -17,7 +17,7 @@ import { selectUserInfo } from '@/store/selectors';
 import { appStore } from '@/store/store';
 import { WithAppStore } from '@/test/withAppStore';
 import { openWebPage } from '@/ui/common/openWebPage';
-import { loadPages, resolveRoute } from '@/ui/routes/index';
+import { loadPages, routeResolver } from '@/ui/routes/index';
 import { UmengUtil } from './umengUtil';
 import { setWebPageOpener } from './webPageOpener';
 
@@ -53,7 +53,8 @@ beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  appNavigator.routeFactory = resolveRoute;
+  // The store a test holds when the route opens.
+  appNavigator.routeFactory = routeResolver({ getState: () => appStore.getState() });
   setWebPageOpener(openWebPage);
   appNavigator.reset(<div>home</div>, { name: '/' });
   render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });

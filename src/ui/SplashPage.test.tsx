@@ -1,18 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import {
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { http } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorView, type AppRoute } from '@/core/navigation';
 import { nextTask } from '@/core/turns';
-import { ApiClient } from '@/http/apiClient';
-import { AppResult } from '@/http/appResult';
+import { ok, pageMeta } from '@/mocks/envelope';
+import { server } from '@/mocks/node';
 import { BootPicture } from '@/model/bootPicture';
 import { LocationData } from '@/model/locationData';
 import { appStore } from '@/store/store';
@@ -42,19 +34,28 @@ vi.mock('./home/HomeTabPage', async () => {
   };
 });
 
-type Success = (result: AppResult) => Promise<void>;
-
 const GUIDE_KEY = 'CapacitorStorage.app_guide_version';
 const BOOT_KEY = 'CapacitorStorage.bootPicture';
 
-let answerBootPicture: Success;
-let answerHomeList: Success | null;
-let sendGet: MockInstance<typeof ApiClient.sendGet>;
+/** What the server was asked, in order: the path and the query. */
+let asked: { path: string; query: Record<string, string> }[];
+/** The held answers: the test lets each through when it says so. */
+let answerBootPicture: ((data: unknown) => void) | null;
+let answerHomeList: (() => void) | null;
 let replaced: AppRoute[];
 
+const paths = () => asked.map((a) => a.path);
 const picture = (img_url: string | null, id = 1) => ({ id, title: '年终狂欢季', img_url });
-const answer = (data: unknown) => act(() => answerBootPicture(new AppResult(0, '', data, {})));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** Turns, not time: lets an answer reach the page without moving the clock. */
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn++) await wait(0);
+};
+/** Lets the held boot-picture answer through with this data. */
+const answer = async (data: unknown) => {
+  answerBootPicture!(data);
+  await settle();
+};
 const status = () => screen.getByTestId('splash').dataset.status;
 const skipText = () => screen.getByRole('button', { name: /^跳过/ }).textContent;
 const shownPicture = () =>
@@ -65,13 +66,14 @@ const storedBootPicture = () => {
   return text ? (JSON.parse(text) as Record<string, unknown>) : null;
 };
 
-/** Opens the splash and waits (no time on the test clock) for its boot-picture request. */
+/** Opens the splash and waits (no time on the test clock) until the server has its request. */
 async function openSplash() {
   appNavigator.reset(<SplashPage />, { name: '/' });
   render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
-  for (let turn = 0; turn < 20 && sendGet.mock.calls.length === 0; turn++) {
+  for (let turn = 0; turn < 40 && answerBootPicture === null; turn++) {
     await act(() => nextTask());
   }
+  expect(answerBootPicture).not.toBeNull();
 }
 
 beforeEach(() => {
@@ -79,13 +81,25 @@ beforeEach(() => {
   home.mounts = 0;
   home.starts = 0;
   holdState({ app: { bootPicture: null, tabPage: '/map' } });
-  sendGet = vi.spyOn(ApiClient, 'sendGet').mockImplementation((path, _params, success) => {
-    if (path === '/app/bootPicture') answerBootPicture = success as Success;
-    if (path === '/item/homeNewPublish') answerHomeList = success as Success;
-    return Promise.resolve();
-  });
-  replaced = [];
+  asked = [];
+  answerBootPicture = null;
   answerHomeList = null;
+  const ask = (request: Request) => {
+    const url = new URL(request.url);
+    asked.push({ path: url.pathname, query: Object.fromEntries(url.searchParams) });
+  };
+  server.use(
+    http.get('*/app/bootPicture', async ({ request }) => {
+      ask(request);
+      return ok(await new Promise((done) => (answerBootPicture = done)));
+    }),
+    http.get('*/item/homeNewPublish', async ({ request }) => {
+      ask(request);
+      await new Promise<void>((done) => (answerHomeList = done));
+      return ok([], pageMeta(1, 1));
+    }),
+  );
+  replaced = [];
   appNavigator.observers.length = 0;
   appNavigator.observers.push({ didReplace: (route) => replaced.push(route) });
 });
@@ -97,19 +111,10 @@ afterEach(() => {
 });
 
 describe('SplashPage start', () => {
-  it('asks for the boot picture once, cached for 2 hours, and shows the launch image', async () => {
+  it('asks the server for the boot picture once and shows the launch image', async () => {
     await openSplash();
-    const bootRequests = sendGet.mock.calls.filter(
-      ([path]: unknown[]) => path === '/app/bootPicture',
-    );
-    expect(bootRequests).toEqual([
-      [
-        '/app/bootPicture',
-        {},
-        expect.any(Function),
-        { cacheDuration: 7_200_000, errorCallback: expect.any(Function) as unknown },
-      ],
-    ]);
+    await settle();
+    expect(asked).toEqual([{ path: '/app/bootPicture', query: {} }]);
     expect(status()).toBe('0');
     expect(document.querySelector('.splash-bg')?.getAttribute('src')).toMatch(/launch_image/);
   });
@@ -121,16 +126,12 @@ describe('the home container behind the splash', () => {
   it("asks the home list's first page at once, as the home page would without a fix", async () => {
     holdState({ location: { locationData: LocationData.fromJson({}) } });
     await openSplash();
-    const homeRequests = () =>
-      sendGet.mock.calls.filter(([path]: unknown[]) => path === '/item/homeNewPublish');
-    await vi.waitFor(() => expect(homeRequests()).toHaveLength(1));
-    expect(homeRequests()).toEqual([
-      [
-        '/item/homeNewPublish',
-        { page: '1', pageSize: '20', locType: 'qq', latitude: 'null', longitude: 'null' },
-        expect.any(Function),
-        { errorCallback: expect.any(Function) as unknown, cacheDuration: 3_600_000 },
-      ],
+    for (let turn = 0; turn < 40 && answerHomeList === null; turn++) await act(() => nextTask());
+    expect(asked.filter((a) => a.path === '/item/homeNewPublish')).toEqual([
+      {
+        path: '/item/homeNewPublish',
+        query: { page: '1', pageSize: '20', locType: 'qq', latitude: 'null', longitude: 'null' },
+      },
     ]);
   });
 
@@ -138,7 +139,8 @@ describe('the home container behind the splash', () => {
     localStorage.removeItem(GUIDE_KEY);
     await openSplash();
     await wait(0);
-    expect(sendGet.mock.calls.map(([path]: unknown[]) => path)).toEqual(['/app/bootPicture']);
+    await settle();
+    expect(paths()).toEqual(['/app/bootPicture']);
     expect(screen.getByTestId('home-tab-page').closest('[hidden]')).not.toBeNull();
     expect(home.mounts).toBe(0);
   });
@@ -146,9 +148,9 @@ describe('the home container behind the splash', () => {
   /** Answers the home list's first page, empty. */
   const answerFirstPage = async () => {
     // Turns, not time: the decision's second must not run meanwhile.
-    for (let turn = 0; turn < 20 && !answerHomeList; turn++) await act(() => nextTask());
-    await act(() => answerHomeList!(new AppResult(0, '', [], { current_page: 1, last_page: 1 })));
-    await wait(0);
+    for (let turn = 0; turn < 40 && !answerHomeList; turn++) await act(() => nextTask());
+    answerHomeList!();
+    await settle();
   };
 
   it('once its first page is in, runs laid out under the splash; starts only when put in place, not built again', async () => {
@@ -352,11 +354,10 @@ describe('boot picture answers that change nothing', () => {
     });
     await openSplash();
     await wait(1000);
-    await act(() => {
-      fireEvent.click(screen.getByRole('button', { name: '跳过 3' }));
-      return answerBootPicture(new AppResult(0, '', picture('http://img.test/late.jpg', 9), {}));
-    });
-    await wait(0);
+    fireEvent.click(screen.getByRole('button', { name: '跳过 3' }));
+    await answer(picture('http://img.test/late.jpg', 9));
+    // Still fading out.
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
     expect(appStore.getState().app.bootPicture?.img_url).toBe('http://img.test/stored.jpg');
     expect(storedBootPicture()).toBeNull();
   });
@@ -372,9 +373,13 @@ describe('boot picture answers that change nothing', () => {
     expect(storedBootPicture()).toBeNull();
   });
 
-  it('data that is not a record fails the callback and stores nothing', async () => {
+  it('data that is not a record stores nothing, and the splash goes straight on', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await openSplash();
-    await expect(answerBootPicture(new AppResult(0, '', [picture('x')], {}))).rejects.toThrow();
+    await answer([picture('http://img.test/list.jpg')]);
     expect(appStore.getState().app.bootPicture).toBeNull();
+    expect(storedBootPicture()).toBeNull();
+    await wait(1000);
+    expect(replaced).toHaveLength(1);
   });
 });

@@ -14,16 +14,17 @@ import { setWebPageOpener } from '@/services/webPageOpener';
 import type { AppStore } from '@/store/store';
 import { StoreProvider } from '@/store/StoreProvider';
 import { openWebPage } from './common/openWebPage';
-import { resolveRoute } from './routes/index';
+import { routeResolver } from './routes/index';
 import { SplashPage } from './SplashPage';
 import { zvoAppStart } from './zvoAppStart';
 
 let navigatorReady = false;
 
 /** Puts the first screen on the navigator and hands it every named route. */
-function prepareNavigator(): void {
+function prepareNavigator(store: AppStore): void {
   if (navigatorReady) return;
   navigatorReady = true;
+  const resolveRoute = routeResolver(store);
   appNavigator.routeFactory = (settings: RouteSettings) =>
     settings.name === '/' ? <SplashPage /> : resolveRoute(settings);
   appNavigator.exitHandler = exitApp;
@@ -48,7 +49,7 @@ function ClosedScreen() {
 
 /** The root view: store, navigator, loading overlay and the start-up work. */
 export function ZvoApp({ store }: { store: AppStore }) {
-  useState(prepareNavigator);
+  useState(() => prepareNavigator(store));
   const closed = useSyncExternalStore(appExitState.subscribe, () => appExitState.closed);
 
   useEffect(() => installBackButton(appNavigator), []);

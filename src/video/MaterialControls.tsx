@@ -9,7 +9,7 @@ import {
   volumeMute,
 } from 'ionicons/icons';
 import { useState } from 'react';
-import { Icon } from '@/widget/icon/Icon';
+import { Icon } from '@/core/icon/Icon';
 import { usePavrinController } from './pavrinContext';
 import { argb, PavrinProgressColors } from './progressColors';
 import { own, useControlActions } from './useControlActions';

@@ -11,12 +11,12 @@ import {
 } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { Sizes } from '@/constance/sizes';
+import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
 import { LoadingCover } from '@/core/overlay/LoadingHost';
 import { usePullToRefresh } from '@/core/pullToRefresh';
+import { Spinner } from '@/core/spinner/Spinner';
 import { AppPageScrollContext } from './appPageScroll';
-import { Icon } from './icon/Icon';
-import { Spinner } from './spinner/Spinner';
 import './AppPage.css';
 
 // Inline so the title's one-line rule holds wherever the stylesheet is not loaded.

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { describe, expect, it, vi } from 'vitest';
-import { Icon } from './icon/Icon';
+import { Icon } from '@/core/icon/Icon';
 import { RoundCheckBox } from './RoundCheckBox';
 
 /** The icon's shapes and its colour as the box shows them. */

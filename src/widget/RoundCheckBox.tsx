@@ -1,7 +1,7 @@
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppColors } from '@/constance/appColors';
-import { Icon } from './icon/Icon';
+import { Icon } from '@/core/icon/Icon';
 import './RoundCheckBox.css';
 
 export interface RoundCheckBoxProps {

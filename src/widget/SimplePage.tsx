@@ -2,8 +2,8 @@ import { chevronBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { Sizes } from '@/constance/sizes';
+import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
-import { Icon } from './icon/Icon';
 import './SimplePage.css';
 
 export interface SimplePageProps {

@@ -1,8 +1,8 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { useId } from 'react';
 import { AppColors } from '@/constance/appColors';
+import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
-import { Icon } from '@/widget/icon/Icon';
 import { DialogBarrier } from './DialogBarrier';
 import './BookingDialog.css';
 

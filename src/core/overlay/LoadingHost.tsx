@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type Ref } from 'react';
-import { Spinner } from '@/widget/spinner/Spinner';
+import { Spinner } from '@/core/spinner/Spinner';
 import { LoadingOverlay } from './loadingOverlay';
 import './loading.css';
 

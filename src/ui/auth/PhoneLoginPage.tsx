@@ -4,6 +4,7 @@ import { AppColors } from '@/constance/appColors';
 import { CheckCodeType } from '@/constance/checkCodeType';
 import { Sizes } from '@/constance/sizes';
 import { useRouteArguments } from '@/core/navigation';
+import { useMounted } from '@/lib/useMounted';
 import { isReviewMode } from '@/services/accountRules';
 import { showToast } from '@/services/feedback';
 import { completeSignIn, isValidLoginData } from '@/services/signInService';
@@ -32,15 +33,9 @@ export function PhoneLoginPage() {
   const [submitting, setSubmitting] = useState(false);
   const submittingRef = useRef(false);
   const agreed = useRef(false);
-  const shown = useRef(false);
+  const shown = useMounted();
   const [reviewMode] = useState(isReviewMode);
   useCloseOnLogin();
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const readPhone = useCallback(() => fields.phone, [fields.phone]);
   const code = useVerifyCode(CheckCodeType.TYPE_LOGIN, readPhone);
@@ -68,7 +63,7 @@ export function PhoneLoginPage() {
     setSubmitting(true);
     const done = () => {
       submittingRef.current = false;
-      if (shown.current) setSubmitting(false);
+      if (shown()) setSubmitting(false);
     };
     phoneLogin({
       phone: saved.phone,

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sendVerifyCode } from '@/api/account';
+import { useMounted } from '@/lib/useMounted';
 import { isMobileNumber } from '@/services/accountRules';
 import { showToast } from '@/services/feedback';
 
@@ -32,12 +33,10 @@ export function useVerifyCode(type: number, readPhone: () => string): VerifyCode
   const countdownNum = useRef(COUNTDOWN_FROM);
   const timer = useRef<number | null>(null);
   const sendingRef = useRef(false);
-  const shown = useRef(false);
+  const shown = useMounted();
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       if (timer.current !== null) window.clearInterval(timer.current);
       timer.current = null;
     };
@@ -76,18 +75,18 @@ export function useVerifyCode(type: number, readPhone: () => string): VerifyCode
     sendVerifyCode(phone, type).then(
       () => {
         sendingRef.current = false;
-        if (shown.current) setSending(false);
+        if (shown()) setSending(false);
         showToast('验证码已发送');
-        if (shown.current) reGetCountdown();
+        if (shown()) reGetCountdown();
       },
       (error: unknown) => {
         sendingRef.current = false;
-        if (shown.current) setSending(false);
+        if (shown()) setSending(false);
         // A refusal was toasted by the API client already; it shows once more here.
         showToast(failureText(error));
       },
     );
-  }, [readPhone, reGetCountdown, type]);
+  }, [readPhone, reGetCountdown, shown, type]);
 
   return { label, disabled: sending || label !== CODE_BUTTON_LABEL, getVerifyCode };
 }

@@ -4,7 +4,7 @@ import { AppColors } from '@/constance/appColors';
 import { useNavigator } from '@/core/navigation';
 import { webImageSrc } from '@/lib/webAddress';
 import type { PinPai } from '@/model/pinPai';
-import { COLUMN_SHARES, shareColumn } from '@/ui/common/columnShare';
+import { useColumnShare } from '@/ui/common/columnShare';
 import { usePagedList } from '@/ui/common/usePagedList';
 import { ShareAction } from '@/ui/common/widget/ShareAction';
 import { AppBar, AppPage } from '@/widget/AppPage';
@@ -50,7 +50,7 @@ export function BrandListPage() {
     void requestData(1);
   }, [requestData]);
 
-  const _onShared = () => shareColumn(COLUMN_SHARES.brand());
+  const _onShared = useColumnShare('brand');
 
   return (
     <AppPage

@@ -1,14 +1,12 @@
-import { chevronBack, close as closeIcon, search as searchIcon } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { CommonConst } from '@/constance/commonConst';
-import { Sizes } from '@/constance/sizes';
 import { useRoute } from '@/core/navigation';
 import { SearchCityChangeEvent } from '@/event/events';
 import type { CityInfo } from '@/model/cityInfo';
+import { useAppSelector } from '@/store/hooks';
 import { selectCities } from '@/store/selectors';
-import { appStore } from '@/store/store';
-import { Icon } from '@/widget/icon/Icon';
+import { SearchBar } from '@/widget/searchBar/SearchBar';
 import { searchCities } from './cityLists';
 import './SearchCityPage.css';
 
@@ -20,7 +18,8 @@ function SearchCityListPage({
   searchText: string;
   onPick: (city: CityInfo) => void;
 }) {
-  const [results] = useState(() => searchCities(selectCities(appStore.getState()), searchText));
+  const cities = useAppSelector(selectCities);
+  const [results] = useState(() => searchCities(cities, searchText));
   return (
     <ul className="search-city-list" aria-label="搜索结果">
       {results.map((city) => (
@@ -54,17 +53,6 @@ export function SearchCityPage(_props: SearchCityPageProps) {
   const [text, setText] = useState('');
   // The text of the results view shown: a search for the same text keeps that view.
   const [shownText, setShownText] = useState('');
-  const field = useRef<HTMLInputElement>(null);
-
-  const search = () => {
-    setShownText(text);
-    field.current?.blur();
-  };
-
-  const clear = () => {
-    field.current?.blur();
-    setText('');
-  };
 
   const pick = (city: CityInfo) => {
     CommonConst.eventBus.fire(new SearchCityChangeEvent(city));
@@ -73,41 +61,15 @@ export function SearchCityPage(_props: SearchCityPageProps) {
 
   return (
     <div className="search-city-page" style={{ background: AppColors.colorPrimary }}>
-      <header className="search-city-bar" style={{ height: Sizes.APP_BAR_HEIGHT }}>
-        <button
-          type="button"
-          className="search-city-icon"
-          aria-label="返回"
-          onClick={() => close()}
-        >
-          <Icon icon={chevronBack} />
-        </button>
-        <form
-          className="search-city-form"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            search();
-          }}
-        >
-          <input
-            ref={field}
-            className="search-city-field"
-            type="search"
-            enterKeyHint="search"
-            placeholder="输入城市名称搜索"
-            aria-label="输入城市名称搜索"
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-          />
-        </form>
-        <button type="button" className="search-city-icon" aria-label="搜索" onClick={search}>
-          <Icon icon={searchIcon} style={{ fontSize: 24 }} />
-        </button>
-        <button type="button" className="search-city-icon" aria-label="清除" onClick={clear}>
-          <Icon icon={closeIcon} style={{ fontSize: 24 }} />
-        </button>
-      </header>
+      <SearchBar
+        className="search-city-bar"
+        hint="输入城市名称搜索"
+        text={text}
+        onTextChange={setText}
+        onSearch={setShownText}
+        onClear={() => setText('')}
+        onBack={() => close()}
+      />
       <main className="search-city-body">
         <SearchCityListPage key={shownText} searchText={shownText} onPick={pick} />
       </main>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildColumnEntry } from '@/mocks/columns/data';
 import { ok, pageMeta, refuse } from '@/mocks/envelope';
 import { server } from '@/mocks/node';
@@ -14,14 +14,6 @@ import { BrandListPage } from '@/ui/brand/BrandListPage';
 import { JobPage } from '@/ui/job/JobPage';
 import { SchoolDetailPage } from '@/ui/school/SchoolDetailPage';
 import { SchoolListPage } from '@/ui/school/SchoolListPage';
-
-class QuietObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-beforeEach(() => vi.stubGlobal('IntersectionObserver', QuietObserver));
-afterEach(() => vi.unstubAllGlobals());
 
 describe('column shares', () => {
   const site = '深圳Lumenox_商务ktv_spa养生会所-Velmora';

@@ -24,7 +24,7 @@ import { appStore } from '@/store/store';
 import { SIGN_IN_STATES } from '@/test/signInStates';
 import { holdState } from '@/test/storeState';
 import { WithAppStore } from '@/test/withAppStore';
-import { loadPages, resolveRoute } from '@/ui/routes/index';
+import { loadPages, routeResolver } from '@/ui/routes/index';
 import { HomeTabPage } from './HomeTabPage';
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -90,7 +90,8 @@ beforeEach(() => {
   umengAnalyticsPushWeb.clearCalls();
   socialSdkWeb.reset();
   exit = vi.fn<() => void>();
-  appNavigator.routeFactory = resolveRoute;
+  // The store a test holds when the route opens.
+  appNavigator.routeFactory = routeResolver({ getState: () => appStore.getState() });
   appNavigator.exitHandler = exit;
 });
 

@@ -4,15 +4,16 @@ import { messageWasShown } from '@/api/request';
 import { addComment } from '@/api/reviews';
 import { AppColors } from '@/constance/appColors';
 import { CommonConst } from '@/constance/commonConst';
+import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
 import { argumentFits } from '@/core/navigation/useRouteArguments';
 import { ItemCommentChangeEvent } from '@/event/events';
 import { isStrEmpty } from '@/lib/text';
+import { useMounted } from '@/lib/useMounted';
 import type { MyImage } from '@/model/myImage';
 import { venueKindName } from '@/model/venueKind';
 import { showToast } from '@/services/feedback';
 import { uploadPickedPicture } from '@/services/pictureUpload';
-import { Icon } from '@/widget/icon/Icon';
 import { ImageGridView } from '@/widget/imageGrid/ImageGridView';
 import { SimplePage } from '@/widget/SimplePage';
 import { firstFailure } from './commentChecks';
@@ -49,7 +50,7 @@ export function CommentCreatePage() {
   const pictures = useRef<MyImage[]>([]);
   const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
-  const shown = useRef(true);
+  const shown = useMounted();
   const form = useRef<HTMLFormElement>(null);
   const page = useRef<HTMLDivElement>(null);
 
@@ -67,7 +68,6 @@ export function CommentCreatePage() {
   }, []);
 
   useEffect(() => {
-    shown.current = true;
     const timer = setTimeout(() => {
       if (argumentFits(0, args.id)) {
         setVenueId(args.id as number);
@@ -76,7 +76,6 @@ export function CommentCreatePage() {
       if (typeof args.title === 'string') setTitle(args.title);
     }, 0);
     return () => {
-      shown.current = false;
       clearTimeout(timer);
     };
     // Once, when the page starts.
@@ -84,7 +83,7 @@ export function CommentCreatePage() {
   }, []);
 
   const onSelectImgChange = (images: MyImage[]) => {
-    if (shown.current) pictures.current = images;
+    if (shown()) pictures.current = images;
   };
 
   const chooseVenue = async () => {
@@ -124,14 +123,14 @@ export function CommentCreatePage() {
         showToast(error instanceof Error ? error.message : String(error));
       }
       sending.current = false;
-      if (shown.current) setSubmitting(false);
+      if (shown()) setSubmitting(false);
       return;
     }
     sending.current = false;
-    if (shown.current) setSubmitting(false);
+    if (shown()) setSubmitting(false);
     showToast('评论提交成功！');
     CommonConst.eventBus.fire(new ItemCommentChangeEvent(venueId));
-    if (shown.current) close();
+    if (shown()) close();
   };
 
   const placeKnown = chosen.city !== '' && chosen.district !== '' && chosen.street !== '';

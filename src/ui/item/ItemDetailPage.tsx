@@ -8,6 +8,7 @@ import { addCollection, deleteCollection, getVenueDetail } from '@/api/venues';
 import { AppColors } from '@/constance/appColors';
 import { AppConfig } from '@/constance/buildConfig';
 import { CommonConst } from '@/constance/commonConst';
+import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
 import { argumentFits } from '@/core/navigation/useRouteArguments';
 import { ItemCommentChangeEvent } from '@/event/events';
@@ -28,7 +29,6 @@ import {
 import { openWebPage } from '@/ui/common/openWebPage';
 import { openTanmiArticle } from '@/ui/tanmi/openTanmiArticle';
 import { AppPage } from '@/widget/AppPage';
-import { Icon } from '@/widget/icon/Icon';
 import { ImageGridView } from '@/widget/imageGrid/ImageGridView';
 import { EndRow, FailedRow, LoadMoreRow } from '@/widget/listTail/ListTails';
 import { RichText } from '@/widget/richText';

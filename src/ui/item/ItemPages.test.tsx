@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommonConst } from '@/constance/commonConst';
 import { appNavigator } from '@/core/navigation';
 import { ItemCommentChangeEvent } from '@/event/events';
@@ -35,18 +35,6 @@ function answerComments(answer: (page: number) => Response) {
 }
 
 const rows = () => screen.queryAllByRole('listitem');
-
-// The page frame watches its tail; here it never comes into view.
-class QuietObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-beforeEach(() => vi.stubGlobal('IntersectionObserver', QuietObserver));
-afterEach(() => vi.unstubAllGlobals());
 
 describe('ItemDetailPage', () => {
   it('opened without arguments asks for the venue and its reviews with id 0', async () => {

@@ -5,7 +5,7 @@ import { webImageSrc } from '@/lib/webAddress';
 import { consultWechat } from '@/services/itemContactUtil';
 import { useAppSelector } from '@/store/hooks';
 import { selectServiceWechat } from '@/store/selectors';
-import { COLUMN_SHARES, shareColumn } from '@/ui/common/columnShare';
+import { useColumnShare } from '@/ui/common/columnShare';
 import { ShareAction } from '@/ui/common/widget/ShareAction';
 import { AppBar } from '@/widget/AppPage';
 import './JobPage.css';
@@ -28,7 +28,7 @@ export function JobPage() {
     void request(getZhaopinContent, (text) => text !== null && setContent(text));
   }, [request]);
 
-  const _onShared = () => shareColumn(COLUMN_SHARES.job());
+  const _onShared = useColumnShare('job');
 
   return (
     <div className="app-page job-page" data-testid="job-page">

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { CommonConst } from '@/constance/commonConst';
 import { Sizes } from '@/constance/sizes';
+import { Icon } from '@/core/icon/Icon';
 import { appNavigator, useRouteArguments } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
 import { nextTask } from '@/core/turns';
@@ -10,9 +11,9 @@ import { CityChangeEvent } from '@/event/events';
 import { entryAt } from '@/lib/entryAt';
 import type { JsonMap } from '@/lib/json';
 import { isIOS } from '@/lib/platform';
-import { strContainKey } from '@/lib/text';
+import type { CityInfo } from '@/model/cityInfo';
 import { ItemModel } from '@/model/itemModel';
-import { KTV_KIND, VENUE_KINDS } from '@/model/venueKind';
+import { kindClosed, KTV_KIND, VENUE_KINDS, venueKindOf } from '@/model/venueKind';
 import {
   createMap,
   visibleBounds,
@@ -23,11 +24,9 @@ import {
 } from '@/plugins/map';
 import { useLocationFix } from '@/services/locationUtil';
 import { NearVenueRequests } from '@/services/nearVenues';
-import { useAppSelector } from '@/store/hooks';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectCurrentCity, selectLocationData } from '@/store/selectors';
-import { appStore } from '@/store/store';
 import { AnnounceBar } from '@/widget/announceBar/AnnounceBar';
-import { Icon } from '@/widget/icon/Icon';
 import { ClosePage } from '@/widget/listTail/ListTails';
 import { SearchTitleBar, SearchTitleType } from '@/widget/searchTitleBar/SearchTitleBar';
 import { EachTab, TabContainer } from '@/widget/tabContainer/TabContainer';
@@ -45,10 +44,8 @@ export interface MapPageProps {
   active?: boolean;
 }
 
-/** The chips by value; KTV shows all six, every other kind the first two. */
-export const CONDITIONS = ['全部', '热门推荐', '不限时长', '100-500', '500-1000', '1000以上'];
-const conditionsOf = (typeId: number) =>
-  typeId === KTV_KIND.id ? CONDITIONS : CONDITIONS.slice(0, 2);
+/** The chips of a kind; an unknown id gets KTV's. */
+const conditionsOf = (typeId: number) => (venueKindOf(typeId) ?? KTV_KIND).mapConditions;
 
 /** Where the map opens before it is centred. */
 const START_CENTER: LatLng = { latitude: 39.9096, longitude: 116.397228 };
@@ -72,8 +69,8 @@ const ANDROID_LOCATION_STYLE = {
   fillColor: 'transparent',
 };
 
-function cityCenter(): LatLng | null {
-  const { latitude, longitude } = selectCurrentCity(appStore.getState());
+function cityCenter(city: CityInfo): LatLng | null {
+  const { latitude, longitude } = city;
   if (latitude === null || longitude === null) return null;
   return { latitude, longitude };
 }
@@ -104,6 +101,8 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
   const [sortType, setSortType] = useState(0);
   const [conditionVisible, setConditionVisible] = useState(true);
   const banCats = useAppSelector((s) => selectCurrentCity(s).ban_cats);
+  // The map's steps read the store when they run: a city change reaches them at once.
+  const store = useAppStore();
 
   const container = useRef<HTMLDivElement>(null);
   const mapController = useRef<MapController | null>(null);
@@ -178,7 +177,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
     });
 
   const getMapBounds = async () => {
-    if (strContainKey(selectCurrentCity(appStore.getState()).ban_cats, typeIdRef.current)) return;
+    if (kindClosed(selectCurrentCity(store.getState()).ban_cats, typeIdRef.current)) return;
     const map = mapController.current;
     if (!map) return;
     corners.current = await visibleBounds(map);
@@ -190,7 +189,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
   /** Centres the map on the chosen city's centre; a failure is printed. */
   const centreOnCity = async () => {
     try {
-      center.current = cityCenter();
+      center.current = cityCenter(selectCurrentCity(store.getState()));
       if (center.current) await mapController.current?.setCenter(center.current);
     } catch (e) {
       console.log(e);
@@ -199,7 +198,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
 
   /** Centres on the chosen city, or on the own position when the device is in it. */
   const _mapReady = async () => {
-    const city = selectCurrentCity(appStore.getState());
+    const city = selectCurrentCity(store.getState());
     if (city.id !== city.location_city_id) {
       // Only the stored fix is refreshed here: the centring does not depend on it.
       if ((await locate({ askPermission: false })) === 'closed') return;
@@ -222,7 +221,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
       await centreOnCity();
     } else if (end === 'done' && isIOS()) {
       try {
-        const { lat, lng } = selectLocationData(appStore.getState());
+        const { lat, lng } = selectLocationData(store.getState());
         center.current = lat !== null && lng !== null ? { latitude: lat, longitude: lng } : null;
         if (center.current) await map?.setCenter(center.current);
       } catch (e) {
@@ -334,7 +333,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
     void requestData();
   };
 
-  const closed = strContainKey(banCats, typeId);
+  const closed = kindClosed(banCats, typeId);
 
   return (
     <div className="map-page" data-testid="map-page" data-active={String(active)}>

@@ -10,13 +10,13 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppColors } from '@/constance/appColors';
+import { Icon } from '@/core/icon/Icon';
 import { useNavigator, type RouteName } from '@/core/navigation';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectIsLogin, selectUserInfo } from '@/store/selectors';
 import { AppBar, AppPage } from '@/widget/AppPage';
 import { AvatarBar } from '@/widget/AvatarBar';
 import { DrawableText } from '@/widget/DrawableText';
-import { Icon } from '@/widget/icon/Icon';
 import { showImagePicker } from './widget/showImagePicker';
 import './MyPage.css';
 

@@ -1,11 +1,10 @@
+import type { ReactNode } from 'react';
 import type { RouteSettings } from '@/core/navigation';
-import { MRouterManager } from './mRouterManager';
+import { MRouterManager, type GuardStore } from './mRouterManager';
 
-let manager: MRouterManager | null = null;
-
-/** Builds the page of a named route through the route table. */
-export function resolveRoute(settings: RouteSettings) {
-  manager ??= new MRouterManager();
-  return manager.routeWithSetting(settings);
+/** Builds the page of a named route through the route table, guarded by what `store` holds. */
+export function routeResolver(store: GuardStore): (settings: RouteSettings) => ReactNode {
+  const manager = new MRouterManager(store);
+  return (settings) => manager.routeWithSetting(settings);
 }
 export { loadPages } from './routeTable';

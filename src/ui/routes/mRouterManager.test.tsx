@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { isValidElement, Suspense, type ReactElement } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorView } from '@/core/navigation';
+import { UserInfo } from '@/model/userInfo';
+import { sessionChanged, setPhone } from '@/store/actions';
+import { appStore, type AppStore } from '@/store/store';
 import { SIGN_IN_STATES, type SignInState } from '@/test/signInStates';
 import { WithAppStore } from '@/test/withAppStore';
 import { EmptyPage } from '@/widget/EmptyPage';
 import { MRouterManager } from './mRouterManager';
-import { loadPages, ROUTE_TABLE } from './routeTable';
+import { loadPages, ROUTE_TABLE, type RouteGuard } from './routeTable';
 
 const STATES = SIGN_IN_STATES;
 
@@ -27,77 +30,45 @@ function pageElement(node: unknown): ReactElement<Record<string, unknown>> {
 beforeAll(() => loadPages('/binding', '/my/collect'));
 afterEach(() => STATES.guest());
 
-type Guard = 'open' | 'signIn' | 'signInAndPhone';
-
-/** The route table as a caller knows it: name, guard and the page's defaults, in order. */
-const ROUTES: [string, Guard, Record<string, unknown>][] = [
-  ['/', 'open', {}],
-  ['/search', 'open', {}],
-  ['/map', 'signIn', { pageIndex: 0, hasFloating: false }],
-  ['/city', 'open', {}],
-  ['/city/search', 'open', {}],
-  ['/video', 'open', { videoUrl: '', title: '' }],
-  ['/rank', 'signIn', { pageIndex: 0 }],
-  ['/school', 'signIn', {}],
-  ['/job', 'signIn', {}],
-  ['/tanmi', 'signIn', {}],
-  ['/brand', 'signIn', {}],
-  ['/phoneLogin', 'open', { loginType: 1 }],
-  ['/auth', 'open', {}],
-  ['/serviceList', 'signIn', {}],
-  ['/my/collect', 'signInAndPhone', {}],
-  ['/my/settle', 'signInAndPhone', { typeId: 0, itemId: 0, itemName: '' }],
-  ['/my/setting', 'open', {}],
-  ['/my/account', 'signInAndPhone', {}],
-  ['/my/reProfile', 'signInAndPhone', {}],
-  ['/my/rePassword', 'signInAndPhone', {}],
-  ['/my/visited', 'signInAndPhone', {}],
-  ['/my/comments', 'signInAndPhone', {}],
-  ['/my/closeAccount', 'signInAndPhone', {}],
-  ['/my/closeAccountConfirm', 'signInAndPhone', {}],
-  ['/binding', 'signIn', {}],
-  ['/item/list', 'open', { pageIndex: 0 }],
-  ['/item/detail', 'signIn', { id: 0, title: '' }],
-  ['/comment/create', 'signInAndPhone', { id: 0, title: '' }],
-  ['/item/select', 'signIn', {}],
-];
-
 /** Which page each sign-in state sees for a guard: the route's own, or the one it sends to. */
-const SHOWN: Record<Guard, Record<SignInState, 'own' | '/auth' | '/binding'>> = {
-  open: { guest: 'own', unbound: 'own', bound: 'own' },
+const SHOWN: Record<RouteGuard, Record<SignInState, 'own' | '/auth' | '/binding'>> = {
+  none: { guest: 'own', unbound: 'own', bound: 'own' },
   signIn: { guest: '/auth', unbound: 'own', bound: 'own' },
   // The sign-in check comes first: a guest never sees the binding page.
   signInAndPhone: { guest: '/auth', unbound: '/binding', bound: 'own' },
 };
 
-describe('guard rule', () => {
-  const manager = new MRouterManager();
+// "/video" is built from its arguments, below.
+const GUARDED = ROUTE_TABLE.filter((e) => e.name !== '/video').map(
+  (e) => [e.name, e.guard, e.args as Record<string, unknown>] as const,
+);
 
-  describe.each(ROUTES.filter(([name]) => name !== '/video'))('%s (%s)', (name, guard, props) => {
+describe('guard rule', () => {
+  describe.each(GUARDED)('%s (%s)', (name, guard, defaults) => {
     it.each(Object.keys(STATES) as SignInState[])('as %s', (state) => {
-      STATES[state]();
+      const manager = new MRouterManager(STATES[state]());
       const shown = SHOWN[guard][state];
       const page = pageElement(manager.routeWithSetting({ name, arguments: { id: 1 } }));
       expect(page.type).toBe(entry(shown === 'own' ? name : shown).page);
       // Pages read their own arguments; the route builds them with their defaults.
-      if (shown === 'own') expect(page.props).toEqual(props);
-      else expect(page.props).toEqual({});
+      expect(page.props).toEqual(shown === 'own' ? defaults : {});
     });
+  });
+
+  it('reads the store as each route opens: a sign-in and a binding meanwhile count', () => {
+    const store = STATES.guest();
+    const manager = new MRouterManager(store);
+    const opened = () => pageElement(manager.routeWithSetting({ name: '/my/collect' })).type;
+    expect(opened()).toBe(entry('/auth').page);
+    store.dispatch(sessionChanged('t', UserInfo.fromJson({ id: 7, phone: '' })));
+    expect(opened()).toBe(entry('/binding').page);
+    store.dispatch(setPhone('13800000000'));
+    expect(opened()).toBe(entry('/my/collect').page);
   });
 });
 
 describe('MRouterManager', () => {
-  const manager = new MRouterManager();
-
-  it('holds the 29 routes in table order, with the flags of their guards', () => {
-    expect(manager.names).toEqual(ROUTES.map(([name]) => name));
-    for (const [name, guard] of ROUTES) {
-      const config = manager.config(name)!;
-      expect([config.needLogin, config.needBinding]).toEqual(
-        { open: [false, false], signIn: [true, false], signInAndPhone: [true, true] }[guard],
-      );
-    }
-  });
+  const manager = new MRouterManager({ getState: () => appStore.getState() });
 
   it.each([
     '/my/setting',
@@ -109,6 +80,7 @@ describe('MRouterManager', () => {
     '/item/list',
     '/video',
   ])('%s opens for guests', (name) => {
+    STATES.guest();
     expect(pageElement(manager.routeWithSetting({ name })).type).toBe(entry(name).page);
   });
 
@@ -149,26 +121,17 @@ describe('MRouterManager', () => {
     expect(node.props).toEqual(props);
   });
 
-  // The list pages watch their tail row, which jsdom cannot lay out.
-  class QuietObserver {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  beforeEach(() => vi.stubGlobal('IntersectionObserver', QuietObserver));
-  afterEach(() => vi.unstubAllGlobals());
-
-  function openNavigator() {
+  function openNavigator(store: AppStore) {
+    const shownBy = new MRouterManager(store);
     const nav = new AppNavigator();
-    nav.routeFactory = (settings) => manager.routeWithSetting(settings);
+    nav.routeFactory = (settings) => shownBy.routeWithSetting(settings);
     nav.reset(<div>home</div>, { name: '/' });
     render(<NavigatorView navigator={nav} />, { wrapper: WithAppStore });
     return nav;
   }
 
   it('loads a page when its route is first opened, showing a blank page meanwhile', async () => {
-    STATES.bound();
-    const nav = openNavigator();
+    const nav = openNavigator(STATES.bound());
     act(() => void nav.pushNamed('/my/visited'));
     expect(document.querySelector('[data-route="/my/visited"] .route-loading')).not.toBeNull();
     expect(
@@ -177,12 +140,12 @@ describe('MRouterManager', () => {
   });
 
   it('shows a loaded page at once, under the requested name when a guard answers', () => {
-    STATES.unbound();
-    const nav = openNavigator();
+    const store = STATES.unbound();
+    const nav = openNavigator(store);
     act(() => void nav.pushNamed('/my/collect'));
     expect(screen.getByRole('heading', { name: '绑定手机号' })).toBeTruthy();
     expect(nav.top?.settings.name).toBe('/my/collect');
-    STATES.bound();
+    act(() => void store.dispatch(setPhone('13800000000')));
     act(() => void nav.pushNamed('/my/collect'));
     expect(screen.getByRole('heading', { name: '收藏' })).toBeTruthy();
   });

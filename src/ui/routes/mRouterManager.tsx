@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteSettings } from '@/core/navigation';
+import type { AppState } from '@/store/appState';
 import { selectIsBinding, selectIsLogin } from '@/store/selectors';
-import { appStore } from '@/store/store';
 import { EmptyPage } from '@/widget/EmptyPage';
 import { RouterConfig } from './routerConfig';
 import {
@@ -45,11 +45,16 @@ function pageOf(name: string): ReactNode {
   return routePage(entry.page, entry.args);
 }
 
+/** What the guards read: the store the root view runs on. */
+export interface GuardStore {
+  getState(): AppState;
+}
+
 /** The table of named routes with their sign-in and phone-binding guards. */
 export class MRouterManager {
   private readonly routes = new Map<string, RouterConfig>();
 
-  constructor() {
+  constructor(private readonly store: GuardStore) {
     this.initRouterConfig();
   }
 
@@ -75,11 +80,8 @@ export class MRouterManager {
     const name = settings.name ?? '';
     const entry = this.routes.get(name);
     if (!entry) return <EmptyPage />;
-    const outcome = guardOutcome(
-      entry,
-      selectIsLogin(appStore.getState()),
-      selectIsBinding(appStore.getState()),
-    );
+    const state = this.store.getState();
+    const outcome = guardOutcome(entry, selectIsLogin(state), selectIsBinding(state));
     if (outcome === 'login') return this.loginRoute(settings);
     if (outcome === 'binding') return this.bindingRoute(settings);
     if (name === '/video') {

@@ -5,7 +5,7 @@ import { netImg } from '@/constance/pictureAddress';
 import { useNavigator } from '@/core/navigation';
 import { webImageSrc } from '@/lib/webAddress';
 import type { XueYuan } from '@/model/xueYuan';
-import { COLUMN_SHARES, shareColumn } from '@/ui/common/columnShare';
+import { useColumnShare } from '@/ui/common/columnShare';
 import { usePagedList } from '@/ui/common/usePagedList';
 import { hasVideo } from '@/ui/common/widget/ColumnDetail';
 import { ShareAction } from '@/ui/common/widget/ShareAction';
@@ -63,7 +63,7 @@ export function SchoolListPage() {
     void requestData(1);
   }, [requestData]);
 
-  const _onShared = () => shareColumn(COLUMN_SHARES.school());
+  const _onShared = useColumnShare('school');
 
   return (
     <AppPage

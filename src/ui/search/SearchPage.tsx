@@ -1,8 +1,8 @@
-import { caretDown, chevronBack, closeCircle, search as searchIcon } from 'ionicons/icons';
+import { caretDown } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { CommonConst } from '@/constance/commonConst';
-import { Sizes } from '@/constance/sizes';
+import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
 import { SearchChangeEvent } from '@/event/events';
 import { entryAt } from '@/lib/entryAt';
@@ -12,7 +12,7 @@ import {
   DropdownSearchBuilder,
   DropdownSearchController,
 } from '@/widget/dropdownSearch/dropdownSearchController';
-import { Icon } from '@/widget/icon/Icon';
+import { SearchBar } from '@/widget/searchBar/SearchBar';
 import {
   conditions,
   headerTitle,
@@ -27,7 +27,6 @@ import './SearchPage.css';
 /** The venue search: the field, the kind and sort panels and one results list per text. */
 export function SearchPage({ keyword = '' }: { keyword?: string }) {
   const { close } = useRoute();
-  const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(keyword);
   // The shown list's text: the same text again keeps that list and its pages.
   const [searched, setSearched] = useState(keyword);
@@ -36,16 +35,6 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
   const [panels, setPanels] = useState(() => [conditions(KIND_ROWS), conditions(SORT_ROWS)]);
   const [controller] = useState(() => new DropdownSearchController());
   const header = useRef<HTMLDivElement>(null);
-
-  const search = () => {
-    setSearched(field.current?.value ?? text);
-    field.current?.blur();
-  };
-
-  const clear = () => {
-    field.current?.blur();
-    setText('');
-  };
 
   const onHeaderTap = (panel: number) => {
     // eslint-disable-next-line react-hooks/immutability -- the dropdown controller is a shared mutable object by design; the panel reads its fields when notified
@@ -86,41 +75,14 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
 
   return (
     <div className="search-page" data-testid="search-page">
-      <header className="search-page-bar" style={{ height: Sizes.APP_BAR_HEIGHT }}>
-        <button
-          type="button"
-          className="search-page-icon"
-          aria-label="返回"
-          onClick={() => close()}
-        >
-          <Icon icon={chevronBack} />
-        </button>
-        <form
-          className="search-page-form"
-          role="search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            search();
-          }}
-        >
-          <input
-            ref={field}
-            className="search-page-field"
-            type="search"
-            enterKeyHint="search"
-            placeholder="输入场地名称搜索"
-            aria-label="输入场地名称搜索"
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-          />
-        </form>
-        <button type="button" className="search-page-icon" aria-label="搜索" onClick={search}>
-          <Icon icon={searchIcon} />
-        </button>
-        <button type="button" className="search-page-icon" aria-label="清除" onClick={clear}>
-          <Icon icon={closeCircle} />
-        </button>
-      </header>
+      <SearchBar
+        hint="输入场地名称搜索"
+        text={text}
+        onTextChange={setText}
+        onSearch={setSearched}
+        onClear={() => setText('')}
+        onBack={() => close()}
+      />
       <div className="search-page-body">
         <div className="search-page-header" ref={header}>
           {titles.map((title, panel) => (

@@ -1,4 +1,4 @@
-import { LISTED_VENUE_KINDS } from '@/model/venueKind';
+import { LISTED_VENUE_KINDS, VENUE_SORTS } from '@/model/venueKind';
 import { DropdownSearchCondition } from '@/widget/dropdownSearch/dropdownSearchController';
 
 /** One choice of a condition panel: its name, code (0 no restriction) and check mark. */
@@ -8,14 +8,8 @@ export const KIND_ROWS: [string, number][] = [
   ['全部场地', 0],
   ...LISTED_VENUE_KINDS.map((kind): [string, number] => [kind.label, kind.id]),
 ];
-export const SORT_ROWS: [string, number][] = [
-  ['离我最近', 0],
-  ['热门推荐', 1],
-  ['不限时长', 2],
-  ['价格升序', 3],
-  ['价格降序', 4],
-  ['评论数量', 5],
-];
+/** Every sort, "不限时长" included, whatever kind is chosen. */
+export const SORT_ROWS: [string, number][] = VENUE_SORTS.map(({ name, value }) => [name, value]);
 export const conditions = (rows: [string, number][]) =>
   rows.map(([name, value], i) => new SortCondition(name, value, i === 0));
 

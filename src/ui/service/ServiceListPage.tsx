@@ -1,21 +1,20 @@
 import { chevronForward } from 'ionicons/icons';
 import { AppConfig } from '@/constance/buildConfig';
+import { Icon } from '@/core/icon/Icon';
 import { valueText } from '@/lib/text';
 import { maskWechat } from '@/lib/text';
+import type { Setting } from '@/model/setting';
 import { consultWechat } from '@/services/itemContactUtil';
 import { copyContact } from '@/services/serviceContactUtil';
 import { useAppSelector } from '@/store/hooks';
 import { selectServiceQQ, selectServiceWechat, selectSettingData } from '@/store/selectors';
-import { appStore } from '@/store/store';
 import { openWebPage } from '@/ui/common/openWebPage';
-import { Icon } from '@/widget/icon/Icon';
 import { ServiceAppBar } from './widget/serviceAppBar';
 import './ServiceListPage.css';
 
 /** The official account's name from the settings, "Velmora" when they name none. */
-export function officialAccountName(): string {
-  const value = selectSettingData(appStore.getState()).getVal('wechat_mp', 'Velmora');
-  return valueText(value);
+export function officialAccountName(settings: Setting): string {
+  return valueText(settings.getVal('wechat_mp', 'Velmora'));
 }
 
 /** The privacy and terms page: the API server's host over plain http. */
@@ -38,7 +37,7 @@ function ContactRow({ title, onCopy }: { title: string; onCopy: () => void }) {
 export function ServiceListPage() {
   const wechat = useAppSelector(selectServiceWechat)?.wechat ?? '';
   const qq = useAppSelector(selectServiceQQ)?.qq ?? '';
-  const mp = officialAccountName();
+  const mp = officialAccountName(useAppSelector(selectSettingData));
   return (
     <div className="app-page service-list-page" data-testid="service-list-page">
       <ServiceAppBar back />

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { bindPhone } from '@/api/account';
+import { useRequest } from '@/api/useRequest';
 import { CheckCodeType } from '@/constance/checkCodeType';
 import { useRoute } from '@/core/navigation';
 import { showToast } from '@/services/feedback';
@@ -16,18 +17,11 @@ import { bindPhoneProblem } from './bindPhoneCheck';
 export function BindPhonePage() {
   const store = useAppStore();
   const { close } = useRoute();
+  const { request } = useRequest();
   const user = useAppSelector(selectUserInfo);
   // The stored phone fills the field once, when it is first built.
   const [phone, setPhone] = useState(() => user?.phone ?? '');
   const [verifyCode, setVerifyCode] = useState('');
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const readPhone = useCallback(() => phone, [phone]);
   const code = useVerifyCode(CheckCodeType.TYPE_BINDING, readPhone);
 
@@ -39,15 +33,16 @@ export function BindPhonePage() {
       showToast(problem);
       return;
     }
-    bindPhone(saved.phone, saved.verifyCode).then(
-      () => {
+    // The binding is kept and told also when the page was left meanwhile. The API client has
+    // shown a refusal; a transport failure shows nothing.
+    void request(
+      async () => {
+        await bindPhone(saved.phone, saved.verifyCode);
         UmengUtil.clickAction('binding_phone_success', '用户成功绑定手机号');
         store.dispatch(setUserPhone(saved.phone));
         showToast('绑定成功！');
-        if (shown.current) close();
       },
-      // The API client has shown a refusal; a transport failure shows nothing.
-      () => {},
+      () => close(),
     );
   };
 

@@ -1,13 +1,14 @@
 import { camera, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
+import { Icon } from '@/core/icon/Icon';
 import { useNavigator } from '@/core/navigation';
 import { showToastMessage } from '@/core/overlay/toast';
 import type { LocalFile } from '@/lib/localFile';
+import { useMounted } from '@/lib/useMounted';
 import { webImageSrc } from '@/lib/webAddress';
 import { MyImage } from '@/model/myImage';
 import { PicturePicker, type PictureSource } from '@/plugins/camera';
-import { Icon } from '@/widget/icon/Icon';
 import { ImagesPreview } from '@/widget/imagesPreview/ImagesPreview';
 import { acceptsUpload, canAddPicture } from './gridLimit';
 import { PickerSheet } from './PickerSheet';
@@ -50,17 +51,11 @@ export function ImageGridView({
   const [list, setList] = useState<readonly MyImage[]>(() => [...(images ?? [])]);
   const [uploading, setUploading] = useState(0);
   const current = useRef(list);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latestOnChanged = useRef(onChanged);
   useEffect(() => {
     latestOnChanged.current = onChanged;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const change = (next: MyImage[]) => {
     current.current = next;
@@ -78,14 +73,14 @@ export function ImageGridView({
       }
       if (!upload) return;
       const src = await upload(picked);
-      if (src === null || !mounted.current) return;
+      if (src === null || !mounted()) return;
       if (!acceptsUpload(current.current.length, maxCount)) return;
       change([...current.current, new MyImage(uuidv1(), src)]);
     } catch (error) {
       // A failed compression adds nothing and says nothing.
       console.log('picture not added:', error);
     } finally {
-      if (mounted.current) setUploading((n) => n - 1);
+      if (mounted()) setUploading((n) => n - 1);
     }
   };
 

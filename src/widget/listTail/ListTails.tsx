@@ -1,4 +1,4 @@
-import { Spinner } from '@/widget/spinner/Spinner';
+import { Spinner } from '@/core/spinner/Spinner';
 import { tailBackground } from './tailBackground';
 import './ListTails.css';
 

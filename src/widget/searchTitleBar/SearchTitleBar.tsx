@@ -8,11 +8,11 @@ import {
 } from 'ionicons/icons';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Sizes } from '@/constance/sizes';
+import { Icon } from '@/core/icon/Icon';
 import { useNavigator } from '@/core/navigation';
 import { RouteContext } from '@/core/navigation/routeContext';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentCity } from '@/store/selectors';
-import { Icon } from '@/widget/icon/Icon';
 import { formatTitle } from './formatTitle';
 import './SearchTitleBar.css';
 

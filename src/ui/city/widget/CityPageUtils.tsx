@@ -4,8 +4,8 @@ import { isStrEmpty } from '@/lib/text';
 import type { CityInfo } from '@/model/cityInfo';
 import { showToast } from '@/services/feedback';
 import { LocationUtil } from '@/services/locationUtil';
+import { useAppSelector } from '@/store/hooks';
 import { selectLocationData } from '@/store/selectors';
-import { appStore } from '@/store/store';
 import type { AppStore } from '@/store/store';
 import './CityPageUtils.css';
 
@@ -68,19 +68,19 @@ export function CityListItem({ city, pick }: { city: CityInfo; pick: CityPick })
 }
 
 /** The name of the position fix's city, or "未获取定位". */
-function locatedName(): string {
-  const city = selectLocationData(appStore.getState()).city;
+function locatedName(city: string | null | undefined): string {
   return isStrEmpty(city) ? '未获取定位' : city;
 }
 
 /** The located-city row and the divider under it. */
 export function LocatedCityRow({ onTap }: { onTap: () => void }) {
+  const city = useAppSelector((s) => selectLocationData(s).city);
   return (
     <>
       <button type="button" className="city-gps-row" onClick={onTap}>
         <img src="images/icon_city_location.svg" alt="" height={14} />
         <span className="city-gps-name" style={{ color: AppColors.colorText }}>
-          {locatedName()}
+          {locatedName(city)}
         </span>
         <span
           className="city-gps-hint"

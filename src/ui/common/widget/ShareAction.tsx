@@ -1,5 +1,5 @@
 import { shareSocialOutline } from 'ionicons/icons';
-import { Icon } from '@/widget/icon/Icon';
+import { Icon } from '@/core/icon/Icon';
 import './ShareAction.css';
 
 /** The app bar's share button of the column pages. */

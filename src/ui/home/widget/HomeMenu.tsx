@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { appNavigator } from '@/core/navigation';
+import { VENUE_KINDS, type VenueKind } from '@/model/venueKind';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentCity } from '@/store/selectors';
 import { DrawableText } from '@/widget/DrawableText';
@@ -13,9 +14,10 @@ interface MenuEntry {
   open: () => void;
 }
 
-const kindEntry = (caption: string, picture: MenuPicture, pageIndex: number): MenuEntry => ({
-  caption,
-  picture,
+/** A kind's entry opens the venue tabs on that kind's tab. */
+const kindEntry = ({ label, menuPicture }: VenueKind, pageIndex: number): MenuEntry => ({
+  caption: label,
+  picture: menuPicture,
   open: () => void appNavigator.pushNamed('/item/list', { pageIndex }),
 });
 
@@ -30,10 +32,7 @@ export function menuEntries(currentCityId: number | null | undefined): MenuEntry
           open: () => void appNavigator.pushNamed('/brand'),
         };
   return [
-    kindEntry('歌厅KTV', 'ktv', 0),
-    kindEntry('夜店酒吧', 'yedian', 1),
-    kindEntry('SPA养生', 'anmo', 2),
-    kindEntry('桑拿洗浴', 'xiyu', 3),
+    ...VENUE_KINDS.map(kindEntry),
     { caption: '热门榜单', picture: 'rank', open: () => void appNavigator.pushNamed('/rank') },
     { caption: 'Quorin', picture: 'xueyuan', open: () => void appNavigator.pushNamed('/school') },
     { caption: '丽人招聘', picture: 'zhaopin', open: () => void appNavigator.pushNamed('/job') },

@@ -1,7 +1,7 @@
 import { checkmark } from 'ionicons/icons';
 import { AppColors } from '@/constance/appColors';
+import { Icon } from '@/core/icon/Icon';
 import type { DropdownSearchCondition } from '@/widget/dropdownSearch/dropdownSearchController';
-import { Icon } from '@/widget/icon/Icon';
 import './ConditionList.css';
 
 export interface ConditionListProps {

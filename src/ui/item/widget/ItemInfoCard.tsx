@@ -1,10 +1,9 @@
 import { navigate } from 'ionicons/icons';
 import { AppColors } from '@/constance/appColors';
-import { AppConfig } from '@/constance/buildConfig';
+import { Icon } from '@/core/icon/Icon';
 import { maskWechat } from '@/lib/text';
 import type { ItemModel } from '@/model/itemModel';
-import { priceLine, whole } from '@/ui/item/itemDetailTexts';
-import { Icon } from '@/widget/icon/Icon';
+import { VenueHeadline } from './VenueHeadline';
 import './ItemInfoCard.css';
 
 export interface ItemInfoCardProps {
@@ -30,26 +29,13 @@ export function ItemInfoCard({
   onQQ,
   onBooking,
 }: ItemInfoCardProps) {
-  const stars = whole(venue.score_total);
   return (
     <section
       className="item-info-card"
       aria-label="场地信息"
       style={{ background: AppColors.colorMainBgLight }}
     >
-      <div className="item-info-name">
-        <span className="item-info-title">{venue.title}</span>
-        {venue.auth_text === '已认证' && <span className="item-info-badge">已认证</span>}
-        {venue.is_drink === true && <span className="item-info-badge">畅饮</span>}
-      </div>
-      <div className="item-info-rating">
-        <img
-          className="item-info-stars"
-          src={`${AppConfig.imageRoot}icon_star_${stars}.png`}
-          alt={`${stars}星`}
-        />
-        <span className="item-info-price">{priceLine(venue)}</span>
-      </div>
+      <VenueHeadline venue={venue} />
       <div className="item-info-divider" />
       <div className="item-info-row">
         <img className="item-info-location" src="images/icon_location.svg" alt="" />

@@ -1,7 +1,7 @@
 import { star } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppColors } from '@/constance/appColors';
-import { Icon } from '@/widget/icon/Icon';
+import { Icon } from '@/core/icon/Icon';
 import './ScoreWidget.css';
 
 export interface ScoreWidgetProps {

@@ -13,11 +13,9 @@ import { CommonConst } from '@/constance/commonConst';
 import { Sizes } from '@/constance/sizes';
 import { ItemSortChangeEvent } from '@/event/events';
 import { entryAt } from '@/lib/entryAt';
-import { strContainKey } from '@/lib/text';
-import { KTV_KIND, VENUE_KINDS } from '@/model/venueKind';
+import { kindClosed, VENUE_KINDS, type VenueKind } from '@/model/venueKind';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentCity } from '@/store/selectors';
-import { appStore } from '@/store/store';
 import { AnnounceBar } from '@/widget/announceBar/AnnounceBar';
 import { DropdownSearch } from '@/widget/dropdownSearch/DropdownSearch';
 import {
@@ -30,30 +28,9 @@ import { TabContainer } from '@/widget/tabContainer/TabContainer';
 import { ConditionList } from './ConditionList';
 import './TabBarWidget.css';
 
-/** The sort conditions of a tab; only KTV offers "不限时长". */
-export function buildConditions(ktv: boolean): DropdownSearchCondition[] {
-  const rows: [string, number][] = [
-    ['离我最近', 0],
-    ['热门推荐', 1],
-    ...(ktv ? ([['不限时长', 2]] as [string, number][]) : []),
-    ['价格升序', 3],
-    ['价格降序', 4],
-    ['评论数量', 5],
-  ];
-  return rows.map(([name, value], i) => new DropdownSearchCondition(name, value, i === 0));
-}
-
-/** The menus' heights by tab index: KTV has one row more. */
-const MENU_HEIGHTS = [190, 160, 160, 160];
-
-/** Whether the kind of the tab at `index` is not offered in the current city. */
-export function tabClosed(
-  index: number,
-  banCats: string | null | undefined = selectCurrentCity(appStore.getState()).ban_cats,
-): boolean {
-  const typeId = VENUE_KINDS[index]?.id ?? 0;
-  if (typeId < 1) return false;
-  return strContainKey(banCats, typeId);
+/** A kind's sort conditions as its drop-down shows them, the first one selected. */
+function sortConditions(kind: VenueKind): DropdownSearchCondition[] {
+  return kind.sorts.map(({ name, value }, i) => new DropdownSearchCondition(name, value, i === 0));
 }
 
 /** What the tab page reaches through its own handle on the bar. */
@@ -89,11 +66,9 @@ export function TabBarWidget({
   // Follows the shown tab and the current city: a city record that arrives after the page
   // opened (or a city change) hides or shows the filter of the tab on screen.
   const banCats = useAppSelector((s) => selectCurrentCity(s).ban_cats);
-  const closed = tabClosed(index, banCats);
+  const closed = kindClosed(banCats, VENUE_KINDS[index]?.id ?? 0);
   const [controller] = useState(() => new DropdownSearchController());
-  const [conditions, setConditions] = useState(() =>
-    VENUE_KINDS.map((kind) => buildConditions(kind === KTV_KIND)),
-  );
+  const [conditions, setConditions] = useState(() => VENUE_KINDS.map(sortConditions));
   const pagesRef = useRef<HTMLDivElement>(null);
   const shown = useRef(pageIndex);
 
@@ -166,7 +141,7 @@ export function TabBarWidget({
             textColor={AppColors.colorWhite}
             onSelect={select}
           />,
-          entryAt(MENU_HEIGHTS, menu),
+          entryAt(VENUE_KINDS, menu).sortMenuHeight,
         );
       }),
     [conditions, controller],

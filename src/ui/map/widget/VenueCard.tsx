@@ -1,8 +1,8 @@
 import { navigate } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppColors } from '@/constance/appColors';
-import { AppConfig } from '@/constance/buildConfig';
 import { BottomSheetBarrier } from '@/core/dialog/BottomSheetBarrier';
+import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
 import { maskWechat } from '@/lib/text';
 import type { ItemModel } from '@/model/itemModel';
@@ -16,7 +16,7 @@ import {
 import './VenueCard.css';
 import { useAppSelector } from '@/store/hooks';
 import { selectServiceQQ, selectServiceWechat } from '@/store/selectors';
-import { Icon } from '@/widget/icon/Icon';
+import { VenueHeadline } from '@/ui/item/widget/VenueHeadline';
 
 export interface VenueCardProps {
   venue: ItemModel;
@@ -29,9 +29,6 @@ export interface VenueCardProps {
 function pictureAddress(address: string | null): string {
   return address && /^https?:\/\//i.test(address) ? address : 'images/img_default.svg';
 }
-
-const whole = (value: number | null | undefined): number =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 
 /** The venue card: a sheet over the map with the venue, navigation, contacts and booking. */
 export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProps) {
@@ -51,8 +48,6 @@ export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProp
   const openDetail = () =>
     void navigator.pushNamed('/item/detail', { id: venue.id ?? 0, title: venue.title ?? '' });
 
-  const star = `${AppConfig.imageRoot}icon_star_${whole(venue.score_total)}.png`;
-  const priceLine = `${whole(venue.consume)} ¥/人 ${venue.consume_des ?? ''} 订房${whole(venue.book_num)}次`;
   const button = { background: AppColors.colorPurple, color: AppColors.colorWhite };
   const divider = <div className="venue-card-divider" />;
 
@@ -82,19 +77,7 @@ export function VenueCard({ venue, scrollOffset, onScrollOffset }: VenueCardProp
           </div>
           <div className="venue-card-body" style={{ background: AppColors.colorMainBg }}>
             <div className="venue-card-panel" style={{ background: AppColors.colorMainBgLight }}>
-              <div className="venue-card-title-row">
-                <span className="venue-card-title">{venue.title}</span>
-                {venue.auth_text === '已认证' && <span className="venue-card-tag">已认证</span>}
-                {venue.is_drink === true && <span className="venue-card-tag">畅饮</span>}
-              </div>
-              <div className="venue-card-score-row">
-                <img
-                  className="venue-card-stars"
-                  src={star}
-                  alt={`${whole(venue.score_total)}星`}
-                />
-                <span className="venue-card-price">{priceLine}</span>
-              </div>
+              <VenueHeadline venue={venue} />
               {divider}
               <div className="venue-card-row">
                 <img className="venue-card-location" src="images/icon_location.svg" alt="" />

@@ -1,19 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ok, pageMeta } from '@/mocks/envelope';
 import { server } from '@/mocks/node';
 import { buildComment } from '@/mocks/reviews/data';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { CommentListPage } from './CommentListPage';
-
-class QuietObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-beforeEach(() => vi.stubGlobal('IntersectionObserver', QuietObserver));
-afterEach(() => vi.unstubAllGlobals());
 
 const reviews = [
   buildComment({ id: 1, content: '  包厢干净\n', typeid: 4, images: ['http://p/1.jpg'] }),

@@ -4,6 +4,7 @@ import { cancelCloseAccount, checkCloseAccount } from '@/api/account';
 import { useRequest } from '@/api/useRequest';
 import { AppColors } from '@/constance/appColors';
 import { CommonConst } from '@/constance/commonConst';
+import { Icon } from '@/core/icon/Icon';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { UserCloseChange } from '@/event/events';
 import { maskPhone } from '@/lib/text';
@@ -14,7 +15,6 @@ import { useAppSelector } from '@/store/hooks';
 import { selectUserInfo } from '@/store/selectors';
 import { agreementAddress } from '@/ui/auth/widget/ConsentRow';
 import { AppBar, AppPage } from '@/widget/AppPage';
-import { Icon } from '@/widget/icon/Icon';
 import './closeAccount.css';
 
 const LOST = [

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { getPersonalInfo, rePassword } from '@/api/account';
 import { useRequest } from '@/api/useRequest';
 import { CheckCodeType } from '@/constance/checkCodeType';
@@ -24,14 +24,6 @@ export function RePassword() {
     password: '',
     confirm: '',
   });
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   useEffect(() => {
     void request(getPersonalInfo, (info) => info && setHasPassword(info.has_password === true));
   }, [request]);
@@ -53,16 +45,16 @@ export function RePassword() {
       showToast(problem);
       return;
     }
-    rePassword({
-      verifyCode: sent.verifyCode,
-      oldPassword: sent.oldPassword,
-      password: sent.password,
-    }).then(
-      () => {
+    void request(
+      async () => {
+        await rePassword({
+          verifyCode: sent.verifyCode,
+          oldPassword: sent.oldPassword,
+          password: sent.password,
+        });
         showToast('修改成功！');
-        if (shown.current) close();
       },
-      () => {},
+      () => close(),
     );
   };
 

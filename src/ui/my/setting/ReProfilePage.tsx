@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { changeNickname } from '@/api/account';
+import { useRequest } from '@/api/useRequest';
 import { useRoute } from '@/core/navigation';
 import { showToast } from '@/services/feedback';
 import { setUserNickname } from '@/store/actions';
@@ -11,16 +12,9 @@ import { AccountForm } from '@/ui/user/AccountForm';
 export function ReProfilePage() {
   const store = useAppStore();
   const { close } = useRoute();
+  const { request } = useRequest();
   const user = useAppSelector(selectUserInfo);
   const [nickname, setNickname] = useState(() => user?.username ?? '');
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const _forSubmitted = () => {
     // Sent as typed, spaces included.
     const name = nickname;
@@ -28,12 +22,13 @@ export function ReProfilePage() {
       showToast('昵称不能为空');
       return;
     }
-    changeNickname(name).then(
-      () => {
+    // The new name reaches the store also when the page was left meanwhile.
+    void request(
+      async () => {
+        await changeNickname(name);
         store.dispatch(setUserNickname(name));
-        if (shown.current) close();
       },
-      () => {},
+      () => close(),
     );
   };
 

@@ -5,8 +5,13 @@ import { appNavigator } from '@/core/navigation';
 import { ok, refuse } from '@/mocks/envelope';
 import { server } from '@/mocks/node';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { ROUTE_TABLE } from '@/ui/routes/routeTable';
 import { settleProblem } from './settleChecks';
 import { SettlePage } from './SettlePage';
+
+/** The page as its route builds it. */
+const settleEntry = ROUTE_TABLE.find((e) => e.name === '/my/settle')!;
+const page = () => <SettlePage {...settleEntry.args} />;
 
 const full = {
   city: '北京',
@@ -39,7 +44,7 @@ function open(args?: Record<string, unknown>) {
       return ok(null);
     }),
   );
-  renderWithProviders(<SettlePage />, {
+  renderWithProviders(page(), {
     signedIn: 'bound',
     route: { name: '/my/settle', arguments: args },
   });
@@ -111,7 +116,7 @@ describe('settle-in form', () => {
       );
       renderWithProviders(<p>我的</p>, { signedIn: 'bound', route: { name: '/' } });
       act(() => {
-        void appNavigator.push(<SettlePage />, { settings: { name: '/my/settle' } });
+        void appNavigator.push(page(), { settings: { name: '/my/settle' } });
       });
       for (const [hint, value] of [
         ['所在城市', '北京'],
@@ -131,7 +136,7 @@ describe('settle-in form', () => {
 
   it('a refusal shows the message, keeps the form and can be sent again', async () => {
     server.use(http.post('*/settled/apply', () => refuse(1, '请填写正确的手机号码')));
-    renderWithProviders(<SettlePage />, { signedIn: 'bound', route: { name: '/my/settle' } });
+    renderWithProviders(page(), { signedIn: 'bound', route: { name: '/my/settle' } });
     for (const [hint, value] of [
       ['所在城市', '北京'],
       ['场地名称', '星光KTV'],

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { applySettle } from '@/api/personal';
+import { useRequest } from '@/api/useRequest';
 import { useRoute, useRouteArguments } from '@/core/navigation';
 import { entryAt } from '@/lib/entryAt';
 import { LISTED_VENUE_KINDS } from '@/model/venueKind';
 import { showToast } from '@/services/feedback';
+import { useAppSelector } from '@/store/hooks';
 import { selectUserInfo } from '@/store/selectors';
-import { appStore } from '@/store/store';
 import { KindTabs } from '@/ui/my/widget/KindTabs';
 import { AppBar } from '@/widget/AppPage';
 import { settleProblem, type SettleFields } from './settleChecks';
@@ -18,17 +19,24 @@ const HINTS: [keyof SettleFields, string, string][] = [
   ['contactPhone', '联系电话', 'tel'],
 ];
 
-/** The merchant settle-in form: venue kind, city, venue name, contact name and phone. */
-export function SettlePage() {
-  const args = useRouteArguments({ typeId: 0, itemId: 0, itemName: '' });
+// A type, not an interface: the route's arguments are read as a string-keyed record.
+export type SettlePageProps = {
+  /** The venue kind's tab chosen at start (the first one for another id). */
+  typeId: number;
+  /** Read and not used. */
+  itemId: number;
+  /** The venue-name field's start text. */
+  itemName: string;
+};
+
+/**
+ * The merchant settle-in form: venue kind, city, venue name, contact name and phone. The route
+ * table builds it with its arguments' defaults, which the route's own arguments then replace.
+ */
+export function SettlePage(defaults: SettlePageProps) {
+  const args = useRouteArguments(defaults);
   const { close } = useRoute();
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const { request } = useRequest();
   // The kind the user tapped; until then the one the route names (the first one otherwise).
   const [tapped, setTapped] = useState<number | null>(null);
   const fromRoute = LISTED_VENUE_KINDS.findIndex((k) => k.id === args.typeId);
@@ -39,7 +47,8 @@ export function SettlePage() {
   // A field never typed in shows its start value: the venue name from the route, the phone
   // of the signed-in user.
   const [typed, setTyped] = useState<Partial<SettleFields>>({});
-  const [userPhone] = useState(() => selectUserInfo(appStore.getState())?.phone ?? '');
+  const user = useAppSelector(selectUserInfo);
+  const [userPhone] = useState(() => user?.phone ?? '');
   const fields: SettleFields = {
     city: typed.city ?? '',
     itemName: typed.itemName ?? args.itemName,
@@ -65,19 +74,22 @@ export function SettlePage() {
     };
     // The answer's toast shows also when the user has left meanwhile; the page itself only
     // changes while it is shown.
-    applySettle(form).then(
-      () => {
-        showToast('提交成功');
-        if (!shown.current) return;
+    void request(
+      () =>
+        applySettle(form).then(
+          () => {
+            showToast('提交成功');
+            return true;
+          },
+          (error: unknown) => {
+            showToast(error instanceof Error ? error.message : String(error));
+            return false;
+          },
+        ),
+      (sent) => {
         busy.current = false;
         setSubmitting(false);
-        close();
-      },
-      (error: unknown) => {
-        showToast(error instanceof Error ? error.message : String(error));
-        if (!shown.current) return;
-        busy.current = false;
-        setSubmitting(false);
+        if (sent) close();
       },
     );
   };

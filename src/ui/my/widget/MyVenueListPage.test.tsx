@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makeVenues } from '@/mocks/db';
 import { ok, pageMeta } from '@/mocks/envelope';
 import { server } from '@/mocks/node';
@@ -14,15 +14,6 @@ interface Asked {
   typeId: number;
   answer: (rows: unknown[], page?: number, last?: number) => void;
 }
-
-/** The tail never comes into view here: the paging by the tail has its own tests. */
-class QuietObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-beforeEach(() => vi.stubGlobal('IntersectionObserver', QuietObserver));
-afterEach(() => vi.unstubAllGlobals());
 
 const venues = makeVenues();
 const ofKind = (typeId: number, n: number, from = 0) =>

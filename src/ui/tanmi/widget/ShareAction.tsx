@@ -1,6 +1,6 @@
 import { shareSocialOutline } from 'ionicons/icons';
 import { AppColors } from '@/constance/appColors';
-import { Icon } from '@/widget/icon/Icon';
+import { Icon } from '@/core/icon/Icon';
 
 /** The share action of the column's app bars. */
 export function ShareAction({ onShare }: { onShare: () => void }) {

@@ -1,13 +1,13 @@
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
+import { Icon } from '@/core/icon/Icon';
 import { FriendDateUtil } from '@/lib/friendDateUtil';
 import { parseLocalDateTime } from '@/lib/localDateTime';
 import { webImageSrc } from '@/lib/webAddress';
 import type { Comment } from '@/model/comment';
 import { MyImage } from '@/model/myImage';
 import { venueKindName } from '@/model/venueKind';
-import { Icon } from '@/widget/icon/Icon';
 import { ImageGridView } from '@/widget/imageGrid/ImageGridView';
 import './CommentCard.css';
 

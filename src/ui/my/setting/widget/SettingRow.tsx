@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/constance/appColors';
-import { Icon } from '@/widget/icon/Icon';
+import { Icon } from '@/core/icon/Icon';
 
 export interface SettingRowProps {
   title: string;
