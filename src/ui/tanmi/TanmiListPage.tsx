@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { getTanmiPage } from '@/api/columns';
 import { AppColors } from '@/constance/appColors';
 import { useRoute } from '@/core/navigation';
 import { ShareUtil } from '@/services/shareUtil';
+import { useAppStore } from '@/store/hooks';
 import { selectCurrentCity } from '@/store/selectors';
-import { appStore } from '@/store/store';
 import { usePagedList } from '@/ui/common/usePagedList';
 import { AppBar, AppPage } from '@/widget/AppPage';
 import { pagedListTail } from '@/widget/listTail/pagedListTail';
@@ -16,15 +15,11 @@ import './TanmiPages.css';
 /** The exploration-review column: its articles, twenty a page. */
 export function TanmiListPage() {
   const { navigator } = useRoute();
+  const store = useAppStore();
   const list = usePagedList({ fetchPage: getTanmiPage });
-  const { requestData } = list;
-
-  useEffect(() => {
-    void requestData(1);
-  }, [requestData]);
 
   const _onShared = () => {
-    const share = tanmiListShare(selectCurrentCity(appStore.getState()).name ?? '');
+    const share = tanmiListShare(selectCurrentCity(store.getState()).name ?? '');
     ShareUtil.showShareMenu(share.title, share.text, share.picture, share.link);
   };
 
