@@ -216,3 +216,17 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
     setRows,
   };
 }
+
+/**
+ * False until a zero-delay timer after the first build has fired: a page's start step, which
+ * asks its first page once the route's arguments are read (`useRouteArguments` reads them in
+ * a timer of its own, started before this one when it is called first).
+ */
+export function useStartStep(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setStarted(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return started;
+}
