@@ -267,15 +267,7 @@ export default tseslint.config(
     // store a test hands them; helpers that are not components take what they need as
     // arguments. Repeats the device rule above, which this block replaces for these files.
     files: ['src/ui/**/*.{ts,tsx}', 'src/widget/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      // TODO remove: these screens still read the module-level store.
-      'src/ui/home/HomeIndexPage.tsx',
-      'src/ui/item/ItemListPage.tsx',
-      'src/ui/item/ItemTabPage.tsx',
-      'src/ui/rank/**',
-      'src/ui/search/SearchListPage.tsx',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -53,7 +53,7 @@ describe('the home list asked while the splash decides', () => {
         }),
       );
     }
-    void prefetchHomeIndex();
+    void prefetchHomeIndex(appStore.getState());
     if (!late) await waitFor(() => expect(sent).toHaveLength(1));
     renderWithProviders(<HomeIndexPage />);
     release();
@@ -69,7 +69,7 @@ describe('the home list asked while the splash decides', () => {
 
   it('the same request as the page would send, with a stored fix', async () => {
     holdState({ location: { locationData: LocationData.fromJson({ lat: 39.9, lng: 116 }) } });
-    void prefetchHomeIndex();
+    void prefetchHomeIndex(appStore.getState());
     renderWithProviders(<HomeIndexPage />);
     await screen.findAllByTestId('item-row');
     expect(sent.map((r) => r.query)).toEqual([
@@ -78,7 +78,7 @@ describe('the home list asked while the splash decides', () => {
   });
 
   it('the page built hidden shows the rows of that answer, and starting asks the server nothing more', async () => {
-    void prefetchHomeIndex();
+    void prefetchHomeIndex(appStore.getState());
     await waitFor(() => expect(sent).toHaveLength(1));
     // An empty first page, with the home page built behind it.
     renderWithProviders(<div />);
@@ -101,7 +101,7 @@ describe('the home list asked while the splash decides', () => {
     server.use(
       http.get('*/item/homeNewPublish', () => HttpResponse.json({ code: 1, msg: '服务繁忙' })),
     );
-    void prefetchHomeIndex();
+    void prefetchHomeIndex(appStore.getState());
     renderWithProviders(<HomeIndexPage />);
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     // The failure is told by the tail, never as the end of the list.
@@ -113,7 +113,7 @@ describe('the home list asked while the splash decides', () => {
   });
 
   it('after a change of city the page sends its own request, and only its first one joins', async () => {
-    void prefetchHomeIndex();
+    void prefetchHomeIndex(appStore.getState());
     await waitFor(() => expect(sent).toHaveLength(1));
     holdState({ city: { currentCity: CityInfo.fromJson({ id: 2, name: '上海' }) } });
     renderWithProviders(<HomeIndexPage />);

@@ -169,7 +169,7 @@ export function SplashPage() {
         if (!live || stored !== AppConfig.guideVersion) return;
         // The container starts once the first page is in: it is laid out once, rows and all,
         // and the start-up requests' disk lookups (this one's last) are not kept waiting by it.
-        await prefetchHomeIndex();
+        await prefetchHomeIndex(store.getState());
         if (live && home.current) navigator.startPrepared(home.current);
       });
     });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { getPinpaiPage } from '@/api/columns';
 import { AppColors } from '@/constance/appColors';
 import { useNavigator } from '@/core/navigation';
@@ -44,11 +44,6 @@ function Cover({ address }: { address: string | undefined }) {
 export function BrandListPage() {
   const navigator = useNavigator();
   const list = usePagedList<PinPai>({ fetchPage });
-  const { requestData } = list;
-
-  useEffect(() => {
-    void requestData(1);
-  }, [requestData]);
 
   const _onShared = useColumnShare('brand');
 

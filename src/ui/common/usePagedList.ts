@@ -7,13 +7,25 @@ export interface PagedListOptions<T, Q> {
    * be ignored) and rejects on any failure, an answer that cannot be read included.
    */
   fetchPage: (page: number, query: Q) => Promise<ListPage<T> | null>;
-  /** The query shown first (a venue kind); lists of one query leave it out. */
+  /**
+   * What the list shows: the user's latest choice (a kind, a sort, a keyword, a position),
+   * compared by `queryKey`. A query of another key asks page 1 of it; a render that hands over
+   * an equal one asks nothing (so it may be built inline). Picking the condition already shown
+   * again is no new query: the screen asks `reload` for it. Lists of one query leave it out.
+   */
   query?: Q;
+  /** Tells queries apart; their JSON text when left out (queries are plain data). */
+  queryKey?: (query: Q) => string;
+  /**
+   * False while the screen does not know its query yet (its route's arguments are read after
+   * the first frame): nothing is asked until it turns true, then page 1 of the query.
+   */
+  ready?: boolean;
   /** Whether a request may start now (a closed kind asks nothing). */
   canRequest?: () => boolean;
 }
 
-export interface PagedList<T, Q = null> {
+export interface PagedList<T> {
   rows: T[];
   /** The "current_page" of the last answer taken (1 before any). */
   currentPage: number;
@@ -24,48 +36,76 @@ export interface PagedList<T, Q = null> {
   failed: boolean;
   /** Whether a next page exists. */
   hasNext: boolean;
-  /** Asks a page; dropped while another page of this list is outstanding. */
+  /**
+   * The query of the last request that ended (answered or failed) is the one shown now and
+   * none runs: what the list shows belongs to the latest choice.
+   */
+  settled: boolean;
+  /**
+   * Asks a page of the query shown (a pull asks page 1); dropped while another page of this
+   * list is outstanding. Settles once the answer, or the answer of the latest choice asked
+   * after it, has been taken.
+   */
   requestData: (page: number) => Promise<void>;
   /** The list was scrolled to its end: the failed page again, else the next one if any. */
   loadMore: () => void;
   /** Asks the page that failed again. */
   retry: () => void;
   /**
-   * Asks page 1 again for what the list shows now (a deleted row). A request already running
-   * was asked for the old state: its answer is dropped when it comes, and page 1 asked then.
+   * Asks page 1 again for what the list shows now (a deleted row, the condition shown picked
+   * again). A request already running was asked for the old state: its answer is dropped
+   * when it comes, and page 1 asked then.
    */
   reload: () => void;
-  /**
-   * Makes the list show another query (a venue kind): page 1 of it is asked now, or, while a
-   * request runs, once that request's answer came. An answer asked for another query than
-   * the one shown is dropped, so kinds never mix and a tap is never lost.
-   */
-  setQuery: (query: Q) => void;
   /** Changes the rows at once, before the server's next answer. */
   setRows: (update: (rows: T[]) => T[]) => void;
+}
+
+/** Queries are plain data: numbers, texts, small records of them. */
+function keyOf(query: unknown): string {
+  return JSON.stringify(query) ?? 'none';
 }
 
 /**
  * The paging of every list screen: one request at a time (the flag is a ref, so two asks in
  * the same event cannot both pass), an answer read whole before rows and page numbers change
  * together, page 1 replacing the rows, and nothing applied after the screen has closed.
+ *
+ * The query is an input: the screen says what it wants and the hook decides when to ask. A
+ * new query while the list is idle asks page 1 of it at once; one chosen while a request runs
+ * is kept, and when that request ends its answer is dropped (it was for an earlier choice) and
+ * page 1 of the latest query is asked, so several choices meanwhile give one request, and the
+ * rows shown always belong to the choice shown.
+ *
  * A failure asks nothing by itself: it marks the list failed, and the page is asked again
  * only when the user asks (a scroll to the end, a tap on the tail, a pull to refresh).
  */
-export function usePagedList<T, Q = null>(options: PagedListOptions<T, Q>): PagedList<T, Q> {
-  const latest = useRef(options);
+export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>): PagedList<T> {
+  const query = options.query as Q;
+  const key = (options.queryKey ?? keyOf)(query);
+  const ready = options.ready ?? true;
+  const latest = useRef({ options, query, key });
   useLayoutEffect(() => {
-    latest.current = options;
+    latest.current = { options, query, key };
   });
   const loadingRef = useRef(false);
   const mounted = useRef(true);
-  const asked = useRef({ stale: false, query: options.query as Q, failedPage: 1 });
+  // `asked`: the query of the running (or last) request; `taken`: the query of the rows shown;
+  // `stale`: the running request's answer is to be dropped even for the same query (a reload).
+  const asked = useRef({
+    stale: false,
+    failedPage: 1,
+    asked: null as string | null,
+    taken: null as string | null,
+  });
   const [state, setState] = useState({
     rows: [] as T[],
     currentPage: 1,
     lastPage: 0,
     loading: false,
     failed: false,
+    // The query whose request ended last, in state so a render can compare it with the query.
+    ended: null as string | null,
   });
 
   useEffect(() => {
@@ -75,38 +115,42 @@ export function usePagedList<T, Q = null>(options: PagedListOptions<T, Q>): Page
     };
   }, []);
 
-  const requestData = useCallback(async function requestPage(page: number): Promise<void> {
-    const o = latest.current;
+  const requestData = useCallback(async function requestPage(wanted: number): Promise<void> {
+    const { options: o, query: q, key: k } = latest.current;
     const s = asked.current;
     if (loadingRef.current) return;
     if (o.canRequest && !o.canRequest()) return;
+    // A next page belongs to the rows shown; for another query only its page 1 makes sense.
+    const page = k === s.taken ? wanted : 1;
     loadingRef.current = true;
     s.stale = false;
+    s.asked = k;
     setState((old) => ({ ...old, loading: true }));
-    const query = s.query;
     let answer: ListPage<T> | null = null;
     let failure: unknown = undefined;
     let failed = false;
     try {
-      answer = await o.fetchPage(page, query);
+      answer = await o.fetchPage(page, q);
     } catch (error) {
       failed = true;
       failure = error;
     }
     loadingRef.current = false;
     if (!mounted.current) return;
-    if (s.stale || query !== s.query) {
+    if (s.stale || k !== latest.current.key) {
       // Asked for what the list no longer shows: dropped, and the list's own page 1 asked.
       setState((old) => ({ ...old, loading: false }));
       await requestPage(1);
       return;
     }
+    const ended = k;
     if (failed) {
       console.log(failure instanceof Error ? failure.message : failure);
       s.failedPage = page;
-      setState((old) => ({ ...old, loading: false, failed: true }));
+      setState((old) => ({ ...old, loading: false, failed: true, ended }));
       return;
     }
+    if (answer) s.taken = k;
     // A page of new rows is rendered in slices between frames, so a long list keeps
     // scrolling while it grows. Rows, page numbers and the end of loading still change
     // together: the tail asks nothing until they have. A request that started while the
@@ -120,11 +164,21 @@ export function usePagedList<T, Q = null>(options: PagedListOptions<T, Q>): Page
               lastPage: answer.last,
               loading: loadingRef.current,
               failed: false,
+              ended,
             }
-          : { ...old, loading: loadingRef.current, failed: false },
+          : { ...old, loading: loadingRef.current, failed: false, ended },
       ),
     );
   }, []);
+
+  // The hook's own asks: page 1 when the list becomes ready and whenever the query changes.
+  // A change while a request runs is left to that request's end, which sees the new query.
+  useEffect(() => {
+    if (!ready) return;
+    const s = asked.current;
+    if (s.asked === key) return;
+    if (!loadingRef.current) void requestData(1);
+  }, [ready, key, requestData]);
 
   const retry = useCallback(() => void requestData(asked.current.failedPage), [requestData]);
 
@@ -140,18 +194,39 @@ export function usePagedList<T, Q = null>(options: PagedListOptions<T, Q>): Page
     else void requestData(1);
   }, [requestData]);
 
-  const setQuery = useCallback(
-    (query: Q) => {
-      asked.current.query = query;
-      if (!loadingRef.current) void requestData(1);
-    },
-    [requestData],
-  );
-
   const setRows = useCallback(
     (update: (rows: T[]) => T[]) => setState((old) => ({ ...old, rows: update(old.rows) })),
     [],
   );
 
-  return { ...state, hasNext, requestData, loadMore, retry, reload, setQuery, setRows };
+  const { rows, lastPage, loading, ended } = state;
+  const settled = !loading && ended === key;
+  return {
+    rows,
+    currentPage,
+    lastPage,
+    loading,
+    failed,
+    hasNext,
+    settled,
+    requestData,
+    loadMore,
+    retry,
+    reload,
+    setRows,
+  };
+}
+
+/**
+ * False until a zero-delay timer after the first build has fired: a page's start step, which
+ * asks its first page once the route's arguments are read (`useRouteArguments` reads them in
+ * a timer of its own, started before this one when it is called first).
+ */
+export function useStartStep(): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setStarted(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return started;
 }

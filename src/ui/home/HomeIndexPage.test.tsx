@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonConst } from '@/constance/commonConst';
 import { appNavigator } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
 import { CityChangeEvent } from '@/event/events';
+import { makeVenues } from '@/mocks/db';
 import { server } from '@/mocks/node';
 import { BannerImg } from '@/model/bannerImg';
 import { CityInfo } from '@/model/cityInfo';
 import { BannerAction } from '@/store/actions';
 import { CurrentCityAction } from '@/store/actions';
 import { appStore } from '@/store/store';
+import { holdPages } from '@/test/heldPages';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { loadSwiperKit } from '@/widget/swiper/lazySwiper';
 import { HomeIndexPage } from './HomeIndexPage';
@@ -41,25 +42,63 @@ describe('HomeIndexPage', () => {
     await screen.findAllByTestId('item-row');
   });
 
-  it('a city change while a request runs asks nothing, closes its overlay, and the next request sends the city centre', async () => {
-    let release: () => void = () => {};
-    server.use(
-      http.get('*/item/homeNewPublish', async () => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return HttpResponse.json({ code: 0, data: [], meta: { current_page: 1, last_page: 1 } });
-      }),
-    );
+  const beijing = CityInfo.fromJson({
+    id: 3,
+    name: '北京',
+    latitude: 39.9042,
+    longitude: 116.4074,
+  });
+  const venues = makeVenues();
+  const feed = (from: number) => venues.slice(from, from + 2);
+  const titles = () => screen.queryAllByTestId('item-row').map((r) => r.textContent ?? '');
+
+  it.each([
+    { name: 'while idle', running: false, cities: [shanghai], asked: ['31.2304'] },
+    { name: 'while the first page runs', running: true, cities: [shanghai], asked: ['31.2304'] },
+    {
+      name: 'twice while the first page runs',
+      running: true,
+      cities: [shanghai, beijing],
+      asked: ['39.9042'],
+    },
+  ])(
+    'a city change $name: its overlay stays until page 1 of the last city is in, and only its rows show',
+    async ({ running, cities, asked }) => {
+      const held = holdPages('/item/homeNewPublish');
+      renderWithProviders(<HomeIndexPage />);
+      await waitFor(() => expect(held).toHaveLength(1));
+      if (!running) {
+        await act(async () => held[0]!.answer(feed(0)));
+        await waitFor(() => expect(titles()).toHaveLength(2));
+      }
+      cities.forEach((city) => CommonConst.eventBus.fire(new CityChangeEvent(city)));
+      await waitFor(() => expect(LoadingOverlay.text).toBe('正在切换城市'));
+      // The first page asked for the former place is dropped when it comes.
+      if (running) await act(async () => held[0]!.answer(feed(0)));
+      await waitFor(() => expect(held).toHaveLength(2));
+      expect(held.slice(1).map((r) => r.params.get('latitude'))).toEqual(asked);
+      expect(LoadingOverlay.text).toBe('正在切换城市');
+      if (running) expect(titles()).toEqual([]);
+      await act(async () => held[1]!.answer(feed(10)));
+      await waitFor(() => expect(LoadingOverlay.text).toBeNull());
+      expect(titles()).toHaveLength(2);
+      expect(titles()[0]).toContain(feed(10)[0]!.title);
+      expect(held).toHaveLength(2);
+    },
+  );
+
+  it('a failed page of the new city still closes its overlay and offers a retry', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const held = holdPages('/item/homeNewPublish');
     renderWithProviders(<HomeIndexPage />);
-    await waitFor(() => expect(sent).toHaveLength(1));
-    act(() => CommonConst.eventBus.fire(new CityChangeEvent(shanghai)));
+    await waitFor(() => expect(held).toHaveLength(1));
+    CommonConst.eventBus.fire(new CityChangeEvent(shanghai));
+    await waitFor(() => expect(LoadingOverlay.text).toBe('正在切换城市'));
+    await act(async () => held[0]!.fail());
+    await waitFor(() => expect(held).toHaveLength(2));
+    await act(async () => held[1]!.fail());
     await waitFor(() => expect(LoadingOverlay.text).toBeNull());
-    expect(sent).toHaveLength(1);
-    await act(async () => release());
-    server.resetHandlers();
-    act(() => CommonConst.eventBus.fire(new CityChangeEvent(shanghai)));
-    await waitFor(() => expect(sent).toHaveLength(2));
-    expect(sent[1]!.get('latitude')).toBe('31.2304');
-    expect(sent[1]!.get('longitude')).toBe('121.4737');
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
   });
 
   it.each([

@@ -9,8 +9,9 @@ import {
   requestHomeList,
   useHomeFirstPageRows,
 } from '@/services/homeFirstPage';
-import { selectLocationData } from '@/store/selectors';
-import { appStore } from '@/store/store';
+import type { AppState } from '@/store/appState';
+import { useAppStore } from '@/store/hooks';
+import { selectCurrentCity, selectLocationData } from '@/store/selectors';
 import { usePagedList } from '@/ui/common/usePagedList';
 import { homeListParams } from '@/ui/item/venueParams';
 import { VenueRowButtons } from '@/ui/item/VenueRowButtons';
@@ -31,8 +32,8 @@ function openAllVenues(): void {
 }
 
 /** The first page's parameters from the stored fix, as the page sends them at its start. */
-function firstPageParams() {
-  const { lat, lng } = selectLocationData(appStore.getState());
+function firstPageParams(state: AppState) {
+  const { lat, lng } = selectLocationData(state);
   return homeListParams(1, lat, lng);
 }
 
@@ -40,8 +41,15 @@ function firstPageParams() {
  * Asks the first page now, as the page will at its start (the splash's head start); settles
  * once the answer or the failure is in.
  */
-export function prefetchHomeIndex(): Promise<void> {
-  return prefetchHomeFirstPage(firstPageParams());
+export function prefetchHomeIndex(state: AppState): Promise<void> {
+  return prefetchHomeFirstPage(firstPageParams(state));
+}
+
+/** What the feed shows: the newest venues near a position, in a city (its header). */
+interface FeedQuery {
+  latitude: number | null;
+  longitude: number | null;
+  cityId: number | null;
 }
 
 /**
@@ -49,30 +57,43 @@ export function prefetchHomeIndex(): Promise<void> {
  * city change makes it send that city's centre from then on.
  */
 export function HomeIndexPage() {
-  const position = useRef({
-    latitude: selectLocationData(appStore.getState()).lat,
-    longitude: selectLocationData(appStore.getState()).lng,
+  const store = useAppStore();
+  const [query, setQuery] = useState<FeedQuery>(() => {
+    const state = store.getState();
+    const { lat, lng } = selectLocationData(state);
+    return { latitude: lat, longitude: lng, cityId: selectCurrentCity(state).id };
   });
   const list = usePagedList({
-    fetchPage: (page) =>
-      requestHomeList(homeListParams(page, position.current.latitude, position.current.longitude)),
+    query,
+    fetchPage: (page, { latitude, longitude }) =>
+      requestHomeList(homeListParams(page, latitude, longitude)),
   });
-  const { requestData } = list;
+  const { requestData, settled } = list;
   // Built under the splash, the page shows the splash's answer to its own first request until
   // its first answer (the same, from the cache) is in: it appears whole.
-  const [firstParams] = useState(firstPageParams);
+  const [firstParams] = useState(() => firstPageParams(store.getState()));
   const early = useHomeFirstPageRows(firstParams);
   const rows = list.lastPage === 0 && list.rows.length === 0 && early ? early : list.rows;
 
+  // The overlay of a city change stays until the list shows that city's answer (or its failure).
+  const switching = useRef(false);
   useEffect(() => {
     const subscription = CommonConst.eventBus.on(CityChangeEvent, (event) => {
       LoadingOverlay.show('正在切换城市');
-      position.current = { latitude: event.city.latitude, longitude: event.city.longitude };
-      void requestData(1).finally(() => LoadingOverlay.dismiss());
+      switching.current = true;
+      setQuery({
+        latitude: event.city.latitude,
+        longitude: event.city.longitude,
+        cityId: event.city.id,
+      });
     });
-    void requestData(1);
     return () => subscription.cancel();
-  }, [requestData]);
+  }, []);
+  useEffect(() => {
+    if (!switching.current || !settled) return;
+    switching.current = false;
+    LoadingOverlay.dismiss();
+  }, [settled]);
 
   const pullToRefresh = async () => {
     console.log('_pullToRefresh()');

@@ -1,6 +1,6 @@
-import { chevronBack, ellipsisHorizontal, heart, heartOutline, location } from 'ionicons/icons';
+import { chevronBack, heart, heartOutline, location } from 'ionicons/icons';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
 import { getCommentPage } from '@/api/reviews';
 import { useRequest } from '@/api/useRequest';
@@ -9,8 +9,7 @@ import { AppColors } from '@/constance/appColors';
 import { AppConfig } from '@/constance/buildConfig';
 import { CommonConst } from '@/constance/commonConst';
 import { Icon } from '@/core/icon/Icon';
-import { useRoute } from '@/core/navigation';
-import { argumentFits } from '@/core/navigation/useRouteArguments';
+import { useRoute, useRouteArguments } from '@/core/navigation';
 import { ItemCommentChangeEvent } from '@/event/events';
 import { Comment } from '@/model/comment';
 import { ItemModel } from '@/model/itemModel';
@@ -27,10 +26,12 @@ import {
   selectServiceWechat,
 } from '@/store/selectors';
 import { openWebPage } from '@/ui/common/openWebPage';
+import { usePagedList, useStartStep } from '@/ui/common/usePagedList';
 import { openTanmiArticle } from '@/ui/tanmi/openTanmiArticle';
 import { AppPage } from '@/widget/AppPage';
 import { ImageGridView } from '@/widget/imageGrid/ImageGridView';
-import { EndRow, FailedRow, LoadMoreRow } from '@/widget/listTail/ListTails';
+import { EndRow, FailedRow, LoadingRow, LoadMoreRow } from '@/widget/listTail/ListTails';
+import { PopupMenu } from '@/widget/popupMenu/PopupMenu';
 import { RichText } from '@/widget/richText';
 import { claimItemName, venueShareContent } from './itemDetailTexts';
 import { HeaderCarousel } from './widget/HeaderCarousel';
@@ -74,12 +75,18 @@ function commentRow(comment: Comment): CommentRow {
   return { comment, images };
 }
 
+export interface ItemDetailPageProps {
+  /** The venue; the route's "id" (its "title" is accepted and not used). */
+  id: number;
+}
+
 /** One venue in full: pictures, details, contacts, description and its reviews. */
-export function ItemDetailPage() {
-  const { navigator, args } = useRoute();
-  const [venueId, setVenueId] = useState(0);
-  // The venue id as the review event's handler reads it: the one set by the start step.
-  const shownId = useRef(0);
+export function ItemDetailPage({ id }: ItemDetailPageProps) {
+  const { navigator } = useRoute();
+  // Read after the first frame: 0 until then, and when the route carried none.
+  const venueId = useRouteArguments({ id }).id;
+  // The start step asks the venue and its first reviews once the arguments are read.
+  const started = useStartStep();
   const { request } = useRequest();
   const wechat = useAppSelector((s) => selectServiceWechat(s)?.wechat) ?? '';
   const qq = useAppSelector((s) => selectServiceQQ(s)?.qq) ?? '';
@@ -89,11 +96,6 @@ export function ItemDetailPage() {
 
   const [venue, setVenue] = useState<ItemModel>(emptyVenue);
   const [imgs, setImgs] = useState<unknown[]>([]);
-  const [reviews, setReviews] = useState<CommentRow[]>([]);
-  const [paging, setPaging] = useState({ current: 1, last: 0 });
-  // The review page whose request failed, until a request of reviews is answered.
-  const [failedReviews, setFailedReviews] = useState<number | null>(null);
-  const [menuOpen, setMenuOpen] = useState(false);
 
   const requestData = useCallback(
     (id: number) =>
@@ -107,51 +109,33 @@ export function ItemDetailPage() {
     [request],
   );
 
-  const requestComments = useCallback(
-    (id: number, page: number) => {
+  // Five reviews a page. Pages from 2 on need a bound phone: without one the binding page
+  // opens and nothing is asked.
+  const reviews = usePagedList({
+    query: venueId,
+    ready: started,
+    fetchPage: async (page, id) => {
       if (!selectIsBinding(store.getState()) && page >= 2) {
         showToast('请绑定手机号！');
         void navigator.pushNamed('/binding');
-        return Promise.resolve();
+        return null;
       }
-      return request(
-        () => getCommentPage(id, page),
-        (answered) => {
-          setFailedReviews(null);
-          if (!answered) return;
-          const rows = answered.records.map(commentRow);
-          setPaging({ current: answered.current, last: answered.last });
-          setReviews((current) => (answered.current === 1 ? rows : [...current, ...rows]));
-        },
-        () => setFailedReviews(page),
-      );
+      const answered = await getCommentPage(id, page);
+      return answered && { ...answered, records: answered.records.map(commentRow) };
     },
-    [navigator, request, store],
-  );
+  });
+  const { reload: reloadReviews } = reviews;
 
-  // The start step: the arguments are read in a zero-delay timer after the first build, then
-  // the venue and its first reviews are asked (with id 0 when the route carried none).
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const id = argumentFits(0, args.id) ? (args.id as number) : 0;
-      setVenueId(id);
-      shownId.current = id;
-      void requestData(id);
-      void requestComments(id, 1);
-    }, 0);
-    return () => clearTimeout(timer);
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (started) void requestData(venueId);
+  }, [started, venueId, requestData]);
 
   useEffect(() => {
     const subscription = CommonConst.eventBus.on(ItemCommentChangeEvent, (event) => {
-      if (event.itemId === shownId.current) void requestComments(shownId.current, 1);
+      if (event.itemId === venueId) reloadReviews();
     });
     return () => subscription.cancel();
-  }, [requestComments]);
-
-  const _loadMore = () => void requestComments(venueId, paging.current + 1);
+  }, [venueId, reloadReviews]);
 
   const _itemBookingWith = (serviceWechat: string) =>
     void _itemBooking(venueId, serviceWechat, {
@@ -186,14 +170,12 @@ export function ItemDetailPage() {
     ShareUtil.showShareMenu(share.title, share.text, share.picture, share.link);
   };
 
-  const _claim = () => {
-    setMenuOpen(false);
+  const _claim = () =>
     void navigator.pushNamed('/my/settle', {
       typeId: venue.type_id ?? 0,
       itemId: venueId,
       itemName: claimItemName(venue),
     });
-  };
 
   const openColumn = async () => {
     const tanmiId = venue.tanmi_id;
@@ -204,7 +186,18 @@ export function ItemDetailPage() {
     }
   };
 
-  const hasMore = paging.current < paging.last;
+  // Further reviews come on a tap of the tail only, never by scrolling; a failed page is told
+  // and asked again on a tap, and a retry shows the spinner, never the end of the list.
+  const reviewTail =
+    reviews.failed && !reviews.loading ? (
+      <FailedRow bgType={0} onTap={reviews.retry} />
+    ) : reviews.hasNext ? (
+      <LoadMoreRow bgType={0} onTap={reviews.loadMore} />
+    ) : reviews.failed ? (
+      <LoadingRow bgType={0} />
+    ) : (
+      <EndRow bgType={0} />
+    );
   const appBar = (
     <header className="item-detail-bar">
       <button
@@ -218,15 +211,7 @@ export function ItemDetailPage() {
       <h1 className="item-detail-bar-title" style={{ color: AppColors.colorText }}>
         {venue.title}
       </h1>
-      <button
-        type="button"
-        className="item-detail-bar-menu"
-        aria-label="更多"
-        aria-expanded={menuOpen}
-        onClick={() => setMenuOpen(true)}
-      >
-        <Icon icon={ellipsisHorizontal} />
-      </button>
+      <PopupMenu entries={[{ text: '场地认领', icon: location, onSelect: _claim }]} />
     </header>
   );
 
@@ -237,15 +222,7 @@ export function ItemDetailPage() {
           appBar={appBar}
           background={AppColors.colorMainBg}
           testId="item-detail"
-          tail={
-            failedReviews !== null ? (
-              <FailedRow bgType={0} onTap={() => void requestComments(venueId, failedReviews)} />
-            ) : hasMore ? (
-              <LoadMoreRow bgType={0} onTap={_loadMore} />
-            ) : (
-              <EndRow bgType={0} />
-            )
-          }
+          tail={reviewTail}
         >
           <HeaderCarousel pictures={imgs} unlimited={venue.is_unlimited_time === true} />
           <ItemInfoCard
@@ -273,7 +250,7 @@ export function ItemDetailPage() {
           </h2>
           <div className="item-detail-divider" />
           <ul className="item-detail-reviews" aria-label="评论">
-            {reviews.map((row) => (
+            {reviews.rows.map((row) => (
               <CommentItem key={row.comment.id ?? row.images[0]?.uuid} row={row} />
             ))}
           </ul>
@@ -306,22 +283,6 @@ export function ItemDetailPage() {
           立即预订
         </button>
       </nav>
-      {menuOpen && (
-        <>
-          <button
-            type="button"
-            className="item-detail-menu-barrier"
-            aria-label="关闭菜单"
-            onClick={() => setMenuOpen(false)}
-          />
-          <div className="item-detail-menu" role="menu">
-            <button type="button" role="menuitem" onClick={_claim}>
-              <Icon icon={location} />
-              场地认领
-            </button>
-          </div>
-        </>
-      )}
     </div>
   );
 }

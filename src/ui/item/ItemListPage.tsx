@@ -1,15 +1,14 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getItemListPage } from '@/api/venues';
 import { AppColors } from '@/constance/appColors';
 import { CommonConst } from '@/constance/commonConst';
 import { Sizes } from '@/constance/sizes';
 import { useRouteArguments } from '@/core/navigation';
 import { ItemSortChangeEvent, LocationSuccessEvent } from '@/event/events';
-import { strContainKey } from '@/lib/text';
-import { useAppSelector } from '@/store/hooks';
+import { kindClosed } from '@/model/venueKind';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectCurrentCity, selectLocationData } from '@/store/selectors';
-import { appStore } from '@/store/store';
-import { usePagedList } from '@/ui/common/usePagedList';
+import { usePagedList, useStartStep } from '@/ui/common/usePagedList';
 import { AppPage } from '@/widget/AppPage';
 import { ClosePage } from '@/widget/listTail/ListTails';
 import { pagedListTail } from '@/widget/listTail/pagedListTail';
@@ -22,63 +21,60 @@ export interface ItemListPageProps {
   typeId: number;
 }
 
-/** Whether the current city does not offer the kind (its "ban_cats" lists it). */
-export function kindClosed(banCats: string | null | undefined, typeId: number): boolean {
-  return strContainKey(banCats, typeId);
-}
-
 /**
  * The venues of one kind in the current city, nearest first or in the chosen sort order. It
  * reloads page 1 when the venue tabs report a fix or a sort condition for its kind.
  */
 export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
+  const store = useAppStore();
   const banCats = useAppSelector((s) => selectCurrentCity(s).ban_cats);
   const args = useRouteArguments({ type: 0 });
   // The app never sends "type"; a route that does makes every list of the page that kind.
   const typeId = args.type || givenTypeId;
-  const place = useRef({
-    latitude: selectLocationData(appStore.getState()).lat ?? 0.0,
-    longitude: selectLocationData(appStore.getState()).lng ?? 0.0,
-    typeId,
-    sortType: 0,
+  // The stored fix at the start; later fixes come with the venue tabs' event.
+  const [place, setPlace] = useState(() => {
+    const fix = selectLocationData(store.getState());
+    return { latitude: fix.lat ?? 0.0, longitude: fix.lng ?? 0.0, sortType: 0 };
   });
-  useLayoutEffect(() => {
-    place.current.typeId = typeId;
-  }, [typeId]);
+  const started = useStartStep();
 
   const list = usePagedList({
-    canRequest: () =>
-      !kindClosed(selectCurrentCity(appStore.getState()).ban_cats, place.current.typeId),
-    fetchPage: (page) => {
-      const p = place.current;
-      return getItemListPage(itemListParams(page, p.typeId, p.latitude, p.longitude, p.sortType));
-    },
+    query: { typeId, ...place },
+    ready: started,
+    canRequest: () => !kindClosed(banCats, typeId),
+    fetchPage: (page, q) =>
+      getItemListPage(itemListParams(page, q.typeId, q.latitude, q.longitude, q.sortType)),
   });
-  const { requestData } = list;
+  const { requestData, reload } = list;
 
+  // The events' handlers see what the list shows now; the same fix or sort again asks page 1
+  // again, as a new one does.
+  const shown = useRef({ place, typeId, reload });
+  useLayoutEffect(() => {
+    shown.current = { place, typeId, reload };
+  });
   useEffect(() => {
     const bus = CommonConst.eventBus;
     const located = bus.on(LocationSuccessEvent, (event) => {
       const fix = event.locationData;
       if (!fix) return;
-      place.current.latitude = fix.lat ?? 0.0;
-      place.current.longitude = fix.lng ?? 0.0;
-      void requestData(1);
+      const latitude = fix.lat ?? 0.0;
+      const longitude = fix.lng ?? 0.0;
+      const { place: p } = shown.current;
+      if (p.latitude === latitude && p.longitude === longitude) shown.current.reload();
+      else setPlace((old) => ({ ...old, latitude, longitude }));
     });
     const sorted = bus.on(ItemSortChangeEvent, (event) => {
-      if (event.typeId !== place.current.typeId) return;
+      if (event.typeId !== shown.current.typeId) return;
       console.log(event.sortType);
-      place.current.sortType = event.sortType;
-      void requestData(1);
+      if (event.sortType === shown.current.place.sortType) shown.current.reload();
+      else setPlace((old) => ({ ...old, sortType: event.sortType }));
     });
-    // The route's arguments are read after the first frame, then page 1 is asked.
-    const timer = setTimeout(() => void requestData(1), 0);
     return () => {
       located.cancel();
       sorted.cancel();
-      clearTimeout(timer);
     };
-  }, [requestData]);
+  }, []);
 
   const closed = kindClosed(banCats, typeId);
   const pullToRefresh = async () => {

@@ -8,6 +8,7 @@ import { ItemCommentChangeEvent } from '@/event/events';
 import { ok, refuse } from '@/mocks/envelope';
 import { server } from '@/mocks/node';
 import { ItemModel } from '@/model/itemModel';
+import { holdPages } from '@/test/heldPages';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { CommentCreatePage } from './CommentCreatePage';
 import { ItemDetailPage } from './ItemDetailPage';
@@ -49,7 +50,7 @@ describe('ItemDetailPage', () => {
         return ok([], { current_page: 1, last_page: 1 });
       }),
     );
-    renderWithProviders(<ItemDetailPage />, { signedIn: true });
+    renderWithProviders(<ItemDetailPage id={0} />, { signedIn: true });
     await waitFor(() => expect(ids).toEqual(['0', '0']));
   });
 
@@ -62,7 +63,7 @@ describe('ItemDetailPage', () => {
     const keep = (...args: unknown[]) => void lines.push(args.map(String).join(' '));
     vi.spyOn(console, 'error').mockImplementation(keep);
     vi.spyOn(console, 'log').mockImplementation(keep);
-    renderWithProviders(<ItemDetailPage />, {
+    renderWithProviders(<ItemDetailPage id={0} />, {
       signedIn: true,
       route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
     });
@@ -84,7 +85,7 @@ describe('ItemDetailPage', () => {
       return calls === 1 ? ok([review(1), review(2)], { current_page: 1, last_page: 1 }) : second;
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderWithProviders(<ItemDetailPage />, {
+    renderWithProviders(<ItemDetailPage id={0} />, {
       signedIn: true,
       route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
     });
@@ -105,7 +106,7 @@ describe('ItemDetailPage', () => {
     const pages = answerComments((page) =>
       fail ? failure() : ok([review(1)], { current_page: page, last_page: 1 }),
     );
-    renderWithProviders(<ItemDetailPage />, {
+    renderWithProviders(<ItemDetailPage id={0} />, {
       signedIn: true,
       route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
     });
@@ -122,7 +123,7 @@ describe('ItemDetailPage', () => {
     const pages = answerComments((page) =>
       ok([review(page * 10)], { current_page: page, last_page: 3 }),
     );
-    renderWithProviders(<ItemDetailPage />, {
+    renderWithProviders(<ItemDetailPage id={0} />, {
       signedIn: 'unbound',
       route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
     });
@@ -134,7 +135,7 @@ describe('ItemDetailPage', () => {
 
   it('a stored review of this venue asks page 1 again; one of another venue does not', async () => {
     const pages = answerComments(() => ok([review(1)], { current_page: 1, last_page: 1 }));
-    renderWithProviders(<ItemDetailPage />, {
+    renderWithProviders(<ItemDetailPage id={0} />, {
       signedIn: true,
       route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
     });
@@ -142,6 +143,31 @@ describe('ItemDetailPage', () => {
     act(() => CommonConst.eventBus.fire(new ItemCommentChangeEvent(1002)));
     act(() => CommonConst.eventBus.fire(new ItemCommentChangeEvent(1001)));
     await waitFor(() => expect(pages).toEqual([1, 1]));
+  });
+  it('a review stored while page 2 runs drops that page and shows page 1 asked anew', async () => {
+    const held = holdPages('/comment/list');
+    renderWithProviders(<ItemDetailPage id={0} />, {
+      signedIn: true,
+      route: { name: '/item/detail', arguments: { id: 1001, title: '' } },
+    });
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0]!.answer([review(1), review(2)], 1, 2));
+    await userEvent.click(await screen.findByRole('button', { name: '点击加载更多' }));
+    await waitFor(() => expect(held).toHaveLength(2));
+    act(() => CommonConst.eventBus.fire(new ItemCommentChangeEvent(1001)));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => held[1]!.answer([review(3)], 2, 2));
+    await waitFor(() => expect(held).toHaveLength(3));
+    expect(held.map((r) => [r.params.get('id'), r.page])).toEqual([
+      ['1001', 1],
+      ['1001', 2],
+      ['1001', 1],
+    ]);
+    expect(rows()).toHaveLength(2);
+    await act(async () => held[2]!.answer([review(4), review(1), review(2)], 1, 1));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows()[0]).toHaveTextContent('第4条');
+    expect(screen.getByText('已加载全部')).toBeInTheDocument();
   });
 });
 

@@ -1,5 +1,5 @@
 import { closeCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { getItemListPage } from '@/api/venues';
 import { AppColors } from '@/constance/appColors';
 import { Icon } from '@/core/icon/Icon';
@@ -21,20 +21,19 @@ export function selectRowPlace(item: ItemModel): string {
 export function ItemSelectListPage() {
   const { close } = useRoute();
   const [text, setText] = useState('');
-  const keyword = useRef<string | null>(null);
+  // The text of the last submission; none before the first.
+  const [keyword, setKeyword] = useState<string | null>(null);
   const list = usePagedList({
-    fetchPage: (page) => getItemListPage(selectListParams(page, keyword.current)),
+    query: keyword,
+    fetchPage: (page, submitted) => getItemListPage(selectListParams(page, submitted)),
   });
-  const { requestData } = list;
-
-  useEffect(() => {
-    void requestData(1);
-  }, [requestData]);
+  const { reload } = list;
 
   const submit = () => {
-    // The keyword is the whole text as typed; an empty field asks all venues again.
-    keyword.current = text;
-    void requestData(1);
+    // The keyword is the whole text as typed; an empty field asks all venues again, and the
+    // keyword shown submitted again asks its page 1 again.
+    if (text === keyword) reload();
+    else setKeyword(text);
   };
 
   return (

@@ -5,8 +5,8 @@ import { useRouteArguments } from '@/core/navigation';
 import { LocationSuccessEvent } from '@/event/events';
 import { VENUE_KINDS } from '@/model/venueKind';
 import { useLocationFix } from '@/services/locationUtil';
+import { useAppStore } from '@/store/hooks';
 import { selectLocationData } from '@/store/selectors';
-import { appStore } from '@/store/store';
 import { EachTab } from '@/widget/tabContainer/TabContainer';
 import { ItemListPage } from './ItemListPage';
 import { TabBarWidget, type TabBarState } from './widget/TabBarWidget';
@@ -24,18 +24,17 @@ export function ItemTabPage() {
   const [, setPageIndex] = useState(0);
   const tabBar = useRef<TabBarState>(null);
 
+  const store = useAppStore();
   const locate = useLocationFix();
   useEffect(() => {
     // A second after the fix the lists take its coordinates; a failing one fires nothing.
     void locate().then((end) => {
       if (end !== 'done') return;
       setTimeout(() => {
-        CommonConst.eventBus.fire(
-          new LocationSuccessEvent(selectLocationData(appStore.getState())),
-        );
+        CommonConst.eventBus.fire(new LocationSuccessEvent(selectLocationData(store.getState())));
       }, 1000);
     });
-  }, [locate]);
+  }, [locate, store]);
 
   useEffect(() => {
     const wanted = args.pageIndex;

@@ -1,6 +1,5 @@
 import {
   chatbubbleEllipsesOutline,
-  ellipsisHorizontal,
   headsetOutline,
   heartOutline,
   locationOutline,
@@ -17,6 +16,7 @@ import { selectIsLogin, selectUserInfo } from '@/store/selectors';
 import { AppBar, AppPage } from '@/widget/AppPage';
 import { AvatarBar } from '@/widget/AvatarBar';
 import { DrawableText } from '@/widget/DrawableText';
+import { PopupMenu } from '@/widget/popupMenu/PopupMenu';
 import { showImagePicker } from './widget/showImagePicker';
 import './MyPage.css';
 
@@ -40,50 +40,6 @@ function useScreenSize(): { width: number; height: number } {
   return size;
 }
 
-/** The app bar's menu: one item, "添加商户". */
-function PopMenu() {
-  const navigator = useNavigator();
-  const [open, setOpen] = useState(false);
-  return (
-    <div className="my-menu">
-      <button
-        type="button"
-        className="my-menu-button"
-        aria-label="更多"
-        aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
-      >
-        <Icon icon={ellipsisHorizontal} style={{ color: AppColors.colorText }} />
-      </button>
-      {open && (
-        <>
-          <button
-            type="button"
-            className="my-menu-barrier"
-            aria-label="关闭菜单"
-            onClick={() => setOpen(false)}
-          />
-          <div className="my-menu-list" role="menu">
-            <button
-              type="button"
-              role="menuitem"
-              className="my-menu-item"
-              style={{ color: AppColors.colorText }}
-              onClick={() => {
-                setOpen(false);
-                void navigator.pushNamed('/my/settle', {});
-              }}
-            >
-              <Icon icon={locationOutline} />
-              添加商户
-            </button>
-          </div>
-        </>
-      )}
-    </div>
-  );
-}
-
 /** The personal centre: tab 4 of the home container. */
 export function MyPage() {
   const store = useAppStore();
@@ -101,7 +57,23 @@ export function MyPage() {
 
   return (
     <AppPage
-      appBar={<AppBar title="我的" back={false} actions={<PopMenu />} />}
+      appBar={
+        <AppBar
+          title="我的"
+          back={false}
+          actions={
+            <PopupMenu
+              entries={[
+                {
+                  text: '添加商户',
+                  icon: locationOutline,
+                  onSelect: () => void navigator.pushNamed('/my/settle', {}),
+                },
+              ]}
+            />
+          }
+        />
+      }
       background={AppColors.colorWhite}
       testId="my-page"
     >

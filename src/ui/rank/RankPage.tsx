@@ -1,18 +1,18 @@
 import { shareSocialOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { getRankListPage } from '@/api/venues';
 import { AppColors } from '@/constance/appColors';
 import { AppConfig } from '@/constance/buildConfig';
 import { thumbImg } from '@/constance/pictureAddress';
 import { Icon } from '@/core/icon/Icon';
-import { appNavigator, useRoute } from '@/core/navigation';
+import { appNavigator, useRouteArguments } from '@/core/navigation';
 import { entryAt } from '@/lib/entryAt';
 import { webImageSrc } from '@/lib/webAddress';
 import { RankInfo } from '@/model/rankInfo';
 import { ShareUtil } from '@/services/shareUtil';
+import { useAppStore } from '@/store/hooks';
 import { selectCurrentCity } from '@/store/selectors';
-import { appStore } from '@/store/store';
-import { usePagedList } from '@/ui/common/usePagedList';
+import { usePagedList, useStartStep } from '@/ui/common/usePagedList';
 import { rankListParams } from '@/ui/item/venueParams';
 import { AppBar, AppPage } from '@/widget/AppPage';
 import { pagedListTail } from '@/widget/listTail/pagedListTail';
@@ -54,59 +54,53 @@ function RankCard({ entry, place }: { entry: RankInfo; place: number }) {
   );
 }
 
+export interface RankPageProps {
+  /** The venue kind shown first (0 to 3); the route's "pageIndex". */
+  pageIndex: number;
+}
+
+/** Whether a "pageIndex" names one of the four venue kinds; any other keeps the first. */
+const isRankKind = (index: number) =>
+  Number.isInteger(index) && index >= 0 && index < RANK_KINDS.length;
+
 /** The rankings: a banner, the venue-kind tabs, the rank chips and the ranked entries. */
-export function RankPage() {
-  const { args } = useRoute();
-  const [kindIndex, setKindIndex] = useState(0);
+export function RankPage({ pageIndex }: RankPageProps) {
+  const store = useAppStore();
+  const args = useRouteArguments({ pageIndex });
+  // The tab tapped last; until then the route's kind.
+  const [tapped, setTapped] = useState<number | null>(null);
+  const kindIndex = tapped ?? (isRankKind(args.pageIndex) ? args.pageIndex : 0);
   const [rankIndex, setRankIndex] = useState(0);
-  const chosen = useRef({ kindIndex: 0, rankIndex: 0 });
   const [width] = useState(() => window.innerWidth);
+  // Page 1 is asked after the first frame, once the route's kind is read.
+  const started = useStartStep();
   const list = usePagedList({
-    fetchPage: (page) =>
+    query: { kindIndex, rankIndex },
+    ready: started,
+    fetchPage: (page, q) =>
       getRankListPage(
         rankListParams(
           page,
-          entryAt(RANK_KINDS, chosen.current.kindIndex).id,
-          entryAt(RANK_TYPES, chosen.current.rankIndex).id,
+          entryAt(RANK_KINDS, q.kindIndex).id,
+          entryAt(RANK_TYPES, q.rankIndex).id,
         ),
       ),
   });
-  const { requestData } = list;
+  const { reload } = list;
 
-  // After the first frame: the route's kind when it is one of the four, then page 1 of it.
-  // The arguments are read in the same turn as the ask, so the first ask carries their kind.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const wanted = args.pageIndex;
-      if (
-        typeof wanted === 'number' &&
-        Number.isInteger(wanted) &&
-        wanted >= 0 &&
-        wanted < RANK_KINDS.length
-      ) {
-        chosen.current.kindIndex = wanted;
-        setKindIndex(wanted);
-      }
-      void requestData(1);
-    }, 0);
-    return () => clearTimeout(timer);
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  // The highlight moves at once; the entries follow the latest choice. The tab or chip shown
+  // tapped again asks its page 1 again.
   const chooseKind = (index: number) => {
-    chosen.current.kindIndex = index;
-    setKindIndex(index);
-    void requestData(1);
+    if (index === kindIndex) reload();
+    else setTapped(index);
   };
   const chooseRank = (index: number) => {
-    chosen.current.rankIndex = index;
-    setRankIndex(index);
-    void requestData(1);
+    if (index === rankIndex) reload();
+    else setRankIndex(index);
   };
   const onShared = () => {
     const share = rankShare(
-      selectCurrentCity(appStore.getState()).name ?? '',
+      selectCurrentCity(store.getState()).name ?? '',
       kindIndex,
       rankIndex,
       AppConfig.mobileSite,

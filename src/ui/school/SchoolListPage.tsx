@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { getXueyuanPage } from '@/api/columns';
 import { AppColors } from '@/constance/appColors';
 import { netImg } from '@/constance/pictureAddress';
@@ -57,11 +57,6 @@ function LessonCover({ lesson }: { lesson: XueYuan }) {
 export function SchoolListPage() {
   const navigator = useNavigator();
   const list = usePagedList<XueYuan>({ fetchPage });
-  const { requestData } = list;
-
-  useEffect(() => {
-    void requestData(1);
-  }, [requestData]);
 
   const _onShared = useColumnShare('school');
 

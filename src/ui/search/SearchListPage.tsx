@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getItemListPage } from '@/api/venues';
 import { AppColors } from '@/constance/appColors';
 import { CommonConst } from '@/constance/commonConst';
 import { SearchChangeEvent } from '@/event/events';
+import { useAppStore } from '@/store/hooks';
 import { selectLocationData } from '@/store/selectors';
-import { appStore } from '@/store/store';
 import { usePagedList } from '@/ui/common/usePagedList';
 import { searchListParams } from '@/ui/item/venueParams';
 import { VenueRowButtons } from '@/ui/item/VenueRowButtons';
@@ -22,25 +22,37 @@ export interface SearchListPageProps {
 
 /** The results of one search text; it follows the kind and sort the search page announces. */
 export function SearchListPage({ keyword, itemType, sortType }: SearchListPageProps) {
-  const codes = useRef({ itemType, sortType });
+  const store = useAppStore();
+  const [codes, setCodes] = useState({ itemType, sortType });
   const list = usePagedList({
-    fetchPage: (page) => {
-      const fix = selectLocationData(appStore.getState());
-      return getItemListPage(
-        searchListParams(page, keyword, codes.current.itemType, codes.current.sortType, fix),
-      );
-    },
+    query: { keyword, ...codes },
+    // The stored fix of the moment, whatever its age: the list never asks for a new one.
+    fetchPage: (page, q) =>
+      getItemListPage(
+        searchListParams(
+          page,
+          q.keyword,
+          q.itemType,
+          q.sortType,
+          selectLocationData(store.getState()),
+        ),
+      ),
   });
-  const { requestData } = list;
+  const { requestData, reload } = list;
 
+  // The same codes announced again ask page 1 again, as new ones do.
+  const shown = useRef({ codes, reload });
+  useLayoutEffect(() => {
+    shown.current = { codes, reload };
+  });
   useEffect(() => {
     const subscription = CommonConst.eventBus.on(SearchChangeEvent, (event) => {
-      codes.current = { itemType: event.itemType, sortType: event.sortType };
-      void requestData(1);
+      const { codes: c } = shown.current;
+      if (c.itemType === event.itemType && c.sortType === event.sortType) shown.current.reload();
+      else setCodes({ itemType: event.itemType, sortType: event.sortType });
     });
-    void requestData(1);
     return () => subscription.cancel();
-  }, [requestData]);
+  }, []);
 
   // The indicator ends at once; the answer comes in when it comes.
   const pullToRefresh = async () => {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { getTanmiPage } from '@/api/columns';
 import { AppColors } from '@/constance/appColors';
 import { useRoute } from '@/core/navigation';
@@ -18,11 +17,6 @@ export function TanmiListPage() {
   const { navigator } = useRoute();
   const store = useAppStore();
   const list = usePagedList({ fetchPage: getTanmiPage });
-  const { requestData } = list;
-
-  useEffect(() => {
-    void requestData(1);
-  }, [requestData]);
 
   const _onShared = () => {
     const share = tanmiListShare(selectCurrentCity(store.getState()).name ?? '');

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { deleteComment, getMyCommentPage } from '@/api/personal';
 import { useRequest } from '@/api/useRequest';
 import { AppColors } from '@/constance/appColors';
@@ -20,11 +19,7 @@ export function CommentListPage() {
   const navigator = useNavigator();
   const { request } = useRequest();
   const list = usePagedList<Comment>({ fetchPage });
-  const { requestData, reload, setRows } = list;
-
-  useEffect(() => {
-    void requestData(1);
-  }, [requestData]);
+  const { reload, setRows } = list;
 
   const removeComment = (id: number) =>
     void request(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ListPage } from '@/api/request';
 import { AppColors } from '@/constance/appColors';
 import { Sizes } from '@/constance/sizes';
@@ -27,16 +27,13 @@ export interface MyVenueListPageProps {
 export function MyVenueListPage({ title, fetchPage, visited, testId }: MyVenueListPageProps) {
   const navigator = useNavigator();
   const [selected, setSelected] = useState(0);
-  const list = usePagedList({ fetchPage, query: LISTED_VENUE_KINDS[0].id });
-  const { requestData, setQuery } = list;
+  const list = usePagedList({ fetchPage, query: entryAt(LISTED_VENUE_KINDS, selected).id });
+  const { reload } = list;
 
-  useEffect(() => {
-    void requestData(1);
-  }, [requestData]);
-
+  // Another tab is another query; the tab shown tapped again asks its first page again.
   const _buildTabItems = (index: number) => {
-    setSelected(index);
-    setQuery(entryAt(LISTED_VENUE_KINDS, index).id);
+    if (index === selected) reload();
+    else setSelected(index);
   };
 
   const _itemClick = (venue: ItemModel) =>
