@@ -167,3 +167,111 @@ test.describe('axe finds nothing outside its exemptions', () => {
     await expectNoViolations(page, 'city chooser');
   });
 });
+
+/** Whether the focused element lies inside `locator`. */
+const focusInside = (locator: Locator) =>
+  locator.evaluate((el) => el.contains(document.activeElement));
+
+/**
+ * Tries to focus every control of the screen outside `locator`; gives those that took it
+ * (none should, while a dialog is open). Focus is put back where it was.
+ */
+function focusableBehind(locator: Locator) {
+  return locator.evaluate((dialog) => {
+    const active = document.activeElement as HTMLElement | null;
+    const selector = 'a[href], button, input, select, textarea, [tabindex]';
+    const took = [...document.querySelectorAll<HTMLElement>(selector)]
+      // The dialog's own boxes around it are not behind it.
+      .filter((el) => !dialog.contains(el) && !el.contains(dialog))
+      .filter((el) => {
+        el.focus({ preventScroll: true });
+        return document.activeElement === el;
+      })
+      .map((el) => el.outerHTML.slice(0, 80));
+    active?.focus({ preventScroll: true });
+    return took;
+  });
+}
+
+/** Presses Tab `times` times, checking after each press that focus stayed inside. */
+async function tabRound(page: Page, dialog: Locator, times: number, shift = false) {
+  for (let i = 0; i < times; i += 1) {
+    await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+    expect(await focusInside(dialog), `focus inside after ${i + 1} presses`).toBe(true);
+  }
+}
+
+test.describe('dialogs hold the focus', () => {
+  const dialogs: {
+    name: string;
+    opener: string;
+    close: string;
+    controls: number;
+  }[] = [
+    { name: '分享', opener: '分享', close: '取  消', controls: 7 },
+    { name: '场地预订', opener: '立即预订', close: '关闭', controls: 2 },
+  ];
+  for (const { name, opener, close, controls } of dialogs) {
+    test(`the ${name} dialog takes focus, keeps it, and gives it back to ${opener}`, async ({
+      page,
+      api,
+    }) => {
+      await start(page, api);
+      await openVenue(page, api);
+      const button = page.getByRole('button', { name: opener, exact: true });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name });
+      await expect(dialog).toBeVisible();
+      await expect.poll(() => focusInside(dialog)).toBe(true);
+      expect(await focusableBehind(dialog)).toEqual([]);
+      // Round the controls twice each way: focus never leaves.
+      await tabRound(page, dialog, controls * 2 + 1);
+      await tabRound(page, dialog, controls * 2 + 1, true);
+      await dialog.getByRole('button', { name: close, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect(dialog).toHaveCount(0);
+      await expect(button).toBeFocused();
+    });
+  }
+
+  test('the privacy dialog starts at its title and keeps focus among its links and buttons', async ({
+    page,
+    api,
+  }) => {
+    await start(page, api, false, false);
+    await skipAhead(page, 2000);
+    const dialog = page.getByRole('dialog', { name: '个人信息保护指引' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('heading', { name: '个人信息保护指引' })).toBeFocused();
+    expect(await focusableBehind(dialog)).toEqual([]);
+    await tabRound(page, dialog, 9);
+    await tabRound(page, dialog, 9, true);
+  });
+});
+
+test.describe('pages take the focus', () => {
+  test('an opened page gives focus to its title, and back gives it to the row that opened it', async ({
+    page,
+    api,
+  }) => {
+    await start(page, api);
+    const venue = api.db.venues.find((v) => v.city_id === 1 && v.feedback_num > 10)!;
+    const search = await openSearch(page);
+    await expect(page.locator('.search-page-bar')).toBeVisible();
+    await search.getByRole('searchbox').fill(venue.title);
+    await search.getByRole('searchbox').press('Enter');
+    const row = search
+      .getByRole('button')
+      .filter({ has: page.getByText(venue.title, { exact: true }) })
+      .first();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const detail = page.getByTestId('item-detail');
+    await expect(detail.getByRole('heading', { name: venue.title, level: 1 })).toBeFocused();
+    await detail.getByRole('button', { name: '返回' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(detail).toHaveCount(0);
+    await expect(row).toBeFocused();
+  });
+});

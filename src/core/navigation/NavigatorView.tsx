@@ -42,8 +42,11 @@ function RouteLayer({
   // A started page lies under the top route, which takes every touch meant for the screen; it
   // is not made inert, so that putting it in place does not restyle the whole page.
   const inert = (hidden || inactive) && prepared !== 'started';
+  // A page is the screen's main content (the others are out of the tree); a dialog is a
+  // landmark of its own. The layer takes focus itself only while its page has no title.
+  const Layer = route.opaque ? 'main' : 'div';
   return (
-    <div
+    <Layer
       className={
         prepared
           ? `${kind} nav-enter-none nav-prepared-${route.transition}`
@@ -52,9 +55,6 @@ function RouteLayer({
       style={{ zIndex: 10 + depth }}
       data-route={route.settings.name ?? ''}
       data-route-id={route.id}
-      // A page is the screen's main content while it is the one shown; a dialog is a landmark
-      // of its own. The layer takes focus itself only while its page has no title to take it.
-      role={route.opaque ? 'main' : undefined}
       tabIndex={-1}
       aria-hidden={hidden || inactive || undefined}
       inert={inert || undefined}
@@ -67,7 +67,7 @@ function RouteLayer({
           </Activity>
         </RouteShownContext.Provider>
       </RouteContext.Provider>
-    </div>
+    </Layer>
   );
 }
 
@@ -111,10 +111,7 @@ function layerOf(stack: HTMLElement | null, route: AppRoute): HTMLElement | null
  * a dialog or sheet on Tab. Focus is remembered as it moves, since a covered route, made
  * inert, loses it without telling.
  */
-function useRouteFocus(
-  stack: RefObject<HTMLDivElement | null>,
-  routes: readonly AppRoute[],
-): void {
+function useRouteFocus(stack: RefObject<HTMLDivElement | null>, routes: readonly AppRoute[]): void {
   const top = routes.at(-1);
   const lastFocus = useRef(new Map<number, HTMLElement>());
   const seen = useRef(new Set<number>());

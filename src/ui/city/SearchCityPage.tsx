@@ -108,9 +108,9 @@ export function SearchCityPage(_props: SearchCityPageProps) {
           <Icon icon={closeIcon} style={{ fontSize: 24 }} />
         </button>
       </header>
-      <main className="search-city-body">
+      <div className="search-city-body">
         <SearchCityListPage key={shownText} searchText={shownText} onPick={pick} />
-      </main>
+      </div>
     </div>
   );
 }
