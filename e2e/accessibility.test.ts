@@ -44,7 +44,8 @@ async function scan(page: Page, screen: string): Promise<Found[]> {
 
 async function expectNoViolations(page: Page, screen: string): Promise<void> {
   const found = await scan(page, screen);
-  expect(found, `axe on ${screen}`).toEqual([]);
+  // Soft: a screen with findings does not keep the next screens of the case from being looked at.
+  expect.soft(found, `axe on ${screen}`).toEqual([]);
 }
 
 /** A tab of the home container's bottom bar, by its caption. */
