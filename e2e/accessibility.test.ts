@@ -236,6 +236,26 @@ test.describe('dialogs hold the focus', () => {
     });
   }
 
+  test("the venue page's menu takes focus, keeps it, and gives it back to 更多", async ({
+    page,
+    api,
+  }) => {
+    await start(page, api);
+    const detail = await openVenue(page, api);
+    const more = detail.getByRole('button', { name: '更多', exact: true });
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const item = page.getByRole('menuitem', { name: '场地认领' });
+    await expect(item).toBeFocused();
+    const popup = item.locator('xpath=../..');
+    await tabRound(page, popup, 5);
+    await tabRound(page, popup, 5, true);
+    await page.getByRole('button', { name: '关闭菜单' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(item).toHaveCount(0);
+    await expect(more).toBeFocused();
+  });
+
   test('the privacy dialog starts at its title and keeps focus among its links and buttons', async ({
     page,
     api,

@@ -8,6 +8,7 @@ import { addCollection, deleteCollection, getVenueDetail } from '@/api/venues';
 import { AppColors } from '@/constance/appColors';
 import { AppConfig } from '@/constance/buildConfig';
 import { CommonConst } from '@/constance/commonConst';
+import { usePopupFocus } from '@/core/dialog/usePopupFocus';
 import { useRoute } from '@/core/navigation';
 import { argumentFits } from '@/core/navigation/useRouteArguments';
 import { ItemCommentChangeEvent } from '@/event/events';
@@ -94,6 +95,7 @@ export function ItemDetailPage() {
   // The review page whose request failed, until a request of reviews is answered.
   const [failedReviews, setFailedReviews] = useState<number | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
+  const menuBox = usePopupFocus<HTMLDivElement>(menuOpen);
 
   const requestData = useCallback(
     (id: number) =>
@@ -307,7 +309,8 @@ export function ItemDetailPage() {
         </button>
       </nav>
       {menuOpen && (
-        <>
+        // A box of no layout of its own: the dim and the menu place themselves as before.
+        <div ref={menuBox} style={{ display: 'contents' }}>
           <button
             type="button"
             className="item-detail-menu-barrier"
@@ -320,7 +323,7 @@ export function ItemDetailPage() {
               场地认领
             </button>
           </div>
-        </>
+        </div>
       )}
     </div>
   );
