@@ -38,9 +38,9 @@ export function SimplePage({ title, children, onBack, actions, background }: Sim
         </h1>
         <div className="simple-page-actions">{actions}</div>
       </header>
-      <main className="simple-page-body" style={{ background }}>
+      <div className="simple-page-body" style={{ background }}>
         {children}
-      </main>
+      </div>
     </div>
   );
 }

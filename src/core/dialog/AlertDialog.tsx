@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { useRoute } from '@/core/navigation';
 import { DialogBarrier } from './DialogBarrier';
+import { ModalFrame } from './ModalFrame';
 import './AlertDialog.css';
 
 export interface AlertDialogAction {
@@ -38,13 +39,7 @@ export function AlertDialog({
 
   return (
     <DialogBarrier onTapOutside={barrierDismissible ? () => close() : undefined}>
-      <div
-        className="alert-dialog dialog-card"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={contentId}
-      >
+      <ModalFrame className="alert-dialog dialog-card" labelledBy={titleId} describedBy={contentId}>
         <h2 id={titleId} className="alert-dialog-title" style={{ color: AppColors.colorText }}>
           {title}
         </h2>
@@ -64,7 +59,7 @@ export function AlertDialog({
             </button>
           ))}
         </div>
-      </div>
+      </ModalFrame>
     </DialogBarrier>
   );
 }

@@ -4,6 +4,7 @@ import { AppColors } from '@/constance/appColors';
 import { Icon } from '@/core/icon/Icon';
 import { useRoute } from '@/core/navigation';
 import { DialogBarrier } from './DialogBarrier';
+import { ModalFrame } from './ModalFrame';
 import './BookingDialog.css';
 
 export interface BookingDialogProps {
@@ -19,7 +20,7 @@ export function BookingDialog({ maskedWechat, onCopy }: BookingDialogProps) {
   const titleId = useId();
   return (
     <DialogBarrier onTapOutside={() => close()}>
-      <div className="booking-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <ModalFrame className="booking-dialog" labelledBy={titleId}>
         <div className="booking-dialog-title">
           <span className="booking-dialog-rule" style={{ background: AppColors.colorPurple }} />
           <h2 id={titleId} style={{ color: AppColors.colorText }}>
@@ -50,7 +51,7 @@ export function BookingDialog({ maskedWechat, onCopy }: BookingDialogProps) {
         >
           复制
         </button>
-      </div>
+      </ModalFrame>
     </DialogBarrier>
   );
 }

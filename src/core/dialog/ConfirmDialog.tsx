@@ -4,6 +4,7 @@ import { Sizes } from '@/constance/sizes';
 import { useRoute } from '@/core/navigation';
 import { isStrEmpty } from '@/lib/text';
 import { DialogBarrier } from './DialogBarrier';
+import { ModalFrame } from './ModalFrame';
 import './ConfirmDialog.css';
 
 export interface ConfirmDialogProps {
@@ -39,12 +40,7 @@ export function ConfirmDialog({
 
   return (
     <DialogBarrier>
-      <div
-        className="confirm-dialog dialog-card"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-      >
+      <ModalFrame className="confirm-dialog dialog-card" labelledBy={titleId}>
         <h2 id={titleId} className="confirm-dialog-title" style={{ color: AppColors.colorText }}>
           提示信息
         </h2>
@@ -77,7 +73,7 @@ export function ConfirmDialog({
             )}
           </div>
         </div>
-      </div>
+      </ModalFrame>
     </DialogBarrier>
   );
 }

@@ -2,6 +2,7 @@ import { Fragment, useId } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { useRoute } from '@/core/navigation';
 import { DialogBarrier } from './DialogBarrier';
+import { ModalFrame } from './ModalFrame';
 import './MapChooserDialog.css';
 
 export interface MapChooserEntry {
@@ -18,12 +19,7 @@ export function MapChooserDialog({ entries }: { entries: readonly MapChooserEntr
   const line = <div className="map-chooser-line" style={{ background: AppColors.bgLine }} />;
   return (
     <DialogBarrier onTapOutside={() => close()}>
-      <div
-        className="map-chooser dialog-card"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-      >
+      <ModalFrame className="map-chooser dialog-card" labelledBy={titleId}>
         <h2 id={titleId} className="map-chooser-title" style={gray}>
           请选择地图
         </h2>
@@ -44,7 +40,7 @@ export function MapChooserDialog({ entries }: { entries: readonly MapChooserEntr
         <button type="button" className="map-chooser-cancel" style={gray} onClick={() => close()}>
           取消
         </button>
-      </div>
+      </ModalFrame>
     </DialogBarrier>
   );
 }

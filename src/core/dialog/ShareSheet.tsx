@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { useRoute } from '@/core/navigation';
 import { BottomSheetBarrier } from './BottomSheetBarrier';
+import { ModalFrame } from './ModalFrame';
 import './ShareSheet.css';
 
 export interface ShareSheetProps {
@@ -29,7 +30,7 @@ export function ShareSheet({ labels, icons, onShare }: ShareSheetProps) {
 
   return (
     <BottomSheetBarrier testId="share-sheet-barrier" onTapOutside={() => close()}>
-      <div className="share-sheet" role="dialog" aria-label="分享">
+      <ModalFrame className="share-sheet" label="分享">
         <div className="share-sheet-grid">
           {labels.map((label, i) => (
             <button type="button" key={label} className="share-sheet-cell" onClick={() => share(i)}>
@@ -49,7 +50,7 @@ export function ShareSheet({ labels, icons, onShare }: ShareSheetProps) {
         >
           {'取  消'}
         </button>
-      </div>
+      </ModalFrame>
     </BottomSheetBarrier>
   );
 }

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { useRoute } from '@/core/navigation';
 import { DialogBarrier } from './DialogBarrier';
+import { ModalFrame } from './ModalFrame';
 import './UpdateDialog.css';
 
 export interface UpdateDialogProps {
@@ -31,7 +32,7 @@ export function UpdateDialog({ title, content, onConfirm }: UpdateDialogProps) {
 
   return (
     <DialogBarrier tone="light">
-      <div className="update-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+      <ModalFrame className="update-dialog" role="alertdialog" labelledBy={titleId}>
         <div className="update-dialog-body">
           <div id={titleId} className="update-dialog-title">
             {title}
@@ -51,7 +52,7 @@ export function UpdateDialog({ title, content, onConfirm }: UpdateDialogProps) {
             确认
           </button>
         </div>
-      </div>
+      </ModalFrame>
     </DialogBarrier>
   );
 }

@@ -1,8 +1,17 @@
-import { Activity, startTransition, useEffect, useMemo, useState } from 'react';
+import {
+  Activity,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type { AppNavigator } from './appNavigator';
 import type { AppRoute } from './appRoute';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext, RouteShownContext } from './routeContext';
+import { focusIsAdrift, focusOpening, restoreFocus, wrapTab } from './routeFocus';
 import './navigator.css';
 
 function RouteLayer({
@@ -16,7 +25,10 @@ function RouteLayer({
   route: AppRoute;
   navigator: AppNavigator;
   hidden: boolean;
-  /** Still shown, but on its way out: it takes no touches. */
+  /**
+   * Still shown, but on its way out or under the top route (a page beneath a dialog): it
+   * takes no touches, no focus, and is out of the accessibility tree.
+   */
   inactive: boolean;
   depth: number;
   /**
@@ -30,8 +42,11 @@ function RouteLayer({
   // A started page lies under the top route, which takes every touch meant for the screen; it
   // is not made inert, so that putting it in place does not restyle the whole page.
   const inert = (hidden || inactive) && prepared !== 'started';
+  // A page is the screen's main content (the others are out of the tree); a dialog is a
+  // landmark of its own. The layer takes focus itself only while its page has no title.
+  const Layer = route.opaque ? 'main' : 'div';
   return (
-    <div
+    <Layer
       className={
         prepared
           ? `${kind} nav-enter-none nav-prepared-${route.transition}`
@@ -39,6 +54,8 @@ function RouteLayer({
       }
       style={{ zIndex: 10 + depth }}
       data-route={route.settings.name ?? ''}
+      data-route-id={route.id}
+      tabIndex={-1}
       aria-hidden={hidden || inactive || undefined}
       inert={inert || undefined}
       hidden={hidden}
@@ -50,7 +67,7 @@ function RouteLayer({
           </Activity>
         </RouteShownContext.Provider>
       </RouteContext.Provider>
-    </div>
+    </Layer>
   );
 }
 
@@ -84,15 +101,86 @@ function useShownRoutes(navigator: AppNavigator): Shown {
   return shown;
 }
 
-/** Shows the navigator's stack: every route stays mounted, covered pages are hidden. */
+function layerOf(stack: HTMLElement | null, route: AppRoute): HTMLElement | null {
+  return stack?.querySelector<HTMLElement>(`:scope > [data-route-id="${route.id}"]`) ?? null;
+}
+
+/**
+ * Focus follows the top route: into a route that opens (see routeFocus.ts), back to the
+ * control a route had when it was covered once it is on top again, and round the controls of
+ * a dialog or sheet on Tab. Focus is remembered as it moves, since a covered route, made
+ * inert, loses it without telling.
+ */
+function useRouteFocus(stack: RefObject<HTMLDivElement | null>, routes: readonly AppRoute[]): void {
+  const top = routes.at(-1);
+  const lastFocus = useRef(new Map<number, HTMLElement>());
+  const seen = useRef(new Set<number>());
+  const topRef = useRef(top);
+
+  useEffect(() => {
+    topRef.current = top;
+  });
+
+  useEffect(() => {
+    const root = stack.current;
+    if (!root) return;
+    const onFocusIn = (e: FocusEvent) => {
+      const el = e.target instanceof HTMLElement ? e.target : null;
+      const layer = el?.closest<HTMLElement>('[data-route-id]');
+      if (el && layer) lastFocus.current.set(Number(layer.dataset.routeId), el);
+    };
+    const onKeyDown = (e: KeyboardEvent) => {
+      const route = topRef.current;
+      const layer = route && !route.opaque ? layerOf(root, route) : null;
+      if (layer) wrapTab(e, layer);
+    };
+    root.addEventListener('focusin', onFocusIn);
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      root.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [stack]);
+
+  useEffect(() => {
+    // Closed routes leave nothing behind (their elements would stay in memory).
+    const ids = new Set(routes.map((r) => r.id));
+    for (const id of lastFocus.current.keys()) if (!ids.has(id)) lastFocus.current.delete(id);
+    for (const id of seen.current) if (!ids.has(id)) seen.current.delete(id);
+  }, [routes]);
+
+  useEffect(() => {
+    if (!top) return;
+    const layer = layerOf(stack.current, top);
+    if (!layer) return;
+    const returning = seen.current.has(top.id);
+    seen.current.add(top.id);
+    if (returning && restoreFocus(layer, lastFocus.current.get(top.id))) return;
+    if (focusOpening(layer, top.opaque)) return;
+    // The page's title is not there yet (its code or its data on the way): it takes focus
+    // when it comes, unless the user or the page has put focus somewhere first.
+    const observer = new MutationObserver(() => {
+      if (!focusIsAdrift(layer) || focusOpening(layer, top.opaque)) observer.disconnect();
+    });
+    observer.observe(layer, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [stack, top]);
+}
+
+/**
+ * Shows the navigator's stack: every route stays mounted, covered pages are hidden, and
+ * everything under the top route is inert.
+ */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const { routes, leaving, prepared, started } = useShownRoutes(navigator);
+  const stack = useRef<HTMLDivElement>(null);
+  useRouteFocus(stack, routes);
   let lastOpaque = 0;
   routes.forEach((r, i) => {
     if (r.opaque) lastOpaque = i;
   });
   return (
-    <div className="nav-stack">
+    <div ref={stack} className="nav-stack">
       {/* One list, so a route keeps its state when it moves to the leaving ones, and a
           prepared route when it is put in place. */}
       {[...leaving, ...routes, ...prepared].map((route, i) => {
@@ -119,7 +207,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             route={route}
             navigator={navigator}
             hidden={index >= 0 && index < lastOpaque}
-            inactive={index < 0}
+            inactive={index < routes.length - 1}
             depth={index}
           />
         );

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type Ref } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type Ref } from 'react';
 import { Spinner } from '@/core/spinner/Spinner';
 import { LoadingOverlay } from './loadingOverlay';
 import './loading.css';
@@ -14,7 +14,7 @@ export function LoadingCover({
   ref?: Ref<HTMLDivElement>;
 }) {
   return (
-    <div ref={ref} className={className} role="progressbar" aria-label={text}>
+    <div ref={ref} className={className} role="progressbar" aria-label={text} aria-live="polite">
       <div className="loading-box">
         <Spinner className="loading-spinner" />
         <div className="loading-text">{text}</div>
@@ -23,9 +23,22 @@ export function LoadingCover({
   );
 }
 
-/** Hosts the global loading overlay above every page. */
+/**
+ * Hosts the global loading overlay above every page. It blocks touches but takes no focus:
+ * the pages it covers are marked busy instead, so a screen reader waits for them, and focus
+ * stays on the control that started the wait.
+ */
 export function LoadingHost() {
   const text = useSyncExternalStore(LoadingOverlay.subscribe, () => LoadingOverlay.text);
+  const cover = useRef<HTMLDivElement>(null);
+  const shown = text !== null;
+  useLayoutEffect(() => {
+    const parent = cover.current?.parentElement;
+    if (!shown || !parent) return;
+    const covered = [...parent.children].filter((el) => el !== cover.current);
+    covered.forEach((el) => el.setAttribute('aria-busy', 'true'));
+    return () => covered.forEach((el) => el.removeAttribute('aria-busy'));
+  }, [shown]);
   if (text === null) return null;
-  return <LoadingCover text={text} className="loading-host" />;
+  return <LoadingCover ref={cover} text={text} className="loading-host" />;
 }

@@ -70,9 +70,9 @@ export function SearchCityPage(_props: SearchCityPageProps) {
         onClear={() => setText('')}
         onBack={() => close()}
       />
-      <main className="search-city-body">
+      <div className="search-city-body">
         <SearchCityListPage key={shownText} searchText={shownText} onPick={pick} />
-      </main>
+      </div>
     </div>
   );
 }

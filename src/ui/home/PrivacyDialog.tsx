@@ -1,6 +1,7 @@
 import { AppColors } from '@/constance/appColors';
 import { AppConfig } from '@/constance/buildConfig';
 import { Sizes } from '@/constance/sizes';
+import { ModalFrame } from '@/core/dialog/ModalFrame';
 import { useRoute } from '@/core/navigation';
 import { exitApp } from '@/services/appExit';
 import { ShareUtil } from '@/services/shareUtil';
@@ -20,7 +21,7 @@ export function PrivacyDialog() {
   const agreement = () => void ShareUtil.agreeSharesdkPrivacy(() => close());
   return (
     <div className="privacy-dialog-barrier">
-      <div className="privacy-dialog" role="dialog" aria-labelledby="privacy-dialog-title">
+      <ModalFrame className="privacy-dialog" labelledBy="privacy-dialog-title">
         <h2 id="privacy-dialog-title" className="privacy-dialog-title">
           个人信息保护指引
         </h2>
@@ -71,7 +72,7 @@ export function PrivacyDialog() {
             不同意并退出App
           </button>
         </div>
-      </div>
+      </ModalFrame>
     </div>
   );
 }

@@ -33,7 +33,7 @@ export function JobPage() {
   return (
     <div className="app-page job-page" data-testid="job-page">
       <AppBar title="丽人招聘" actions={<ShareAction onShare={_onShared} />} />
-      <main className="job-body" style={BG}>
+      <div className="job-body" style={BG}>
         <div className="job-band" />
         <div className="job-main">
           <div className="job-text">{content}</div>
@@ -53,7 +53,7 @@ export function JobPage() {
             )}
           </div>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

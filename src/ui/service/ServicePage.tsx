@@ -30,7 +30,7 @@ export function ServicePage() {
   return (
     <div className="app-page service-page" data-testid="service-page" data-wechat={id}>
       <ServiceAppBar back={false} />
-      <main className="service-page-body" style={BG}>
+      <div className="service-page-body" style={BG}>
         <img className="service-page-logo" src="images/service_page_logo.svg" alt="" />
         <img
           className="service-page-text"
@@ -48,7 +48,7 @@ export function ServicePage() {
             </span>
           </button>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { BottomSheetBarrier } from '@/core/dialog/BottomSheetBarrier';
+import { ModalFrame } from '@/core/dialog/ModalFrame';
 import { useRoute } from '@/core/navigation';
 import type { PictureSource } from '@/plugins/camera';
 import './ImageGridView.css';
@@ -12,7 +13,7 @@ export function PickerSheet({ onPick }: { onPick: (source: PictureSource) => voi
   };
   return (
     <BottomSheetBarrier testId="picker-sheet-barrier" onTapOutside={() => close()}>
-      <div className="picker-sheet" role="dialog" aria-label="上传图片">
+      <ModalFrame className="picker-sheet" label="上传图片">
         <button type="button" className="picker-sheet-row" onClick={() => pick('camera')}>
           拍照
         </button>
@@ -24,7 +25,7 @@ export function PickerSheet({ onPick }: { onPick: (source: PictureSource) => voi
         <button type="button" className="picker-sheet-row" onClick={() => close()}>
           取消
         </button>
-      </div>
+      </ModalFrame>
     </BottomSheetBarrier>
   );
 }

@@ -1,6 +1,7 @@
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppColors } from '@/constance/appColors';
+import { usePopupFocus } from '@/core/dialog/usePopupFocus';
 import { Icon } from '@/core/icon/Icon';
 import './PopupMenu.css';
 
@@ -27,6 +28,7 @@ export function PopupMenu({ entries }: PopupMenuProps) {
   const button = useRef<HTMLButtonElement>(null);
   const [top, setTop] = useState<number | null>(null);
   const open = () => setTop((button.current?.getBoundingClientRect().top ?? 0) + MENU_OFFSET);
+  const layer = usePopupFocus<HTMLDivElement>(top !== null);
   return (
     <>
       <button
@@ -41,7 +43,7 @@ export function PopupMenu({ entries }: PopupMenuProps) {
         <Icon icon={ellipsisHorizontal} style={{ color: AppColors.colorText }} />
       </button>
       {top !== null && (
-        <div className="popup-menu-layer">
+        <div ref={layer} className="popup-menu-layer">
           <button
             type="button"
             className="popup-menu-dismiss"

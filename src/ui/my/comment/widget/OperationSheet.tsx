@@ -1,3 +1,4 @@
+import { ModalFrame } from '@/core/dialog/ModalFrame';
 import { useRoute } from '@/core/navigation';
 import './OperationSheet.css';
 
@@ -13,7 +14,7 @@ export function OperationSheet({ onDelete }: { onDelete: () => void }) {
         if (e.target === e.currentTarget) close();
       }}
     >
-      <div className="operation-sheet" role="dialog" aria-label="评论操作">
+      <ModalFrame className="operation-sheet" label="评论操作">
         <button
           type="button"
           className="operation-sheet-row"
@@ -24,7 +25,7 @@ export function OperationSheet({ onDelete }: { onDelete: () => void }) {
         >
           删除评论
         </button>
-      </div>
+      </ModalFrame>
     </div>
   );
 }
