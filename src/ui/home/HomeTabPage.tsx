@@ -165,8 +165,8 @@ function _bottomBar(currentIndex: number, jumpToPage: (index: number) => void) {
               type="button"
               className="home-tab"
               aria-label={tab.caption}
-              aria-selected={selected}
-              role="tab"
+              // Buttons that show a page, not tabs of a tab list: the shown one is current.
+              aria-current={selected ? 'page' : undefined}
               onClick={() => jumpToPage(i)}
             >
               <TabIcon picture={selected ? tab.activeIcon : tab.icon} color={color} size={22} />
