@@ -222,8 +222,14 @@ describe('HomeTabPage tabs', () => {
       '我的',
     ]);
     expect(selectedTabs()).toEqual(['首页']);
-    // Buttons that show a page: no tab outside a tab list for a screen reader to announce.
+    // Buttons that show a page: no tab outside a tab list for a screen reader to announce, and
+    // one 客服, the raised button, over the invisible tab.
     expect(within(bottomBar()).queryAllByRole('tab')).toEqual([]);
+    expect(
+      within(bottomBar())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['首页', '地图', '点评', '我的', '客服']);
     expect(screen.getByTestId('home-index')).toBeInTheDocument();
     ['map-page', 'service-page', 'my-page'].forEach((id) =>
       expect(screen.queryByTestId(id)).not.toBeInTheDocument(),
