@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type FakeApi } from './fixtures';
-import { openHome, seedQuietStart, seedSignedIn, skipAhead } from './seed';
+import { bottomTab, openHome, seedQuietStart, seedSignedIn, skipAhead } from './seed';
 
 /**
  * Rules left out of the check, each with the reason. Everything else axe finds under these tags
@@ -46,17 +46,6 @@ async function expectNoViolations(page: Page, screen: string): Promise<void> {
   const found = await scan(page, screen);
   // Soft: a screen with findings does not keep the next screens of the case from being looked at.
   expect.soft(found, `axe on ${screen}`).toEqual([]);
-}
-
-/** A tab of the home container's bottom bar, by its caption. */
-function bottomTab(page: Page, caption: string): Locator {
-  const bar = page.locator('.home-bottom-bar');
-  // The raised button stands over the service tab and takes its taps.
-  if (caption === '客服') return bar.locator('.home-service-button').getByText('客服');
-  return bar
-    .getByRole('tab', { name: caption, exact: true })
-    .or(bar.getByRole('button', { name: caption, exact: true }))
-    .first();
 }
 
 async function start(page: Page, api: FakeApi, signedIn = true, privacyAgreed = true) {
@@ -153,7 +142,7 @@ test.describe('axe finds nothing outside its exemptions', () => {
   test('the sign-in pages', async ({ page, api }) => {
     await start(page, api, false);
     await bottomTab(page, '我的').click();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByTestId('my-page').getByRole('button', { name: '游客 登录' }).click();
     await expect(page.getByText('当前用户未登录')).toBeVisible();
     await expectNoViolations(page, 'sign-in');
     await page.getByRole('button', { name: '手机号登录' }).click();
@@ -279,7 +268,7 @@ test.describe('pages take the focus', () => {
     await start(page, api);
     const venue = api.db.venues.find((v) => v.city_id === 1 && v.feedback_num > 10)!;
     const search = await openSearch(page);
-    await expect(page.locator('.search-page-bar')).toBeVisible();
+    await expect(search.getByRole('searchbox')).toBeVisible();
     await search.getByRole('searchbox').fill(venue.title);
     await search.getByRole('searchbox').press('Enter');
     const row = search

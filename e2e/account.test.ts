@@ -5,21 +5,22 @@ import { DEMO_LATEST_VERSION } from '../src/mocks/update/data';
 import { expect, test, type FakeApi } from './fixtures';
 import {
   advance,
+  bottomTab,
   cacheIdle,
-  profilePlatform,
   openByPush,
   openHome,
   pauseClock,
+  profilePlatform,
   resumeClock,
   seedQuietStart,
   seedSignedIn,
 } from './seed';
 
 const toast = (page: Page) => page.locator('.app-toast');
-const myTab = (page: Page) => page.getByRole('tab', { name: '我的' });
+const myTab = (page: Page) => bottomTab(page, '我的');
 
 /** The sign-in page, where a guest finds it: the review tab of the home container. */
-const openSignIn = (page: Page) => page.getByRole('tab', { name: '点评' }).click();
+const openSignIn = (page: Page) => bottomTab(page, '点评').click();
 
 /** The security centre, as a user reaches it: "我的", "个人设置", "账号与安全". */
 async function openSecurityCentre(page: Page) {
@@ -56,7 +57,7 @@ test.describe('sign-in', () => {
     await myTab(page).click();
     await expect(page.getByTestId('my-page').getByText('游客')).toBeVisible();
     await shot(page, testInfo.outputPath('my-guest.png'));
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.getByTestId('my-page').getByRole('button', { name: '游客 登录' }).click();
     await expect(page.getByText('当前用户未登录')).toBeVisible();
     await shot(page, testInfo.outputPath('login.png'));
     await page.getByRole('button', { name: '手机号登录' }).click();

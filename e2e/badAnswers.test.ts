@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { CORS_HEADERS } from '../src/mocks/envelope';
 import { expect, test, type FakeApi } from './fixtures';
 import {
+  bottomTab,
   openApp,
   openByPush,
   openHome,
@@ -39,13 +40,13 @@ async function failEveryRequest(page: Page, failure: Failure): Promise<string[]>
 }
 
 const home = (page: Page) => page.getByTestId('home-index');
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, includeHidden: true });
+const tab = (page: Page, name: string) => bottomTab(page, name, true);
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const overlay = (page: Page) => page.getByRole('progressbar', { name: '正在请求数据' });
 const failedTail = (where: Locator) => where.getByRole('button', { name: '加载失败，点击重试' });
 
 async function expectTabShown(page: Page, name: string): Promise<void> {
-  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
 }
 
 /** A tab page's way on: another tab opens, and its own again. */

@@ -5,20 +5,21 @@ import { CORS_HEADERS, ok } from '../src/mocks/envelope';
 import { DEMO_LATEST_VERSION } from '../src/mocks/update/data';
 import { expect, test, type FakeApi } from './fixtures';
 import {
-  FIX,
   advance,
   advanceUntil,
+  bottomTab,
   deliverPush,
+  FIX,
   nextFrames,
-  openOnHeldClock,
-  resumeClock,
-  skipAhead,
   openHome,
+  openOnHeldClock,
   recordedCalls,
+  resumeClock,
   seedLocationFix,
   seedQuietStart,
   seedReturningUser,
   setUpStandIn,
+  skipAhead,
   standInField,
 } from './seed';
 
@@ -141,7 +142,7 @@ test.describe('the location permission refused', () => {
 async function openHomeOnHeldClock(page: Page, address = '/'): Promise<void> {
   await openOnHeldClock(page, address);
   await advance(page, 1000);
-  await advanceUntil(page, () => page.getByRole('tab', { name: '首页' }).isVisible());
+  await advanceUntil(page, () => bottomTab(page, '首页').isVisible());
 }
 
 test.describe('timed checks of the home container', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type FakeApi } from './fixtures';
-import { callStandIn, openHome, seedQuietStart, seedSignedIn, skipAhead } from './seed';
+import { bottomTab, callStandIn, openHome, seedQuietStart, seedSignedIn, skipAhead } from './seed';
 
 const KINDS = ['歌厅KTV', '夜店酒吧', 'SPA养生', '桑拿洗浴'];
 
@@ -386,7 +386,7 @@ test.describe('venue picker', () => {
   }, testInfo) => {
     await start(page, api, true);
     // The review form asks for its venue through the picker.
-    await page.getByRole('tab', { name: '点评' }).click();
+    await bottomTab(page, '点评').click();
     await page.getByRole('button', { name: /关联场地/ }).click();
     const picker = page.getByTestId('item-select');
     await expect(picker.getByTestId('item-select-row').first()).toBeVisible();

@@ -3,17 +3,18 @@ import { expect, test, type FakeApi } from './fixtures';
 import {
   advance,
   advanceUntil,
-  openOnHeldClock,
+  bottomTab,
   nextFrames,
-  openHome,
-  pauseClock,
   openByPush,
+  openHome,
+  openOnHeldClock,
+  pauseClock,
   resumeClock,
   seedQuietStart,
   skipAhead,
 } from './seed';
 
-const homeTab = (page: Page) => page.getByRole('tab', { name: '首页', includeHidden: true });
+const homeTab = (page: Page) => bottomTab(page, '首页', true);
 const privacyDialog = (page: Page) => page.getByRole('dialog', { name: '个人信息保护指引' });
 
 /**
@@ -117,17 +118,14 @@ test.describe('home container', () => {
     api,
   }) => {
     await openHomeWith(page, api, true);
-    await page.getByRole('tab', { name: '地图' }).click();
-    await page.getByRole('tab', { name: '点评' }).click();
+    await bottomTab(page, '地图').click();
+    await bottomTab(page, '点评').click();
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
     await expect(page.locator('[data-route="/auth"]')).toBeVisible();
-    await expect(page.getByRole('tab', { name: '地图', includeHidden: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(bottomTab(page, '地图', true)).toHaveAttribute('aria-current', 'page');
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByRole('tab', { name: '地图' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab', { name: '点评' })).toHaveAttribute('aria-selected', 'false');
+    await expect(bottomTab(page, '地图')).toHaveAttribute('aria-current', 'page');
+    await expect(bottomTab(page, '点评')).not.toHaveAttribute('aria-current');
   });
 
   test('a guarded route pushed as a guest shows the sign-in page under its name', async ({
@@ -135,7 +133,7 @@ test.describe('home container', () => {
     api,
   }) => {
     await openHomeWith(page, api, true);
-    await page.getByRole('tab', { name: '我的' }).click();
+    await bottomTab(page, '我的').click();
     await page.getByText('我的收藏', { exact: true }).click();
     await expect(page.locator('[data-route="/my/collect"]')).toBeVisible();
     await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();

@@ -4,7 +4,14 @@ import { ok } from '../src/mocks/envelope';
 import { DEMO_LATEST_VERSION } from '../src/mocks/update/data';
 import type { VenueRecord } from '../src/mocks/venues/data';
 import { expect, test, type FakeApi, type SentRequest } from './fixtures';
-import { openHome, seedQuietStart, seedReturningUser, setUpStandIn, standInField } from './seed';
+import {
+  bottomTab,
+  openHome,
+  seedQuietStart,
+  seedReturningUser,
+  setUpStandIn,
+  standInField,
+} from './seed';
 
 type Venue = Pick<VenueRecord, 'shorttitle' | 'consume'>;
 
@@ -67,7 +74,7 @@ function noUpdate(api: FakeApi) {
 
 async function openMapTab(page: Page, address = '/') {
   await openHome(page, address);
-  await page.getByRole('tab', { name: '地图' }).click();
+  await bottomTab(page, '地图').click();
   await expect(page.getByTestId('map-page')).toBeVisible();
 }
 
@@ -238,7 +245,7 @@ test.describe('the map, position refused', () => {
       .filter({ hasText: REFUSAL })
       .getByRole('button', { name: '取消' })
       .click();
-    await page.getByRole('tab', { name: '地图' }).click();
+    await bottomTab(page, '地图').click();
 
     const dialog = page.getByRole('dialog').filter({ hasText: REFUSAL });
     await expect(dialog).toBeVisible();

@@ -4,7 +4,7 @@ import { ok } from '../src/mocks/envelope';
 import { DEMO_LATEST_VERSION } from '../src/mocks/update/data';
 import type { VenueRecord } from '../src/mocks/venues/data';
 import { expect, test } from './fixtures';
-import { openHome, seedQuietStart } from './seed';
+import { bottomTab, openHome, seedQuietStart } from './seed';
 
 /** A dense answer: far more venues than the screen can show side by side. */
 const VENUE_COUNT = 5000;
@@ -66,7 +66,7 @@ const timing = (page: Page) =>
 /** Taps a bottom tab and measures the tap to the frame that shows its page (`shown`, a selector). */
 async function tapTab(page: Page, caption: string, shown: string): Promise<number> {
   const before = (await timing(page)).taps.length;
-  await page.getByRole('tab', { name: caption }).click();
+  await bottomTab(page, caption).click();
   await expect(page.locator(`.home-tab-slot:not([hidden]) ${shown}`)).toBeVisible();
   // A tap of 16 ms or less leaves no event-timing entry: it counts as 16.
   await page.evaluate(
@@ -92,7 +92,7 @@ test('a map answer of 5,000 venues keeps the tabs quick and no task long', async
   await openHome(page);
   await watchTiming(page);
 
-  await page.getByRole('tab', { name: '地图' }).click();
+  await bottomTab(page, '地图').click();
   await expect.poll(() => api.requestsTo('/item/near').length).toBeGreaterThan(0);
   await expect(page.getByRole('progressbar', { name: '正在请求数据' })).toBeHidden({
     timeout: 20_000,

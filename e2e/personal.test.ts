@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { serverTimeText } from '../src/mocks/personal/data';
 import { expect, test, type FakeApi } from './fixtures';
 import {
+  bottomTab,
+  openByPush,
   openHome,
   profilePlatform,
-  openByPush,
   seedQuietStart,
   seedSignedIn,
   setUpStandIn,
@@ -31,7 +32,7 @@ async function open(page: Page, api: FakeApi, route?: string) {
   if (!route) return;
   const card = PERSONAL_CARDS[route];
   if (card) {
-    await page.getByRole('tab', { name: '我的' }).click();
+    await bottomTab(page, '我的').click();
     await page.getByText(card, { exact: true }).click();
   } else if (HOME_MENU[route]) {
     await page.getByTestId('home-menu').getByRole('button', { name: HOME_MENU[route] }).click();

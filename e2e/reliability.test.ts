@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openByPush, openHome, seedQuietStart } from './seed';
+import { bottomTab, openByPush, openHome, seedQuietStart } from './seed';
 
 test.describe('a push message naming an unknown route', () => {
   test('opens the empty page, whose back button returns home', async ({ page, api }) => {
@@ -14,6 +14,6 @@ test.describe('a push message naming an unknown route', () => {
     });
     await empty.getByRole('button', { name: '返回' }).click();
     await expect(empty).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await expect(bottomTab(page, '首页')).toBeVisible();
   });
 });

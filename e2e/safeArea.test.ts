@@ -5,8 +5,10 @@ import { CORS_HEADERS } from '../src/mocks/envelope';
 import { expect, NOTCH_INSETS, test, type FakeApi } from './fixtures';
 import {
   advanceUntil,
+  bottomTab,
   FIX,
   openApp,
+  openByPush,
   openHome,
   pauseClock,
   profilePlatform,
@@ -14,7 +16,6 @@ import {
   seedPreferences,
   seedQuietStart,
   seedSignedIn,
-  openByPush,
 } from './seed';
 
 // Every screen whole on a phone: on the iPhone profile the status bar and the home
@@ -306,10 +307,7 @@ test.describe('every tab of the home container', () => {
   for (const tab of HOME_TABS) {
     test(`"${tab}"`, async ({ page, api }) => {
       await openSignedIn(page, api);
-      await page
-        .getByRole('tab', { name: tab, includeHidden: true })
-        .first()
-        .dispatchEvent('click');
+      await bottomTab(page, tab, true).first().dispatchEvent('click');
       const slot = page.locator('.home-tab-slot:not([hidden])');
       await expect(slot).toHaveCount(1);
       // The home container, not the splash fading out under it.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { http } from 'msw';
 import { expect, test, type FakeApi } from './fixtures';
-import { openHome, seedQuietStart, seedSignedIn } from './seed';
+import { bottomTab, openHome, seedQuietStart, seedSignedIn } from './seed';
 
 async function openSignedIn(page: Page, api: FakeApi) {
   await seedQuietStart(page, api);
@@ -32,7 +32,7 @@ async function settled(page: Page) {
 }
 
 /** The review form, as a signed-in user with a phone opens it: the review tab. */
-const openReviewForm = (page: Page) => page.getByRole('tab', { name: '点评' }).click();
+const openReviewForm = (page: Page) => bottomTab(page, '点评').click();
 
 const overlay = (page: Page) => page.getByRole('progressbar', { name: '正在请求数据' });
 
@@ -82,18 +82,12 @@ test.describe('a list whose first page is still on its way', () => {
       await expect(page.locator(screen)).toHaveCount(0);
       await expect(overlay(page)).toHaveCount(0);
       await backHome(page);
-      await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      await expect(bottomTab(page, '首页')).toHaveAttribute('aria-current', 'page');
       // The late answer changes nothing on the screen left behind.
       release();
       await expect.poll(() => api.requestsTo('/item/listNew').length).toBeGreaterThan(0);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute(
-        'aria-selected',
-        'true',
-      );
+      await bottomTab(page, '我的').click();
+      await expect(bottomTab(page, '我的')).toHaveAttribute('aria-current', 'page');
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -123,7 +117,7 @@ test.describe("the personal centre's name", () => {
       await seedQuietStart(page, api);
       if (signedIn) await seedSignedIn(page, api);
       await openHome(page);
-      await page.getByRole('tab', { name: '我的' }).click();
+      await bottomTab(page, '我的').click();
       const name = page.locator('.my-header .avatar-bar-name');
       if (!signedIn) await expect(name).toHaveText('游客');
       await expect(name).toHaveCSS('font-size', '16px');

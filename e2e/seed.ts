@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { http } from 'msw';
 import { ok } from '../src/mocks/envelope';
 import type { FakeApi } from './fixtures';
@@ -306,12 +306,19 @@ export async function openHome(page: Page, address = '/'): Promise<void> {
   await homeOpened(page);
 }
 
+/**
+ * A button of the home container's bottom bar by its caption; `hidden` also while a page or the
+ * splash covers the container.
+ */
+export function bottomTab(page: Page, caption: string, hidden = false): Locator {
+  return page
+    .locator('.home-bottom-bar')
+    .getByRole('button', { name: caption, exact: true, includeHidden: hidden });
+}
+
 /** Waits until the app, already opened, shows the home container. */
 export async function homeOpened(page: Page): Promise<void> {
-  await expect(page.getByRole('tab', { name: '首页', includeHidden: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(bottomTab(page, '首页', true)).toHaveAttribute('aria-current', 'page');
   // The home container is built under the splash while it decides: it has opened once the
   // splash is gone or on its way out.
   await expect

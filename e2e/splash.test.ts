@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { advance, openOnHeldClock, resumeClock, seedReturningUser } from './seed';
+import { advance, bottomTab, openOnHeldClock, resumeClock, seedReturningUser } from './seed';
 
-const homeTab = (page: Page) => page.getByRole('tab', { name: '首页', includeHidden: true });
+const homeTab = (page: Page) => bottomTab(page, '首页', true);
 
 /** Swipes the guide carousel one page to the left. */
 async function swipeLeft(page: Page) {
@@ -39,7 +39,7 @@ test.describe('first start', () => {
     await expect(enter).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: testInfo.outputPath('guide_3.png') });
     await enter.click();
-    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('splash')).toHaveCount(0);
 
     // The first start stored the server's boot picture, so the countdown follows now.
@@ -77,7 +77,7 @@ test.describe('boot picture', () => {
     }
     await advance(page, 1000);
     await resumeClock(page);
-    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(homeTab(page)).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 

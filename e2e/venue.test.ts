@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type FakeApi } from './fixtures';
-import { openHome, profilePlatform, recordedCalls, seedQuietStart, seedSignedIn } from './seed';
+import {
+  bottomTab,
+  openHome,
+  profilePlatform,
+  recordedCalls,
+  seedQuietStart,
+  seedSignedIn,
+} from './seed';
 
 /** Opens a venue's page as a user finds it: its name in the home page's search, its row. */
 async function tapInSearch(page: Page, title: string) {
@@ -224,7 +231,7 @@ test.describe('writing a review', () => {
     api,
   }, testInfo) => {
     await openSignedIn(page, api);
-    await page.getByRole('tab', { name: '点评' }).click();
+    await bottomTab(page, '点评').click();
     await page.getByRole('button', { name: /关联场地/ }).click();
     const row = page.getByTestId('item-select-row').first();
     const title = (await row.locator('.item-select-title').textContent())!;
@@ -243,7 +250,7 @@ test.describe('writing a review', () => {
 
   test('each failed check shows its toast and sends nothing', async ({ page, api }) => {
     await openSignedIn(page, api);
-    await page.getByRole('tab', { name: '点评' }).click();
+    await bottomTab(page, '点评').click();
     await expect(page.getByText('去关联')).toBeVisible();
     await page.getByRole('button', { name: '发布' }).click();
     await expect(toast(page)).toHaveText('请选择关联场地');

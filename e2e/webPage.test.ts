@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { CORS_HEADERS } from '../src/mocks/envelope';
 import { expect, test } from './fixtures';
-import { deliverPush, openHome, seedQuietStart } from './seed';
+import { bottomTab, deliverPush, openHome, seedQuietStart } from './seed';
 
 const SITE = 'http://m.demo.velmora.test/activity';
 
@@ -49,7 +49,7 @@ test('the browser back closes the in-app web page at once after two followed lin
   await page.goBack();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '冬季活动' })).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(bottomTab(page, '首页')).toHaveAttribute('aria-current', 'page');
   // The frame's pages are gone from the history too: the next back is the home's own.
   await page.goBack();
   await expect(page.getByText('再按一次退出！')).toBeVisible();

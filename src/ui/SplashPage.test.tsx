@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -231,6 +232,21 @@ describe('the guide, once per guide version', () => {
       ]),
     );
     expect(screen.getAllByRole('button', { name: '立即体验' })).toHaveLength(1);
+  });
+
+  // The slogans are drawn in the pictures; a screen reader gets the same words from the alt text.
+  it.each([1, 2, 3])('guide page %i says the slogans drawn in its picture', async (n) => {
+    const svg = readFileSync(`public/images/guide_${n}.svg`, 'utf8');
+    const lines = [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]);
+    expect(lines).toHaveLength(2);
+    await openSplash();
+    await wait(1000);
+    await vi.waitFor(() =>
+      expect(screen.getByRole('img', { name: lines.join('，') })).toHaveAttribute(
+        'src',
+        `images/guide_${n}.svg`,
+      ),
+    );
   });
 
   it('the enter button opens the home container under "/" with a fade, once', async () => {

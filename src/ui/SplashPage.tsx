@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import { getBootPicture } from '@/api/app';
 import { logUnlessRequestFailure } from '@/api/request';
 import { AppConfig } from '@/constance/buildConfig';
@@ -11,11 +12,18 @@ import { setBootPicture, setTabPage } from '@/store/actions';
 import { useAppStore } from '@/store/hooks';
 import { selectBootPicture } from '@/store/selectors';
 import { useSwiperKit } from '@/widget/swiper/lazySwiper';
+import { showFocusedSlide } from '@/widget/swiper/showFocusedSlide';
 import { prefetchHomeIndex } from './home/HomeIndexPage';
 import { HomeTabPage } from './home/HomeTabPage';
 import './SplashPage.css';
 
 const guideImages = ['images/guide_1.svg', 'images/guide_2.svg', 'images/guide_3.svg'];
+// The slogans drawn in the guide pictures, said by a screen reader in their place.
+const GUIDE_SLOGANS: Record<string, string> = {
+  'images/guide_1.svg': '精选城市好去处，KTV、酒吧、SPA、洗浴一站发现',
+  'images/guide_2.svg': '真实点评 放心预订，看评分、读点评，客服帮你订',
+  'images/guide_3.svg': '地图找店 一键导航，附近场地尽在眼前',
+};
 // The launch image's art; its lines are text (styled in index.html, which shows
 // the same launch screen before any script runs).
 const LAUNCH_IMAGE = 'images/launch_image_art.svg';
@@ -87,6 +95,7 @@ export function SplashPage() {
   // The guide's carousel starts loading at once, behind the launch image: it is there
   // before the guide may show.
   const swiperKit = useSwiperKit();
+  const guide = useRef<SwiperInstance | null>(null);
 
   const homePage = () => {
     // Skip, enter and the end of the countdown may all ask; only the first counts.
@@ -191,7 +200,7 @@ export function SplashPage() {
       <img
         className={i === guidePages.length - 1 ? 'splash-guide-last' : 'splash-guide-page'}
         src={src}
-        alt=""
+        alt={GUIDE_SLOGANS[src] ?? ''}
       />
       {i === guidePages.length - 1 && (
         <button type="button" className="splash-enter" aria-label="立即体验" onClick={homePage}>
@@ -208,9 +217,19 @@ export function SplashPage() {
         <div className="splash-layer">
           {guidePages.length > 0 &&
             (swiperKit ? (
-              <swiperKit.Swiper className="splash-guide" loop={false} slidesPerView={1}>
+              <swiperKit.Swiper
+                className="splash-guide"
+                loop={false}
+                slidesPerView={1}
+                onSwiper={(swiper) => (guide.current = swiper)}
+              >
                 {guidePages.map((src, i) => (
-                  <swiperKit.SwiperSlide key={src}>{guidePage(src, i)}</swiperKit.SwiperSlide>
+                  <swiperKit.SwiperSlide
+                    key={src}
+                    onFocus={() => showFocusedSlide(guide.current, i)}
+                  >
+                    {guidePage(src, i)}
+                  </swiperKit.SwiperSlide>
                 ))}
               </swiperKit.Swiper>
             ) : (

@@ -66,3 +66,40 @@ describe.each([
     expect(onDragEnd).toHaveBeenCalledTimes(1);
   });
 });
+
+describe.each([
+  ['Material', MaterialVideoProgressBar],
+  ['Cupertino', CupertinoVideoProgressBar],
+])('the %s seek bar without touch', (_name, Bar) => {
+  it('takes the focus and reads the position as the clock does', () => {
+    const player = new FakeVideoPlayer();
+    player.set({ duration: 200_000, position: 65_400 });
+    renderBar(Bar, player);
+    const bar = screen.getByRole('slider', { name: '进度' });
+    expect(bar.tabIndex).toBe(0);
+    expect(bar).toHaveAttribute('aria-valuetext', '01:05 / 03:20');
+  });
+
+  it.each([
+    ['ArrowRight', 30_000, 'seek 35000'],
+    ['ArrowUp', 30_000, 'seek 35000'],
+    ['ArrowLeft', 30_000, 'seek 25000'],
+    ['ArrowDown', 2_000, 'seek 0'],
+    ['ArrowRight', 58_000, 'seek 60000'],
+    ['Home', 30_000, 'seek 0'],
+    ['End', 30_000, 'seek 60000'],
+  ])('%s at %i ms: %s', (key, position, call) => {
+    const player = new FakeVideoPlayer();
+    player.set({ duration: 60_000, position });
+    renderBar(Bar, player);
+    fireEvent.keyDown(screen.getByRole('slider'), { key });
+    expect(player.calls).toEqual([call]);
+  });
+
+  it('moves nothing before the video is initialised', () => {
+    const player = new FakeVideoPlayer();
+    renderBar(Bar, player);
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
+    expect(player.calls).toEqual([]);
+  });
+});

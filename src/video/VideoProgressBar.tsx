@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { barGeometry, relativeSeekTarget, type BarKind } from './barGeometry';
 import type { PavrinProgressColors } from './progressColors';
 import { usePlayerValue } from './usePlayerValue';
+import { formatDuration } from './utils';
 import type { VideoPlayer } from './videoPlayer';
 import './pavrin.css';
 
@@ -14,6 +15,27 @@ export interface VideoProgressBarProps {
 
 /** How far a finger moves along the bar before the move counts as a drag. */
 const DRAG_SLOP = 8;
+
+/** How far an arrow key moves the position. */
+const KEY_STEP = 5000;
+
+/** Where a key moves the position of a video of `duration`, or null for a key of no move. */
+function keySeekTarget(key: string, position: number, duration: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(position + KEY_STEP, duration);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(position - KEY_STEP, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return duration;
+    default:
+      return null;
+  }
+}
 
 interface PointerTrack {
   id: number;
@@ -106,7 +128,9 @@ function VideoProgressBar({
       aria-valuemin={0}
       aria-valuemax={Math.trunc((value.duration ?? 0) / 1000)}
       aria-valuenow={Math.trunc(value.position / 1000)}
-      tabIndex={-1}
+      // Said as the clock on the controls says it, not as a count of seconds.
+      aria-valuetext={`${formatDuration(value.position)} / ${formatDuration(value.duration ?? 0)}`}
+      tabIndex={0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -114,10 +138,12 @@ function VideoProgressBar({
       // The bar's own taps are seeks, not taps of the control set's hit area under it.
       onClick={(e) => e.stopPropagation()}
       onKeyDown={(e) => {
-        const step = e.key === 'ArrowRight' ? 5000 : e.key === 'ArrowLeft' ? -5000 : 0;
-        if (step === 0 || controller.value.duration === null) return;
+        const { duration, position } = controller.value;
+        if (duration === null) return;
+        const target = keySeekTarget(e.key, position, duration);
+        if (target === null) return;
         e.preventDefault();
-        void controller.seekTo(controller.value.position + step);
+        void controller.seekTo(target);
       }}
     >
       {width > 0 && (

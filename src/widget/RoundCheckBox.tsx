@@ -8,10 +8,12 @@ export interface RoundCheckBoxProps {
   /** The value shown first; later changes of it are not followed. */
   value: boolean;
   onChanged: (value: boolean) => void;
+  /** The id of the text that says what ticking the box means: its name for a screen reader. */
+  labelledBy?: string;
 }
 
 /** A round tick box that keeps its own value once shown. */
-export function RoundCheckBox({ value: initialValue, onChanged }: RoundCheckBoxProps) {
+export function RoundCheckBox({ value: initialValue, onChanged, labelledBy }: RoundCheckBoxProps) {
   const [value, setValue] = useState(initialValue);
 
   const onClick = () => {
@@ -25,6 +27,7 @@ export function RoundCheckBox({ value: initialValue, onChanged }: RoundCheckBoxP
       type="button"
       role="checkbox"
       aria-checked={value}
+      aria-labelledby={labelledBy}
       className="round-check-box"
       onClick={onClick}
     >

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import type { MockInstance } from 'vitest';
 import { CommonConst } from '@/constance/commonConst';
@@ -130,6 +131,49 @@ describe('the domestic tab', () => {
     expect(texts).toEqual(['B', '北京', '包头', 'C', '成都', 'S', '上海']);
     const bar = screen.getByRole('toolbar', { name: '城市索引' });
     expect(bar.textContent).toBe('热BCS');
+  });
+
+  it('heads every letter, so a reader can go from letter to letter', () => {
+    openChooser();
+    const list = screen.getByTestId('china-city-list');
+    expect(
+      within(list)
+        .getAllByRole('heading', { level: 2 })
+        .map((h) => h.textContent),
+    ).toEqual(['B', 'C', 'S']);
+  });
+
+  it('lets the keyboard reach the index: one tab stop, arrows along it, a press jumps there', async () => {
+    const user = userEvent.setup();
+    openChooser();
+    const bar = screen.getByRole('toolbar', { name: '城市索引' });
+    const letters = within(bar).getAllByRole('button');
+    expect(letters.map((b) => b.textContent)).toEqual(['热', 'B', 'C', 'S']);
+    expect(letters.filter((b) => b.tabIndex === 0)).toEqual([letters[0]]);
+    letters[0]!.focus();
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(document.activeElement).toBe(within(bar).getByRole('button', { name: 'C' }));
+    await user.keyboard('{End}');
+    expect(document.activeElement).toBe(within(bar).getByRole('button', { name: 'S' }));
+    expect(within(bar).getByRole('button', { name: 'S' }).tabIndex).toBe(0);
+    // The press takes the focus to the letter's heading: the next tab is its first city.
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'S' }));
+    await user.tab();
+    expect(document.activeElement).toBe(listRow('上海'));
+    within(bar).getByRole('button', { name: '热' }).focus();
+    await user.keyboard(' ');
+    expect(document.activeElement).toHaveClass('city-gps-row');
+  });
+
+  it('keeps the page off screen out of reach', () => {
+    openChooser();
+    const slide = (id: string) => screen.getByTestId(id).closest('.swiper-slide')!;
+    expect(slide('china-city-list')).not.toHaveAttribute('inert');
+    expect(slide('global-city-list')).toHaveAttribute('inert');
+    fireEvent.click(screen.getByRole('tab', { name: '国际/港澳台' }));
+    expect(slide('china-city-list')).toHaveAttribute('inert');
+    expect(slide('global-city-list')).not.toHaveAttribute('inert');
   });
 
   it('shows the history in the city list order and the hot cities of every group', () => {

@@ -123,10 +123,11 @@ export function CityPage() {
         onSwiper={(swiper) => (pageView.current = swiper)}
         onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
       >
-        <SwiperSlide>
+        {/* The page off screen is out of reach: a tab into it would drag the page view. */}
+        <SwiperSlide inert={currentIndex !== 0}>
           <ChinaCityPage pick={pick} />
         </SwiperSlide>
-        <SwiperSlide>
+        <SwiperSlide inert={currentIndex !== 1}>
           <GlobalCityPage pick={pick} />
         </SwiperSlide>
       </Swiper>

@@ -29,16 +29,20 @@ import { HomeTabPage } from './HomeTabPage';
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const tab = (caption: string) => screen.getByRole('tab', { name: caption });
+const bottomBar = () => document.querySelector<HTMLElement>('.home-bottom-bar')!;
+/** The bar's five tab buttons, in order (the raised 客服 button is not one of them). */
+const tabs = () => [...bottomBar().querySelectorAll<HTMLElement>('.home-tab')];
+const tab = (caption: string) => tabs().find((t) => t.getAttribute('aria-label') === caption)!;
 const tap = (caption: string) => fireEvent.click(tab(caption));
+// A page pushed over the home container hides it from the accessibility tree.
 const selectedTabs = () =>
-  within(document.querySelector<HTMLElement>('.home-bottom-bar')!)
-    // A page pushed over the home container hides it from the accessibility tree.
-    .getAllByRole('tab', { hidden: true })
-    .filter((t) => t.getAttribute('aria-selected') === 'true')
+  within(bottomBar())
+    .queryAllByRole('button', { current: 'page', hidden: true })
     .map((t) => t.getAttribute('aria-label'));
 const raisedServiceButton = () =>
-  screen.getAllByRole('button', { name: '客服' }).find((b) => b.getAttribute('role') !== 'tab')!;
+  within(bottomBar())
+    .getAllByRole('button', { name: '客服' })
+    .find((b) => !b.classList.contains('home-tab'))!;
 const pageViews = () =>
   umengAnalyticsPushWeb.calls.filter((c) => c.method === 'pageStart' || c.method === 'pageEnd');
 const privacyDialog = () => screen.queryByRole('dialog', { name: '个人信息保护指引' });
@@ -211,7 +215,7 @@ describe('HomeTabPage start step', () => {
 describe('HomeTabPage tabs', () => {
   it('opens on "首页" with only the home page built', () => {
     openHome();
-    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+    expect(tabs().map((t) => t.getAttribute('aria-label'))).toEqual([
       '首页',
       '地图',
       '客服',
@@ -219,6 +223,14 @@ describe('HomeTabPage tabs', () => {
       '我的',
     ]);
     expect(selectedTabs()).toEqual(['首页']);
+    // Buttons that show a page: no tab outside a tab list for a screen reader to announce, and
+    // one 客服, the raised button, over the invisible tab.
+    expect(within(bottomBar()).queryAllByRole('tab')).toEqual([]);
+    expect(
+      within(bottomBar())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['首页', '地图', '点评', '我的', '客服']);
     expect(screen.getByTestId('home-index')).toBeInTheDocument();
     ['map-page', 'service-page', 'my-page'].forEach((id) =>
       expect(screen.queryByTestId(id)).not.toBeInTheDocument(),
@@ -248,7 +260,7 @@ describe('HomeTabPage tabs', () => {
     const GRAY = 'rgb(136, 136, 136)';
     const WHITE = 'rgb(255, 255, 255)';
     const icons = () =>
-      screen.getAllByRole('tab').map((t) => {
+      tabs().map((t) => {
         const icon = t.querySelector<SVGSVGElement>('svg.home-tab-icon')!;
         return [icon.style.color, icon.getAttribute('fill') === 'none' ? 'outline' : 'filled'];
       });

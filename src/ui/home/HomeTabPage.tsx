@@ -165,8 +165,12 @@ function _bottomBar(currentIndex: number, jumpToPage: (index: number) => void) {
               type="button"
               className="home-tab"
               aria-label={tab.caption}
-              aria-selected={selected}
-              role="tab"
+              // Buttons that show a page, not tabs of a tab list: the shown one is current.
+              aria-current={selected ? 'page' : undefined}
+              // The customer-service tab is drawn invisible under the raised button, which is
+              // the one a screen reader says and a tab reaches.
+              aria-hidden={service || undefined}
+              tabIndex={service ? -1 : undefined}
               onClick={() => jumpToPage(i)}
             >
               <TabIcon picture={selected ? tab.activeIcon : tab.icon} color={color} size={22} />

@@ -155,7 +155,12 @@ export function CommentCreatePage() {
       }
     >
       <div ref={page} className="comment-create">
-        <h2 className="comment-create-title">{title}</h2>
+        {/* Without a venue the line keeps its room but is no heading: an empty one says nothing. */}
+        {title ? (
+          <h2 className="comment-create-title">{title}</h2>
+        ) : (
+          <div className="comment-create-title" />
+        )}
         <ScoreWidget title="服务" amount={fw} onAmountChange={setFw} />
         <ScoreWidget title="环境" amount={hj} onAmountChange={setHj} />
         <ScoreWidget title="性价比" amount={xjb} onAmountChange={setXjb} />

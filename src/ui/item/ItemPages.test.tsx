@@ -237,6 +237,15 @@ describe('CommentCreatePage', () => {
     },
   );
 
+  it('without a venue has no empty heading; the chosen venue titles the form', async () => {
+    renderWithProviders(<CommentCreatePage />, {
+      signedIn: true,
+      route: { name: '/comment/create', arguments: { id: 0, title: '' } },
+    });
+    await screen.findByText('去关联');
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['写点评']);
+  });
+
   it('a venue from the picker fills the pick row and the card, which opens its page', async () => {
     renderWithProviders(<CommentCreatePage />, {
       signedIn: true,

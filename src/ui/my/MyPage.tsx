@@ -81,7 +81,6 @@ export function MyPage() {
         <button
           type="button"
           className="my-header"
-          aria-label={hasUser ? '更换头像' : '登录'}
           style={{ backgroundImage: 'url(images/bg_personal.svg)' }}
           onClick={onHeader}
         >
@@ -98,6 +97,8 @@ export function MyPage() {
               ID：{String((user.id ?? 0) + 50000)}
             </span>
           )}
+          {/* What the tap does, after what the header shows: a screen reader says both. */}
+          <span className="my-header-action">{hasUser ? '更换头像' : '登录'}</span>
         </button>
         <div className="my-cards">
           {CARDS.map(([text, icon, route]) => (

@@ -1,5 +1,5 @@
 import { caretDown } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { CommonConst } from '@/constance/commonConst';
 import { Icon } from '@/core/icon/Icon';
@@ -12,6 +12,7 @@ import {
   DropdownSearchBuilder,
   DropdownSearchController,
 } from '@/widget/dropdownSearch/dropdownSearchController';
+import { useDropdownShown } from '@/widget/dropdownSearch/useDropdownShown';
 import { SearchBar } from '@/widget/searchBar/SearchBar';
 import {
   conditions,
@@ -34,6 +35,8 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
   const [titles, setTitles] = useState(['场地分类', '筛选条件']);
   const [panels, setPanels] = useState(() => [conditions(KIND_ROWS), conditions(SORT_ROWS)]);
   const [controller] = useState(() => new DropdownSearchController());
+  const shownPanel = useDropdownShown(controller);
+  const panelId = useId();
   const header = useRef<HTMLDivElement>(null);
 
   const onHeaderTap = (panel: number) => {
@@ -63,6 +66,7 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
     (list, panel) =>
       new DropdownSearchBuilder(
         <ConditionList
+          label={entryAt(titles, panel)}
           conditions={list}
           rowHeight={40}
           textColor={AppColors.colorText}
@@ -90,6 +94,8 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
               type="button"
               key={panel}
               className="search-page-header-item"
+              aria-expanded={shownPanel === panel}
+              aria-controls={panelId}
               onClick={() => onHeaderTap(panel)}
             >
               <span>{title}</span>
@@ -106,6 +112,7 @@ export function SearchPage({ keyword = '' }: { keyword?: string }) {
           />
         </div>
         <DropdownSearch
+          id={panelId}
           controller={controller}
           menus={menus}
           bgColor={AppColors.colorPrimary}

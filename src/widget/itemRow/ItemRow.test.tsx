@@ -127,6 +127,16 @@ describe('ItemRow', () => {
     );
   });
 
+  // The stars are a picture: a screen reader hears the same whole number of stars it shows.
+  it.each([
+    [4, '4星', 'icon_star_4.png'],
+    [0, '0星', 'icon_star_0.png'],
+    [3.5, '3星', 'icon_star_3.png'],
+  ])('names the star picture of the score %s "%s"', (score, name, file) => {
+    render(<ItemRow item={venue({ score_total: score })} />);
+    expect(screen.getByRole('img', { name }).getAttribute('src')).toMatch(new RegExp(`${file}$`));
+  });
+
   it('loads only http(s) thumbnails', () => {
     const { container } = render(
       <ItemRow item={venue({ thumb_img: 'javascript:alert(1)//x.jpg' })} />,

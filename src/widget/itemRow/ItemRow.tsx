@@ -3,7 +3,14 @@ import { thumbImg } from '@/constance/pictureAddress';
 import { Sizes } from '@/constance/sizes';
 import { webImageSrc } from '@/lib/webAddress';
 import type { ItemModel } from '@/model/itemModel';
-import { itemRowMode, placeText, priceText, rightText, starPicture } from './itemRowTexts';
+import {
+  itemRowMode,
+  placeText,
+  priceText,
+  rightText,
+  starPicture,
+  starText,
+} from './itemRowTexts';
 import './ItemRow.css';
 
 export interface ItemRowProps {
@@ -60,7 +67,7 @@ export function ItemRow({ item, isHome, isVisited }: ItemRowProps) {
           <span className="item-row-title">{item.title}</span>
           {item.auth_text === '已认证' && <span className="item-row-auth">已认证</span>}
         </div>
-        <img className="item-row-star" src={webImageSrc(starPicture(item))} alt="" />
+        <img className="item-row-star" src={webImageSrc(starPicture(item))} alt={starText(item)} />
         <div className="item-row-price">{priceText(item)}</div>
         <div className="item-row-place-line">
           <span className="item-row-place">{placeText(item, mode)}</span>

@@ -55,3 +55,8 @@ export function priceText(item: ItemModel): string {
 export function starPicture(item: ItemModel): string {
   return `${AppConfig.imageRoot}icon_star_${whole(item.score_total)}.png`;
 }
+
+/** What the star picture shows, for a screen reader: "N星". */
+export function starText(item: ItemModel): string {
+  return `${whole(item.score_total)}星`;
+}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { AppConfig } from '@/constance/buildConfig';
 import { Sizes } from '@/constance/sizes';
@@ -14,10 +15,12 @@ export function agreementAddress(path: string): string {
 export function ConsentRow({ onChanged }: { onChanged: (agreed: boolean) => void }) {
   const second = { color: AppColors.colorTextSecond };
   const link = { color: AppColors.colorPurple };
+  // The box's name is the sentence it agrees to, links and all.
+  const sentence = useId();
   return (
     <div className="consent-row" style={{ fontSize: Sizes.APP_TEXT_SMALL }}>
-      <RoundCheckBox value={false} onChanged={onChanged} />
-      <p className="consent-text">
+      <RoundCheckBox value={false} onChanged={onChanged} labelledBy={sentence} />
+      <p className="consent-text" id={sentence}>
         <span style={second}>我已阅读并同意</span>
         <button
           type="button"

@@ -12,7 +12,7 @@ import {
   pickLocatedCity,
   SusItem,
 } from './CityPageUtils';
-import { IndexBar } from './IndexBar';
+import { IndexBar, type IndexBarInput } from './IndexBar';
 import './CityLists.css';
 
 interface Section {
@@ -61,15 +61,23 @@ export function ChinaCityPage({ pick }: { pick: CityPick }) {
   if (list.length === 0) return <div className="city-list-page" data-testid="china-city-list" />;
 
   const sections = sectionsOf(list);
-  const jumpTo = (tag: string) => {
+  const jumpTo = (tag: string, input: IndexBarInput) => {
     const box = scroller.current;
     if (!box) return;
     if (tag === HOT_TAG) {
       box.scrollTop = 0;
+      // A letter pressed without touch also takes the focus there, so the next tab is the
+      // section's first city.
+      if (input === 'press')
+        box.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
       return;
     }
     const section = box.querySelector<HTMLElement>(`[data-section="${CSS.escape(tag)}"]`);
-    if (section) box.scrollTop = section.offsetTop;
+    if (!section) return;
+    box.scrollTop = section.offsetTop;
+    if (input === 'press') {
+      section.querySelector<HTMLElement>('[role="heading"]')?.focus({ preventScroll: true });
+    }
   };
 
   return (

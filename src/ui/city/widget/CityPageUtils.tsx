@@ -47,6 +47,11 @@ export function SusItem({ tag, sticky = false }: { tag: string; sticky?: boolean
       className={`city-sus-item${sticky ? ' city-sus-sticky' : ''}`}
       style={{ height: SUS_ITEM_HEIGHT, color: AppColors.colorTextGray }}
       data-tag={tag}
+      // A heading a letter, so a reader can go from letter to letter; the index bar sends the
+      // focus to it.
+      role="heading"
+      aria-level={2}
+      tabIndex={-1}
     >
       {tag}
     </div>

@@ -5,6 +5,8 @@ import type { DropdownSearchCondition } from '@/widget/dropdownSearch/dropdownSe
 import './ConditionList.css';
 
 export interface ConditionListProps {
+  /** What the menu chooses, said by a screen reader: the words of the control that opens it. */
+  label: string;
   conditions: readonly DropdownSearchCondition[];
   /** The row's height (the venue tabs 30, the search 40). */
   rowHeight: number;
@@ -17,6 +19,7 @@ export interface ConditionListProps {
 
 /** One drop-down menu: its conditions with dividers, the chosen one purple with a check mark. */
 export function ConditionList({
+  label,
   conditions,
   rowHeight,
   textColor,
@@ -24,10 +27,12 @@ export function ConditionList({
   onSelect,
 }: ConditionListProps) {
   return (
-    <ul className="condition-list" role="listbox">
+    <ul className="condition-list" role="listbox" aria-label={label}>
       {conditions.map((c, i) => (
+        // The rows carry the dividers; to a screen reader the options sit in the list itself.
         <li
           key={c.value}
+          role="presentation"
           className="condition-list-item"
           style={i > 0 ? { borderTop: `1px solid ${dividerColor}` } : undefined}
         >

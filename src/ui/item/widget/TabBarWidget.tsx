@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -23,6 +24,7 @@ import {
   DropdownSearchCondition,
   DropdownSearchController,
 } from '@/widget/dropdownSearch/dropdownSearchController';
+import { useDropdownShown } from '@/widget/dropdownSearch/useDropdownShown';
 import { SearchTitleBar } from '@/widget/searchTitleBar/SearchTitleBar';
 import { TabContainer } from '@/widget/tabContainer/TabContainer';
 import { ConditionList } from './ConditionList';
@@ -68,6 +70,8 @@ export function TabBarWidget({
   const banCats = useAppSelector((s) => selectCurrentCity(s).ban_cats);
   const closed = kindClosed(banCats, VENUE_KINDS[index]?.id ?? 0);
   const [controller] = useState(() => new DropdownSearchController());
+  const menuShown = useDropdownShown(controller) !== null;
+  const menuId = useId();
   const [conditions, setConditions] = useState(() => VENUE_KINDS.map(sortConditions));
   const pagesRef = useRef<HTMLDivElement>(null);
   const shown = useRef(pageIndex);
@@ -136,6 +140,7 @@ export function TabBarWidget({
         };
         return new DropdownSearchBuilder(
           <ConditionList
+            label="筛选"
             conditions={list}
             rowHeight={30}
             textColor={AppColors.colorWhite}
@@ -171,6 +176,8 @@ export function TabBarWidget({
             type="button"
             className="tab-bar-filter"
             aria-label="筛选"
+            aria-expanded={menuShown}
+            aria-controls={menuId}
             style={{ height: Sizes.APP_BAR_HEIGHT }}
             onClick={onShowCondition}
           >
@@ -197,13 +204,15 @@ export function TabBarWidget({
       <div className="tab-bar-body">
         <div className="tab-bar-pages" ref={pagesRef} onScroll={onScroll}>
           {pages.map((page, i) => (
-            <div className="tab-bar-pane" key={i} aria-hidden={i !== index}>
+            // A pane off screen is out of reach too: a tab into it would scroll the pager.
+            <div className="tab-bar-pane" key={i} aria-hidden={i !== index} inert={i !== index}>
               {built.has(i) ? page : null}
             </div>
           ))}
         </div>
         <AnnounceBar isPositioned />
         <DropdownSearch
+          id={menuId}
           controller={controller}
           menus={menus}
           bgColor={AppColors.colorMainBg}

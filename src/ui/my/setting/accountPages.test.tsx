@@ -85,7 +85,7 @@ describe('MyPage', () => {
     appNavigator.routeFactory = routeFactory;
     const { store } = renderWithProviders(<MyPage />, { signedIn: 'guest' });
     act(() => void store.dispatch(UserInfoAction(UserInfo.fromJson({ id: 7, username: '阿杰' }))));
-    fireEvent.click(screen.getByRole('button', { name: '更换头像' }));
+    fireEvent.click(screen.getByRole('button', { name: /更换头像/ }));
     expect(routeFactory).toHaveBeenCalledWith({ name: '/auth', arguments: undefined });
   });
 });
