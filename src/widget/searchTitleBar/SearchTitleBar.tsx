@@ -1,18 +1,12 @@
-import {
-  arrowBack,
-  caretDown,
-  ellipsisHorizontal,
-  locationOutline,
-  mapOutline,
-  search,
-} from 'ionicons/icons';
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { arrowBack, caretDown, locationOutline, mapOutline, search } from 'ionicons/icons';
+import { useContext, type ReactNode } from 'react';
 import { Sizes } from '@/constance/sizes';
 import { Icon } from '@/core/icon/Icon';
 import { useNavigator } from '@/core/navigation';
 import { RouteContext } from '@/core/navigation/routeContext';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentCity } from '@/store/selectors';
+import { PopupMenu } from '@/widget/popupMenu/PopupMenu';
 import { formatTitle } from './formatTitle';
 import './SearchTitleBar.css';
 
@@ -57,47 +51,16 @@ function BackButton() {
 
 function SettleMenu() {
   const navigator = useNavigator();
-  const button = useRef<HTMLButtonElement>(null);
-  const [top, setTop] = useState<number | null>(null);
-  const open = () => setTop((button.current?.getBoundingClientRect().top ?? 0) + 70);
   return (
-    <>
-      <button
-        ref={button}
-        type="button"
-        className="search-title-more"
-        aria-label="更多"
-        aria-haspopup="menu"
-        aria-expanded={top !== null}
-        onClick={open}
-      >
-        <Icon icon={ellipsisHorizontal} />
-      </button>
-      {top !== null && (
-        <div className="search-title-menu-layer">
-          <button
-            type="button"
-            className="search-title-menu-dismiss"
-            aria-label="关闭菜单"
-            onClick={() => setTop(null)}
-          />
-          <div className="search-title-menu" role="menu" style={{ top }}>
-            <button
-              type="button"
-              role="menuitem"
-              className="search-title-menu-item"
-              onClick={() => {
-                setTop(null);
-                void navigator.pushNamed('/my/settle', {});
-              }}
-            >
-              <Icon icon={locationOutline} />
-              <span>添加商户</span>
-            </button>
-          </div>
-        </div>
-      )}
-    </>
+    <PopupMenu
+      entries={[
+        {
+          text: '添加商户',
+          icon: locationOutline,
+          onSelect: () => void navigator.pushNamed('/my/settle', {}),
+        },
+      ]}
+    />
   );
 }
 
