@@ -41,9 +41,11 @@ demoTest.describe('the demo where its fake server cannot start', () => {
         await expect(alert).toContainText('没有让它启动');
         await page.screenshot({ path: testInfo.outputPath('demo-server.png') });
 
+        // A start from the beginning: the page loads anew (the mark goes with the old
+        // document), and the same failure shows.
+        await page.evaluate(() => Object.assign(window, { beforeRetry: true }));
         await page.getByRole('button', { name: '重试' }).click();
-        // A start from the beginning: the launch screen, then the same page.
-        await page.waitForEvent('load');
+        await expect.poll(() => page.evaluate(() => 'beforeRetry' in window)).toBe(false);
         await failureShown(page, '演示服务器无法启动');
       },
     );

@@ -26,44 +26,6 @@ const PAGES = [
   ['prizes', '活动奖品', null],
 ] as const;
 
-test('the browser back closes the in-app web page at once after two followed links', async ({
-  page,
-  api,
-}) => {
-  for (const [path, text, next] of PAGES) {
-    const link = next ? `<a href="${SITE}/${next}">下一页</a>` : '';
-    api.use(
-      http.get(
-        `${SITE}/${path}`,
-        () =>
-          new HttpResponse(`<!doctype html><meta charset="utf-8"><p>${text}</p>${link}`, {
-            headers: { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' },
-          }),
-      ),
-    );
-  }
-  await seedQuietStart(page, api);
-  await openHome(page);
-  await deliverPush(page, { action: 'go_url', url: `${SITE}/winter`, title: '冬季活动' });
-  await expect(page.getByRole('heading', { name: '冬季活动' })).toBeVisible();
-  await slidIn(page);
-
-  const frame = page.frameLocator('iframe');
-  await expect(frame.getByText('冬季活动正在进行')).toBeVisible();
-  await frame.getByRole('link', { name: '下一页' }).click();
-  await expect(frame.getByText('活动规则')).toBeVisible();
-  await frame.getByRole('link', { name: '下一页' }).click();
-  await expect(frame.getByText('活动奖品')).toBeVisible();
-
-  await page.goBack();
-  await expect(page.locator('iframe')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '冬季活动' })).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  // The frame's pages are gone from the history too: the next back is the home's own.
-  await page.goBack();
-  await expect(page.getByText('再按一次退出！')).toBeVisible();
-});
-
 /** The demo pages the walks below reach, by their addresses. */
 const WALKED_PAGES = [
   ...['userService', 'userPrivacy', 'userClose'].map(
@@ -131,6 +93,47 @@ for (const [framing, frameBy] of FRAMINGS) {
       api.use(
         http.get('*/app/lastVersion', () => ok({ ...DEMO_LATEST_VERSION, version_code: '1' })),
       );
+    });
+
+    test('the browser back closes the in-app web page at once after two followed links', async ({
+      page,
+      api,
+    }) => {
+      for (const [path, text, next] of PAGES) {
+        const link = next ? `<a href="${SITE}/${next}">下一页</a>` : '';
+        api.use(
+          http.get(
+            `${SITE}/${path}`,
+            () =>
+              new HttpResponse(`<!doctype html><meta charset="utf-8"><p>${text}</p>${link}`, {
+                headers: { ...CORS_HEADERS, 'Content-Type': 'text/html; charset=utf-8' },
+              }),
+          ),
+        );
+      }
+      await seedQuietStart(page, api);
+      await openHome(page);
+      await deliverPush(page, { action: 'go_url', url: `${SITE}/winter`, title: '冬季活动' });
+      await expect(page.getByRole('heading', { name: '冬季活动' })).toBeVisible();
+      await slidIn(page);
+
+      const frame = page.frameLocator('iframe');
+      await expect(frame.getByText('冬季活动正在进行')).toBeVisible();
+      await frame.getByRole('link', { name: '下一页' }).click();
+      await expect(frame.getByText('活动规则')).toBeVisible();
+      await frame.getByRole('link', { name: '下一页' }).click();
+      await expect(frame.getByText('活动奖品')).toBeVisible();
+
+      await page.goBack();
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: '冬季活动' })).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      // The frame's pages are gone from the history too: the next back is the home's own.
+      await page.goBack();
+      await expect(page.getByText('再按一次退出！')).toBeVisible();
     });
 
     test('shows each agreement of the privacy dialog twice, and the page of its link each time', async ({
