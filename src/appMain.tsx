@@ -7,6 +7,12 @@ import { _reportError, installErrorReporting } from './lib/errorReport';
 import { lockOrientation } from './plugins/systemUi';
 import { exposeHookForTests } from './plugins/testHooks';
 import { initSignIn } from './services/signInService';
+import {
+  DemoServerUnavailable,
+  demoServerPage,
+  showStartFailure,
+  startFailurePage,
+} from './startFailure';
 import { ZvoApp } from './ui/ZvoApp';
 
 /** Asks for portrait; a platform that refuses (or never answers) does not hold up the start. */
@@ -27,6 +33,9 @@ function fakeApiTurnedOff(): boolean {
 async function startDemoServerIfAny(): Promise<void> {
   // Only the demo build carries the fake API; it stays off only when a test asked.
   if (import.meta.env.VITE_DEMO === '1' && !fakeApiTurnedOff()) {
+    // Browsers offer service workers to secure pages only (https, localhost). Told before its
+    // code is fetched: on a phone at the computer's network address it could not start.
+    if (!window.isSecureContext) throw new DemoServerUnavailable('insecure');
     const { startDemoServer } = await import('./mocks/browser');
     await startDemoServer();
   }
@@ -55,5 +64,11 @@ export async function startApp(): Promise<void> {
     startTransition(() => root.render(<ZvoApp store={store} />));
   } catch (error) {
     await _reportError(error);
+    // The start ends here: what failed is said where the launch screen stood.
+    showStartFailure(
+      import.meta.env.VITE_DEMO === '1' && error instanceof DemoServerUnavailable
+        ? demoServerPage(error)
+        : startFailurePage(error),
+    );
   }
 }

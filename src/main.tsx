@@ -6,15 +6,24 @@
 import 'react';
 import 'react-dom/client';
 import { nextTask } from './core/turns';
+import { _reportError } from './lib/errorReport';
+import { showStartFailure, startFailurePage } from './startFailure';
 import './theme/app.css';
 
 async function main(): Promise<void> {
-  await nextTask();
-  await import('./libraries');
-  await nextTask();
-  const { startApp } = await import('./appMain');
-  await nextTask();
-  await startApp();
+  try {
+    await nextTask();
+    await import('./libraries');
+    await nextTask();
+    const { startApp } = await import('./appMain');
+    await nextTask();
+    await startApp();
+  } catch (error) {
+    // A module group that did not load (offline, a build replaced meanwhile): the start
+    // cannot go on, and says so rather than leaving the launch screen up.
+    await _reportError(error);
+    showStartFailure(startFailurePage(error));
+  }
 }
 
 void main();

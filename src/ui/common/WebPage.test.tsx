@@ -1,9 +1,9 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, NavigatorView } from '@/core/navigation';
 import { WebPage } from './WebPage';
 
@@ -18,7 +18,7 @@ function openOn(title: string, url: string) {
   return { nav, closed };
 }
 
-const frame = () => document.querySelector('iframe');
+const frame = () => document.querySelector<HTMLIFrameElement>('.web-page-frame');
 
 describe('WebPage', () => {
   it('shows the title in the app bar, on one line cut with an ellipsis', () => {
@@ -88,5 +88,83 @@ describe('WebPage', () => {
     expect(nav.routes).toHaveLength(1);
     expect(frame()).toBeNull();
     expect(screen.getByText('home')).toBeVisible();
+  });
+});
+
+describe('WebPage in the demo, its fake server in charge', () => {
+  const USER_SERVICE = 'http://demo.velmora.test/protocol/userService';
+
+  beforeEach(() => {
+    vi.stubEnv('VITE_DEMO', '1');
+    // The demo frames the page's text only while its worker answers the app's requests.
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { controller: {} },
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    Reflect.deleteProperty(navigator, 'serviceWorker');
+    document.body.querySelectorAll(':scope > iframe').forEach((other) => other.remove());
+  });
+
+  /** The id the framed page marks its links with (the frame's own script carries it). */
+  const frameIdOf = (frame: HTMLIFrameElement) =>
+    /demoFrame:("[^"]*")/.exec(frame.getAttribute('srcdoc') ?? '')![1]!;
+
+  const followLink = (source: MessageEventSource | null, frame: HTMLIFrameElement, href: string) =>
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { demoFrame: JSON.parse(frameIdOf(frame)) as string, href },
+          source,
+        }),
+      );
+    });
+
+  const shownFrame = () =>
+    waitFor(() => {
+      expect(frame()?.getAttribute('srcdoc')).toContain('<h1>');
+      return frame()!;
+    });
+
+  it("makes each page's frame with its text, and a followed link a frame of its own", async () => {
+    openOn('Velmora用户协议', USER_SERVICE);
+    // Nothing is framed while the text is on its way: the frame is made once, with the page.
+    expect(frame()).toBeNull();
+    const first = await shownFrame();
+    expect(first.getAttribute('srcdoc')).toContain('<h1>Velmora用户协议</h1>');
+    expect(first.hasAttribute('src')).toBe(false);
+    const srcdocs: string[] = [];
+    new MutationObserver(() => srcdocs.push(first.getAttribute('srcdoc')!)).observe(first, {
+      attributes: true,
+    });
+
+    followLink(first.contentWindow, first, 'http://demo.velmora.test/protocol/userPrivacy');
+    await waitFor(() => expect(frame()?.getAttribute('srcdoc')).toContain('<h1>隐私政策</h1>'));
+    expect(frame()).not.toBe(first);
+    expect(first.isConnected).toBe(false);
+    expect(srcdocs).toEqual([]);
+  });
+
+  it.each([
+    [
+      "another frame's window",
+      () => document.body.appendChild(document.createElement('iframe')).contentWindow,
+    ],
+    ['the app window itself', () => window],
+    ['no window', () => null],
+  ])('ignores a link handed over by %s', async (_label, source) => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    openOn('Velmora用户协议', USER_SERVICE);
+    const shown = await shownFrame();
+    followLink(source(), shown, 'http://demo.velmora.test/protocol/userPrivacy');
+    // The frame's own message, sent after it, is handled: the one before it was not.
+    followLink(shown.contentWindow, shown, 'http://demo.velmora.test/protocol/userClose');
+    await waitFor(() => expect(frame()?.getAttribute('srcdoc')).toContain('<h1>用户注销协议</h1>'));
+    expect(fetched.mock.calls.map(([input]) => input)).toEqual([
+      USER_SERVICE,
+      'http://demo.velmora.test/protocol/userClose',
+    ]);
   });
 });

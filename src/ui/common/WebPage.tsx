@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { SimplePage } from '@/widget/SimplePage';
 import { useDemoFramedPage } from './useDemoFramedPage';
 import './WebPage.css';
@@ -48,20 +48,21 @@ export function WebPage({ title, url }: WebPageProps) {
   // The address is taken once: the page loads it when first shown, and links
   // followed inside it stay in the same frame.
   const [address] = useState(() => loadableAddress(url));
-  const demoPage = useDemoFramedPage(address);
-  return (
-    <SimplePage title={title}>
-      {address && (
-        <iframe
-          className="web-page-frame"
-          src={demoPage === null ? address : undefined}
-          srcDoc={demoPage ?? undefined}
-          title={title}
-          sandbox={WEB_PAGE_SANDBOX}
-          referrerPolicy="no-referrer"
-          onLoad={pushAppEntry}
-        />
-      )}
-    </SimplePage>
-  );
+  const frame = useRef<HTMLIFrameElement>(null);
+  const demo = useDemoFramedPage(address, frame);
+  const shared = {
+    ref: frame,
+    className: 'web-page-frame',
+    sandbox: WEB_PAGE_SANDBOX,
+    referrerPolicy: 'no-referrer',
+    onLoad: pushAppEntry,
+  } as const;
+  // Either way the frame has what it shows from its making on: the address, or the
+  // demo's text of each page in a frame of its own (useDemoFramedPage says why).
+  let body = null;
+  if (address && demo === null) body = <iframe {...shared} title={title} src={address} />;
+  else if (demo?.page) {
+    body = <iframe key={demo.page.serial} {...shared} title={title} srcDoc={demo.page.html} />;
+  }
+  return <SimplePage title={title}>{body}</SimplePage>;
 }

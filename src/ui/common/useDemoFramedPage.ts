@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState, type RefObject } from 'react';
 import { isWebAddress } from '@/lib/webAddress';
 
 /** The message a framed demo page sends its parent when a link inside it is followed. */
@@ -27,42 +27,77 @@ export function framedDemoPage(html: string, address: string, frame: string): st
   return `${html.slice(0, at)}${base}${script}${html.slice(at)}`;
 }
 
+/** One fetched page to frame; `serial` tells each page from the one before it. */
+export interface DemoPageText {
+  html: string;
+  serial: number;
+}
+
+/** What the demo frames: the text of the latest page, null while the first is on its way. */
+export interface DemoFramedPage {
+  page: DemoPageText | null;
+}
+
+function demoServerInCharge(address: string | null): boolean {
+  return (
+    import.meta.env.VITE_DEMO === '1' &&
+    address !== null &&
+    typeof navigator !== 'undefined' &&
+    !!navigator.serviceWorker?.controller
+  );
+}
+
 /**
  * The demo's fake API lives in a service worker, and a service worker cannot
  * answer a frame's navigation to another host. While it is in charge, the demo
  * build fetches the page through it and frames the text instead, and so each
  * link followed inside it. Other builds, and the demo without its worker, frame
  * the address itself (null here).
+ *
+ * Each page's text is meant for a frame of its own, made with that text (the caller keys the
+ * frame by `serial`): a frame is never navigated a second time. The sandboxed frame runs
+ * apart from the app, and a second navigation begun before the first one has committed
+ * (an empty text while the fetch ran, then the page, which a warm worker answers within
+ * milliseconds) left the frame on the empty document, or on the page never laid out: white.
+ *
+ * Only the frame's own window may hand over a link (`frame`, the frame element shown): a
+ * message from any other window, whatever it carries, is ignored.
  */
-export function useDemoFramedPage(address: string | null): string | null {
-  const active =
-    import.meta.env.VITE_DEMO === '1' &&
-    address !== null &&
-    typeof navigator !== 'undefined' &&
-    !!navigator.serviceWorker?.controller;
-  const frame = useId();
+export function useDemoFramedPage(
+  address: string | null,
+  frame: RefObject<HTMLIFrameElement | null>,
+): DemoFramedPage | null {
+  // Decided once: a frame that switched from the address to the text would load twice.
+  const [active] = useState(() => demoServerInCharge(address));
+  const frameId = useId();
   const [current, setCurrent] = useState(address);
-  const [html, setHtml] = useState<string | null>(null);
+  const [page, setPage] = useState<DemoPageText | null>(null);
   useEffect(() => {
     if (!active) return;
     const onMessage = (event: MessageEvent) => {
-      if (isDemoLink(event.data, frame) && isWebAddress(event.data.href)) {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      if (isDemoLink(event.data, frameId) && isWebAddress(event.data.href)) {
         setCurrent(event.data.href);
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [active, frame]);
+  }, [active, frame, frameId]);
   useEffect(() => {
     if (!active || current === null) return;
     let live = true;
     fetch(current)
       .then((r) => r.text())
-      .then((text) => live && setHtml(framedDemoPage(text, current, frame)))
+      .then((text) => {
+        if (!live) return;
+        const html = framedDemoPage(text, current, frameId);
+        setPage((before) => ({ html, serial: (before?.serial ?? 0) + 1 }));
+      })
       .catch((e: unknown) => console.warn('WebPage: demo page not loaded', e));
     return () => {
       live = false;
     };
-  }, [active, current, frame]);
-  return active ? (html ?? '') : null;
+  }, [active, current, frameId]);
+  return active ? { page } : null;
 }
