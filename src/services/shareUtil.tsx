@@ -4,8 +4,10 @@ import { appNavigator } from '@/core/navigation';
 import { isIOS } from '@/lib/platform';
 import { SocialSdk } from '@/plugins/socialSdk';
 import type { ShareContent, SocialPlatform } from '@/plugins/socialSdk';
+import { isUnavailable } from '@/plugins/unavailable';
 import { setPrivacyAgreement } from '@/store/actions';
 import { appStore } from '@/store/store';
+import { showToast } from './feedback';
 
 /** The answer of the SDK's privacy policy: its data and its error. */
 export type PrivacyPolicyCallback = (
@@ -99,6 +101,7 @@ export class ShareUtil {
       console.log(answer.error);
     } catch (e) {
       console.log(e);
+      if (isUnavailable(e)) showToast('当前环境不支持分享');
     }
   }
 
@@ -124,6 +127,9 @@ export class ShareUtil {
       granted = (await SocialSdk.uploadPrivacyPermissionStatus({ status: 1 })).result === true;
     } catch (e) {
       console.log(e);
+      // Where there is no SDK (the web build) there is no SDK consent to confirm: the user's
+      // consent stands on its own, or the dialog would come back at every start.
+      granted = isUnavailable(e);
     }
     if (granted) {
       appStore.dispatch(setPrivacyAgreement(true));

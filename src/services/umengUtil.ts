@@ -6,6 +6,7 @@ import { _reportError } from '@/lib/errorReport';
 import { type JsonMap, JsonKindError, readMap, readText } from '@/lib/json';
 import { isStrEmpty } from '@/lib/text';
 import { type MessageModel, UmengAnalyticsPush } from '@/plugins/umengAnalyticsPush';
+import { isUnavailable } from '@/plugins/unavailable';
 import { selectTabPage } from '@/store/selectors';
 import { appStore } from '@/store/store';
 import { showToast } from './feedback';
@@ -15,13 +16,17 @@ import { openInAppWebPage } from './webPageOpener';
 
 /**
  * Starts a channel call and returns at once: analytics and the push alias are
- * fire-and-forget, and a failure only reaches the error log.
+ * fire-and-forget, and a failure only reaches the error log. Where there is no SDK (the web
+ * build) there is nothing to report: every page view would print the same.
  */
 function fireAndForget(start: () => Promise<unknown>): void {
+  const report = (error: unknown) => {
+    if (!isUnavailable(error)) void _reportError(error);
+  };
   try {
-    start().catch((error: unknown) => void _reportError(error));
+    start().catch(report);
   } catch (error) {
-    void _reportError(error);
+    report(error);
   }
 }
 
@@ -88,7 +93,14 @@ export class UmengUtil {
    * to open the app's page in the system settings.
    */
   static async checkNotificationPermission(): Promise<void> {
-    const permission = await requestNotificationPermission();
+    let permission: Awaited<ReturnType<typeof requestNotificationPermission>>;
+    try {
+      permission = await requestNotificationPermission();
+    } catch (error) {
+      // No push here (the web build): nothing to ask for.
+      if (isUnavailable(error)) return;
+      throw error;
+    }
     if (permission !== 'undetermined') return;
     const dialog = createElement(AlertDialog, {
       title: '提示',

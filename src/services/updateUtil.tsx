@@ -6,6 +6,7 @@ import { _reportError } from '@/lib/errorReport';
 import { readIntText } from '@/lib/json';
 import { isIOS } from '@/lib/platform';
 import { AppInfo } from '@/model/appInfo';
+import { isUnavailable } from '@/plugins/unavailable';
 import { XUpdate, type XUpdateAppearance, type XUpdateEntity } from '@/plugins/xupdate';
 import { GlobalData } from '@/store/globalData';
 import { selectBuildNumber } from '@/store/selectors';
@@ -60,7 +61,14 @@ export class UpdateUtil {
         await UpdateUtil._openAlertDialog(record);
         return;
       }
-      await XUpdate.updateByInfo({ updateEntity: record, ...ANDROID_APPEARANCE });
+      try {
+        await XUpdate.updateByInfo({ updateEntity: record, ...ANDROID_APPEARANCE });
+      } catch (error) {
+        if (!isUnavailable(error)) throw error;
+        // No update component here (the web build): a check the user asked for says so.
+        if (showLatest) showToast('当前环境不支持应用内更新');
+        console.log(error);
+      }
     } catch (error) {
       await _reportError(error);
     }

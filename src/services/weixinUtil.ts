@@ -6,6 +6,7 @@ import { LoginFailEvent } from '@/event/events';
 import { isIOS } from '@/lib/platform';
 import { SocialSdk } from '@/plugins/socialSdk';
 import type { AuthorizeAnswer } from '@/plugins/socialSdk';
+import { isUnavailable } from '@/plugins/unavailable';
 import type { AppStore } from '@/store/store';
 import { completeSignIn, isValidLoginData } from './signInService';
 
@@ -61,7 +62,8 @@ export class WeixinUtil {
       answer = await SocialSdk.authorize({ platform: 'wechatSession' });
     } catch (e) {
       console.log(e);
-      WeixinUtil.failed();
+      // No WeChat here (the web build): say so, and nothing goes to the server.
+      WeixinUtil.failed(isUnavailable(e) ? '当前环境不支持微信登录' : '微信登录失败');
       return;
     }
     switch (answer.state) {
@@ -108,8 +110,8 @@ export class WeixinUtil {
   }
 
   /** The toast facility's own short toast, then the failure event. */
-  private static failed(): void {
-    showToastMessage('微信登录失败');
+  private static failed(message = '微信登录失败'): void {
+    showToastMessage(message);
     CommonConst.eventBus.fire(new LoginFailEvent());
   }
 }
