@@ -22,11 +22,15 @@ function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 let shown: HTMLElement | null = null;
+/** The page's parts the prompt made inert, to be given back when it closes. */
+let madeInert: HTMLElement[] = [];
 
 /** Takes down the prompt on screen, if any. */
 export function closeUpdatePrompt(): void {
   shown?.remove();
   shown = null;
+  madeInert.forEach((node) => (node.inert = false));
+  madeInert = [];
 }
 
 /**
@@ -76,6 +80,10 @@ export function showUpdatePrompt(
     close.addEventListener('click', () => finish('close'));
     barrier.append(close);
   }
+  madeInert = [...document.body.children].filter(
+    (node): node is HTMLElement => node instanceof HTMLElement && !node.inert,
+  );
+  madeInert.forEach((node) => (node.inert = true));
   document.body.append(barrier);
   shown = barrier;
   upgrade.focus();
