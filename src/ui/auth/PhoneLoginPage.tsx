@@ -17,13 +17,23 @@ import { wechatSignIn } from './wechatSignIn';
 import { ConsentRow } from './widget/ConsentRow';
 import './LoginPage.css';
 
+/**
+ * The sign-in mode a route's "loginType" asks for: 1 code, 0 password. Any other value (a push
+ * message may carry one) reads as none given, so the page never shows neither field.
+ */
+function loginModeOf(loginType: number): number {
+  if (loginType === 0 || loginType === 1) return loginType;
+  console.log(`loginType ${loginType} is no sign-in mode: the code mode is shown`);
+  return 1;
+}
+
 /** The phone sign-in page (loginType 1 verification code, 0 password). */
 export function PhoneLoginPage() {
   const args = useRouteArguments({ loginType: 1 });
   const store = useAppStore();
   const [loginType, setLoginType] = useState(1);
   // The arguments arrive just after the first build.
-  useEffect(() => setLoginType(args.loginType), [args.loginType]);
+  useEffect(() => setLoginType(loginModeOf(args.loginType)), [args.loginType]);
   const [fields, setFields] = useState<PhoneLoginFields>({
     phone: '',
     password: '',
