@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ApiError } from '@/http/apiClient';
+import { logger } from '@/lib/logger';
 
 export type Apply<T> = (value: T) => void;
 export type OnFailure = (error: unknown) => void;
@@ -45,7 +46,7 @@ export function useRequest(): {
         if (!current()) return;
         // The client logged its own failures; anything else (a reader meeting a wrong value)
         // is logged here, whatever the screen does with it.
-        if (!(error instanceof ApiError)) console.error('request failed:', error);
+        if (!(error instanceof ApiError)) logger.error('request failed:', error);
         onFailure?.(error);
         return;
       }

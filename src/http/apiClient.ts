@@ -1,6 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppConfig } from '@/constance/buildConfig';
 import { fileNameOf, type LocalFile } from '@/lib/localFile';
+import { logger } from '@/lib/logger';
+import { maskedAddress } from '@/lib/logMask';
 import { isNativeShell } from '@/lib/platform';
 import { AppResult, isJsonObject } from './appResult';
 import {
@@ -10,7 +12,6 @@ import {
   type CacheOptions,
 } from './cacheAdapter';
 import { deleteIdbCacheStore, dropFormerWebStore, openIdbCacheStore } from './idbCacheStore';
-import { maskedAddress, maskedParamsText } from './logMask';
 import { orderedJsonResponse } from './orderedJson';
 import { withQuery } from './queryString';
 import { ResponseCache, type CacheStore } from './responseCache';
@@ -138,7 +139,7 @@ function once(callback: ErrorCallback | undefined): ErrorCallback | undefined {
 }
 
 function logFailure(where: string, error: unknown): void {
-  console.error(where, error);
+  logger.error(where, error);
 }
 
 /** Starts the local sign-out; nothing waits for it, and its failure only reaches the log. */
@@ -257,7 +258,7 @@ export class ApiClient {
         logFailure('error callback failed:', e);
       }
     }
-    console.log('errorMsg :', message);
+    logger.log('errorMsg :', message);
   }
 
   /**
@@ -369,7 +370,7 @@ export class ApiClient {
       const subKey = `app-type=${headers['app-type']}&city-id=${headers['city-id']}`;
       const params = options.params ?? {};
       Object.assign(client.http.defaults.headers.common, headers);
-      console.log(`call api: ${maskedAddress(address)}\nparams: ${maskedParamsText(params)}`);
+      logger.request(address, params);
 
       let send: (skipLookup: boolean) => Promise<AxiosResponse>;
       if (options.method === 'get') {
@@ -415,13 +416,13 @@ export class ApiClient {
         if (!answeredFromCache) throw e;
         // A stored answer that cannot be read (damaged on disk, or of kinds its reader does
         // not take) counts as none: it is dropped and the same request goes to the server.
-        console.log(`exception:url=${maskedAddress(address)}`, describe(e));
+        logger.log(`exception:url=${maskedAddress(address)}`, describe(e));
         answeredFromCache = false;
         removeCached();
         await handle(await send(true));
       }
     } catch (e) {
-      console.log(`exception:url=${maskedAddress(address)}`);
+      logger.log(`exception:url=${maskedAddress(address)}`);
       removeCached();
       ApiClient._handError(onError, describe(e));
     }
@@ -449,10 +450,10 @@ export class ApiClient {
         // Not JSON: the platform writes the multipart type with its boundary.
         headers: { ...headers, 'Content-Type': 'multipart/form-data' },
       });
-      console.log('upload answer:', JSON.stringify(response.data));
+      logger.log('upload answer:', JSON.stringify(response.data));
       await ApiClient._handleAnswer(response, success, onError);
     } catch (e) {
-      console.log(`exception:url=${maskedAddress(address)}`);
+      logger.log(`exception:url=${maskedAddress(address)}`);
       ApiClient._handError(onError, describe(e));
     }
   }
@@ -483,7 +484,7 @@ export class ApiClient {
       return;
     }
     const shown = onRefused?.(result) ?? false;
-    console.log('answer:', JSON.stringify(body));
+    logger.log('answer:', JSON.stringify(body));
     ApiClient._handError(onError, result.msg ?? '', shown);
   }
 

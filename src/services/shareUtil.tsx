@@ -1,6 +1,7 @@
 import { AppConfig } from '@/constance/buildConfig';
 import { ShareSheet } from '@/core/dialog/ShareSheet';
 import { appNavigator } from '@/core/navigation';
+import { logger } from '@/lib/logger';
 import { isIOS } from '@/lib/platform';
 import { SocialSdk } from '@/plugins/socialSdk';
 import type { ShareContent, SocialPlatform } from '@/plugins/socialSdk';
@@ -67,7 +68,7 @@ export class ShareUtil {
           redirectUrl: AppConfig.universalLink,
         },
       ],
-    }).catch((e: unknown) => console.error('catch error=', e));
+    }).catch((e: unknown) => logger.error('catch error=', e));
   }
 
   /** Opens the share sheet for one web page; returns at once. */
@@ -98,9 +99,9 @@ export class ShareUtil {
   private static async share(content: ShareContent, platform: SocialPlatform): Promise<void> {
     try {
       const answer = await SocialSdk.share({ content, platform });
-      console.log(answer.error);
+      logger.log(answer.error);
     } catch (e) {
-      console.log(e);
+      logger.log(e);
       if (isUnavailable(e)) showToast('当前环境不支持分享');
     }
   }
@@ -126,7 +127,7 @@ export class ShareUtil {
     try {
       granted = (await SocialSdk.uploadPrivacyPermissionStatus({ status: 1 })).result === true;
     } catch (e) {
-      console.log(e);
+      logger.log(e);
       // Where there is no SDK (the web build) there is no SDK consent to confirm: the user's
       // consent stands on its own, or the dialog would come back at every start.
       granted = isUnavailable(e);

@@ -4,6 +4,7 @@ import { UpdateDialog } from '@/core/dialog/UpdateDialog';
 import { appNavigator } from '@/core/navigation';
 import { _reportError } from '@/lib/errorReport';
 import { readIntText } from '@/lib/json';
+import { logger } from '@/lib/logger';
 import { isIOS } from '@/lib/platform';
 import { AppInfo } from '@/model/appInfo';
 import { isUnavailable } from '@/plugins/unavailable';
@@ -46,10 +47,10 @@ export class UpdateUtil {
       try {
         answer = await getLastVersion(GlobalData.getAppType());
       } catch (error) {
-        console.log(error instanceof Error ? error.message : error);
+        logger.log(error instanceof Error ? error.message : error);
       }
       if (!answer || isEmptyData(answer.data)) {
-        console.log(answer);
+        logger.log(answer);
         return;
       }
       const record = await UpdateUtil.customUpdateEntity(answer.data);
@@ -67,7 +68,7 @@ export class UpdateUtil {
         if (!isUnavailable(error)) throw error;
         // No update component here (the web build): a check the user asked for says so.
         if (showLatest) showToast('当前环境不支持应用内更新');
-        console.log(error);
+        logger.log(error);
       }
     } catch (error) {
       await _reportError(error);

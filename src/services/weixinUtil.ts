@@ -3,6 +3,7 @@ import { logUnlessRequestFailure } from '@/api/request';
 import { CommonConst } from '@/constance/commonConst';
 import { showToastMessage } from '@/core/overlay/toast';
 import { LoginFailEvent } from '@/event/events';
+import { logger } from '@/lib/logger';
 import { isIOS } from '@/lib/platform';
 import { SocialSdk } from '@/plugins/socialSdk';
 import type { AuthorizeAnswer } from '@/plugins/socialSdk';
@@ -61,7 +62,7 @@ export class WeixinUtil {
     try {
       answer = await SocialSdk.authorize({ platform: 'wechatSession' });
     } catch (e) {
-      console.log(e);
+      logger.log(e);
       // No WeChat here (the web build): say so, and nothing goes to the server.
       WeixinUtil.failed(isUnavailable(e) ? '当前环境不支持微信登录' : '微信登录失败');
       return;
@@ -71,7 +72,7 @@ export class WeixinUtil {
         await WeixinUtil.signIn(store, credentialsOf(answer.userData));
         break;
       case 'fail':
-        console.log(answer.error);
+        logger.log(answer.error);
         WeixinUtil.failed();
         break;
       case 'cancel':

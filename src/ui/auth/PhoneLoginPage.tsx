@@ -4,6 +4,7 @@ import { AppColors } from '@/constance/appColors';
 import { CheckCodeType } from '@/constance/checkCodeType';
 import { Sizes } from '@/constance/sizes';
 import { useRouteArguments } from '@/core/navigation';
+import { logger } from '@/lib/logger';
 import { isReviewMode } from '@/services/accountRules';
 import { showToast } from '@/services/feedback';
 import { completeSignIn, isValidLoginData } from '@/services/signInService';
@@ -23,7 +24,7 @@ import './LoginPage.css';
  */
 function loginModeOf(loginType: number): number {
   if (loginType === 0 || loginType === 1) return loginType;
-  console.log(`loginType ${loginType} is no sign-in mode: the code mode is shown`);
+  logger.log(`loginType ${loginType} is no sign-in mode: the code mode is shown`);
   return 1;
 }
 

@@ -7,6 +7,7 @@ import { CommonConst } from '@/constance/commonConst';
 import { Sizes } from '@/constance/sizes';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { SearchCityChangeEvent } from '@/event/events';
+import { logger } from '@/lib/logger';
 import { LocationUtil, useLocationFix } from '@/services/locationUtil';
 import { useAppStore } from '@/store/hooks';
 import { selectLocationData } from '@/store/selectors';
@@ -48,7 +49,7 @@ export function CityPage() {
         try {
           await LocationUtil.getCurrentCityByLocation(store);
         } catch (error) {
-          console.log(error);
+          logger.log(error);
         }
       });
     }

@@ -1,4 +1,5 @@
 import { useEffect, useId, useState } from 'react';
+import { logger } from '@/lib/logger';
 import { isWebAddress } from '@/lib/webAddress';
 
 /** The message a framed demo page sends its parent when a link inside it is followed. */
@@ -59,7 +60,7 @@ export function useDemoFramedPage(address: string | null): string | null {
     fetch(current)
       .then((r) => r.text())
       .then((text) => live && setHtml(framedDemoPage(text, current, frame)))
-      .catch((e: unknown) => console.warn('WebPage: demo page not loaded', e));
+      .catch((e: unknown) => logger.warn('WebPage: demo page not loaded', e));
     return () => {
       live = false;
     };

@@ -5,6 +5,7 @@ import { CommonConst } from '@/constance/commonConst';
 import { Sizes } from '@/constance/sizes';
 import { useRouteArguments } from '@/core/navigation';
 import { ItemSortChangeEvent, LocationSuccessEvent } from '@/event/events';
+import { logger } from '@/lib/logger';
 import { strContainKey } from '@/lib/text';
 import { useAppSelector } from '@/store/hooks';
 import { selectCurrentCity, selectLocationData } from '@/store/selectors';
@@ -67,7 +68,7 @@ export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
     });
     const sorted = bus.on(ItemSortChangeEvent, (event) => {
       if (event.typeId !== place.current.typeId) return;
-      console.log(event.sortType);
+      logger.log(event.sortType);
       place.current.sortType = event.sortType;
       void requestData(1);
     });
@@ -82,7 +83,7 @@ export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
 
   const closed = kindClosed(banCats, typeId);
   const pullToRefresh = async () => {
-    console.log('_pullToRefresh()');
+    logger.log('_pullToRefresh()');
     if (!list.loading) await requestData(1);
   };
 

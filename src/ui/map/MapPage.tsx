@@ -9,6 +9,7 @@ import { nextTask } from '@/core/turns';
 import { CityChangeEvent } from '@/event/events';
 import { entryAt } from '@/lib/entryAt';
 import type { JsonMap } from '@/lib/json';
+import { logger } from '@/lib/logger';
 import { isIOS } from '@/lib/platform';
 import { strContainKey } from '@/lib/text';
 import { ItemModel } from '@/model/itemModel';
@@ -137,7 +138,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
       if (!isMap(decoded)) return;
       venue = ItemModel.fromJson(decoded);
     } catch (e) {
-      console.log(e);
+      logger.log(e);
       return;
     }
     void showInfoWindow(venue);
@@ -164,7 +165,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
   const queueMarkers = (venues: ItemModel[]) => {
     markerUpdates.current = markerUpdates.current
       .then(() => setMarkers(venues))
-      .catch((e: unknown) => console.error('markers not updated:', e));
+      .catch((e: unknown) => logger.error('markers not updated:', e));
   };
 
   // ---- Requests ----
@@ -193,7 +194,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
       center.current = cityCenter();
       if (center.current) await mapController.current?.setCenter(center.current);
     } catch (e) {
-      console.log(e);
+      logger.log(e);
     }
   };
 
@@ -226,7 +227,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
         center.current = lat !== null && lng !== null ? { latitude: lat, longitude: lng } : null;
         if (center.current) await map?.setCenter(center.current);
       } catch (e) {
-        console.log(e);
+        logger.log(e);
       }
     }
     await getMapBounds();
@@ -234,7 +235,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
 
   const onShow = async () => {
     if (!cityChanged.current || !pageActiveRef.current) return;
-    console.log('cityChanged');
+    logger.log('cityChanged');
     cityChanged.current = false;
     void _mapReady();
   };
@@ -272,7 +273,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
       try {
         await preloadIcons();
       } catch (e) {
-        console.log(e);
+        logger.log(e);
       }
       if (closed || !container.current) return;
       const map = await createMap(container.current, { center: START_CENTER, zoom: MAP_ZOOM });
@@ -287,7 +288,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
       void _mapReady();
     };
     const timer = setTimeout(() => {
-      _initMapAndMarker().catch((e: unknown) => console.log(e));
+      _initMapAndMarker().catch((e: unknown) => logger.log(e));
     }, 0);
 
     return () => {

@@ -4,6 +4,7 @@ import { v1 as uuidv1 } from 'uuid';
 import { useNavigator } from '@/core/navigation';
 import { showToastMessage } from '@/core/overlay/toast';
 import type { LocalFile } from '@/lib/localFile';
+import { logger } from '@/lib/logger';
 import { webImageSrc } from '@/lib/webAddress';
 import { MyImage } from '@/model/myImage';
 import { PicturePicker, type PictureSource } from '@/plugins/camera';
@@ -83,7 +84,7 @@ export function ImageGridView({
       change([...current.current, new MyImage(uuidv1(), src)]);
     } catch (error) {
       // A failed compression adds nothing and says nothing.
-      console.log('picture not added:', error);
+      logger.log('picture not added:', error);
     } finally {
       if (mounted.current) setUploading((n) => n - 1);
     }
@@ -95,7 +96,7 @@ export function ImageGridView({
         opaque: false,
         transition: 'none',
       })
-      .then((value) => console.log('picker sheet closed:', value));
+      .then((value) => logger.log('picker sheet closed:', value));
   };
 
   const remove = (uuid: string) => {
