@@ -300,6 +300,18 @@ export default tseslint.config(
     },
   },
   {
+    // App code logs through the one logger (src/lib/logger.ts), which masks personal data.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/lib/logger.ts',
+      'src/mocks/**',
+      'src/test/**',
+      'src/testSetup.ts',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Tests hand methods to `vi.mocked` and `expect` by reference (or keep one to put back);
     // nothing calls them detached.
     files: ['**/*.test.{ts,tsx}'],

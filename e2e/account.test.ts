@@ -137,6 +137,45 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('my-page').getByText(api.db.user.username)).toBeVisible();
   });
 
+  test("the demo's second WeChat sign-in has no phone and binds one from the review tab", async ({
+    page,
+    api,
+  }, testInfo) => {
+    await start(page, api, false);
+    const wechatSignIn = async () => {
+      await openSignIn(page);
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: '微信授权登录' }).click();
+      await expect(page.getByText('当前用户未登录')).toHaveCount(0);
+    };
+    await wechatSignIn();
+    await myTab(page).click();
+    await expect(page.getByTestId('my-page').getByText(api.db.user.username)).toBeVisible();
+    await page.getByRole('button', { name: '个人设置' }).click();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await expect(page.getByTestId('my-page').getByText('游客')).toBeVisible();
+
+    await wechatSignIn();
+    const unbound = api.db.accounts.find((u) => u.id === 1003)!;
+    await expect(page.getByTestId('my-page').getByText(unbound.username)).toBeVisible();
+    // Writing a review needs a bound phone: the review tab opens the binding page.
+    await page.getByRole('tab', { name: '点评' }).click();
+    await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
+    await page.getByLabel('手机号').fill('13912345678');
+    await getCode(page);
+    await page.getByLabel('验证码').fill('123456');
+    await shot(page, testInfo.outputPath('binding-after-wechat.png'));
+    await page.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('绑定成功！');
+    await expect(page.getByRole('heading', { name: '绑定手机号' })).toHaveCount(0);
+    expect(unbound.phone).toBe('13912345678');
+    expect(
+      api
+        .requestsTo('/open/user/login')
+        .map((r) => (JSON.parse(r.body ?? '') as { openid: string }).openid),
+    ).toEqual(['demo-openid-1001', 'demo-openid-1003']);
+  });
+
   test('in the store review an iPhone gets no WeChat sign-in and the password mode', async ({
     page,
     api,
@@ -191,6 +230,26 @@ test.describe('sign-in', () => {
 });
 
 test.describe('settings', () => {
+  test('"版本检查" on Android shows the update prompt of the newer version', async ({
+    page,
+    api,
+  }, testInfo) => {
+    await seedQuietStart(page, api);
+    await openHome(page, '/?platform=android');
+    await myTab(page).click();
+    await page.getByRole('button', { name: '个人设置' }).click();
+    await page.getByRole('button', { name: /版本检查/ }).click();
+    const prompt = page.getByRole('dialog', {
+      name: `是否升级到${DEMO_LATEST_VERSION.version_name}版本？`,
+    });
+    await expect(prompt).toBeVisible();
+    await expect(prompt).toContainText(DEMO_LATEST_VERSION.version_des.split('\n')[1]!);
+    await shot(page, testInfo.outputPath('update-prompt.png'));
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  });
+
   test('nickname, cache and sign-out, which a reload keeps', async ({ page, api }, testInfo) => {
     await start(page, api, true);
     await myTab(page).click();

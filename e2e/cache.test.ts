@@ -283,6 +283,65 @@ test.describe('a damaged cache database', () => {
   }
 });
 
+/** Overwrites the body of every stored answer of `path` in the cache database. */
+const damageStoredBodies = (page: Page, path: string, body: string) =>
+  page.evaluate(
+    ({ name, path, body }) =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onerror = () => reject(open.error ?? new Error('IndexedDB did not open'));
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('response_cache', 'readwrite');
+          const store = tx.objectStore('response_cache');
+          let damaged = 0;
+          store.openCursor().onsuccess = (event) => {
+            const cursor = (event.target as IDBRequest<IDBCursorWithValue | null>).result;
+            if (!cursor) return;
+            const row = cursor.value as { url: string; body: string };
+            if (new URL(row.url).pathname === path) {
+              cursor.update({ ...row, body });
+              damaged++;
+            }
+            cursor.continue();
+          };
+          tx.oncomplete = () => (db.close(), resolve(damaged));
+          tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+        };
+      }),
+    { name: CACHE_DB, path, body },
+  );
+
+test.describe('a stored settings answer damaged on disk', () => {
+  const damages: [string, string][] = [
+    ['a body that is not JSON', '{"code":0,"data":{"announ'],
+    ['an envelope of the wrong kinds', '{"code":"0","msg":7,"data":[]}'],
+  ];
+  for (const [what, body] of damages) {
+    test(`with ${what}: the same start asks the server and shows its notices`, async ({
+      page,
+      api,
+    }) => {
+      await seedQuietStart(page, api);
+      await openHome(page);
+      await expect.poll(() => api.requestsTo('/system/settings').length).toBe(1);
+      await cacheIdle(page);
+      await besideTheApp(page);
+      expect(await damageStoredBodies(page, '/system/settings', body)).toBe(1);
+
+      await forget(page, 'setting_data');
+      await openHome(page);
+      await expect.poll(() => api.requestsTo('/system/settings').length).toBe(2);
+      await expect(page.getByText(api.db.announces[0]!.title).first()).toBeVisible();
+      await expect.poll(async () => (await stored(page, 'setting_data')) ?? '').toContain('{');
+
+      // The server's answer took the damaged one's place: the next start is answered from it.
+      await restartUntilAnswered(page, 'setting_data', '{');
+      expect(api.requestsTo('/system/settings')).toHaveLength(2);
+    });
+  }
+});
+
 test('the web build keeps no SQLite engine on its start', async ({ page, api }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {

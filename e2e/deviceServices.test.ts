@@ -152,6 +152,8 @@ test.describe('timed checks of the home container', () => {
     page,
     api,
   }) => {
+    // The newest build is installed: no update prompt comes up 8 s in.
+    api.use(http.get('*/app/lastVersion', () => ok({ ...DEMO_LATEST_VERSION, version_code: '1' })));
     await seedReturningUser(page, api);
     await seedLocationFix(page, FIX.beijing);
     await openHomeOnHeldClock(page);
@@ -168,6 +170,8 @@ test.describe('timed checks of the home container', () => {
   });
 
   test('shows no notification dialog when the permission is granted', async ({ page, api }) => {
+    // The newest build is installed: no update prompt comes up 8 s in.
+    api.use(http.get('*/app/lastVersion', () => ok({ ...DEMO_LATEST_VERSION, version_code: '1' })));
     await seedQuietStart(page, api);
     await openHome(page);
     await skipAhead(page, 10_000);

@@ -1,6 +1,7 @@
 import { ApiClient, ApiError, type Params } from '@/http/apiClient';
 import { isJsonObject, type AppResult } from '@/http/appResult';
 import type { JsonMap } from '@/lib/json';
+import { logger } from '@/lib/logger';
 
 // Answer readers above this folder take these from here, never from the client's folder.
 export { isJsonObject, type AppResult } from '@/http/appResult';
@@ -60,7 +61,7 @@ export function readPage<T>(result: AppResult, read: (json: JsonMap) => T): List
  * anything else (the caller's own step failing) is logged here.
  */
 export function logUnlessRequestFailure(error: unknown): void {
-  if (!(error instanceof ApiError)) console.log(error);
+  if (!(error instanceof ApiError)) logger.log(error);
 }
 
 /**

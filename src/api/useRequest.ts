@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { ApiError } from '@/http/apiClient';
+import { logger } from '@/lib/logger';
 import { useMounted } from '@/lib/useMounted';
 
 export type Apply<T> = (value: T) => void;
@@ -39,7 +40,7 @@ export function useRequest(): {
         if (!current()) return;
         // The client logged its own failures; anything else (a reader meeting a wrong value)
         // is logged here, whatever the screen does with it.
-        if (!(error instanceof ApiError)) console.error('request failed:', error);
+        if (!(error instanceof ApiError)) logger.error('request failed:', error);
         onFailure?.(error);
         return;
       }

@@ -1,3 +1,4 @@
+import { logger } from '@/lib/logger';
 /**
  * Runs a page's refresh and ends the pull spinner once it settles, whatever the
  * outcome: a failed refresh must not leave the spinner standing over the list.
@@ -12,6 +13,6 @@ export function runRefresh(
   }
   return onRefresh().then(complete, (error: unknown) => {
     complete();
-    console.warn('AppPage: refresh failed', error);
+    logger.warn('AppPage: refresh failed', error);
   });
 }

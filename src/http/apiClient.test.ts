@@ -341,4 +341,30 @@ describe('log', () => {
       expect(text).not.toContain(secret);
     }
   });
+
+  it('shows no contact, openid or position in any line it prints', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    serve(() =>
+      json({
+        code: 1,
+        msg: '已提交',
+        data: { contact_phone: '13912345678', contact_name: '林小夏', openid: 'o-wx-42' },
+      }),
+    );
+    await ApiClient.sendPost(
+      '/t/settle',
+      { contact_name: '林小夏', contact_phone: '13912345678', openid: 'o-wx-42' },
+      () => {},
+    );
+    await ApiClient.sendGet('/t/near', { latitude: 39.908823, longitude: 116.39747 }, () => {});
+    const text = [
+      logged(),
+      ...vi.mocked(console.error).mock.calls.map((args) => args.join(' ')),
+    ].join('\n');
+    expect(text).toContain('call api: ');
+    expect(text).toContain('"contact_phone":"139****5678"');
+    for (const personal of ['13912345678', '林小夏', 'o-wx-42', '39.908823', '116.39747']) {
+      expect(text).not.toContain(personal);
+    }
+  });
 });

@@ -1,11 +1,17 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppConfig } from '@/constance/buildConfig';
 import { fileNameOf, type LocalFile } from '@/lib/localFile';
+import { logger } from '@/lib/logger';
+import { maskedAddress } from '@/lib/logMask';
 import { isNativeShell } from '@/lib/platform';
 import { AppResult, isJsonObject } from './appResult';
-import { cacheKeyOf, withResponseCache, type CachedRequestConfig } from './cacheAdapter';
+import {
+  cacheKeyOf,
+  withResponseCache,
+  type CachedRequestConfig,
+  type CacheOptions,
+} from './cacheAdapter';
 import { deleteIdbCacheStore, dropFormerWebStore, openIdbCacheStore } from './idbCacheStore';
-import { maskedAddress, maskedParamsText } from './logMask';
 import { orderedJsonResponse } from './orderedJson';
 import { withQuery } from './queryString';
 import { ResponseCache, type CacheStore } from './responseCache';
@@ -133,7 +139,7 @@ function once(callback: ErrorCallback | undefined): ErrorCallback | undefined {
 }
 
 function logFailure(where: string, error: unknown): void {
-  console.error(where, error);
+  logger.error(where, error);
 }
 
 /** Starts the local sign-out; nothing waits for it, and its failure only reaches the log. */
@@ -252,7 +258,7 @@ export class ApiClient {
         logFailure('error callback failed:', e);
       }
     }
-    console.log('errorMsg :', message);
+    logger.log('errorMsg :', message);
   }
 
   /**
@@ -357,43 +363,66 @@ export class ApiClient {
     const onError = once(options.errorCallback);
     const { cacheDuration } = options;
     let removeCached = (): void => {};
+    let answeredFromCache = false;
     try {
       const client = ApiClient._getInstance();
       const headers = ApiClient._getHeaders(address);
       const subKey = `app-type=${headers['app-type']}&city-id=${headers['city-id']}`;
       const params = options.params ?? {};
       Object.assign(client.http.defaults.headers.common, headers);
-      console.log(`call api: ${maskedAddress(address)}\nparams: ${maskedParamsText(params)}`);
+      logger.request(address, params);
 
-      let sending: Promise<AxiosResponse>;
+      let send: (skipLookup: boolean) => Promise<AxiosResponse>;
       if (options.method === 'get') {
-        const config: CachedRequestConfig = { headers };
+        let cacheOptions: CacheOptions | null = null;
         if (cacheDuration !== undefined && cacheDuration !== null) {
           const cache = ApiClient.getCacheManager();
-          const cacheOptions = {
+          const options = {
             maxAge: cacheDuration,
             primaryKey: address,
             subKey,
             generation: cache.generation,
           };
-          config.cacheOptions = cacheOptions;
-          removeCached = () => void cache.remove(cacheKeyOf(cacheOptions));
+          cacheOptions = options;
+          removeCached = () => void cache.remove(cacheKeyOf(options));
         }
-        sending = client.http.get(address, config);
+        send = (skipLookup) => {
+          const config: CachedRequestConfig = { headers };
+          if (cacheOptions) {
+            config.cacheOptions = {
+              ...cacheOptions,
+              skipLookup,
+              onCacheHit: () => (answeredFromCache = true),
+            };
+          }
+          return client.http.get(address, config);
+        };
       } else {
-        sending = client.http.post(address, params, { headers });
+        send = () => client.http.post(address, params, { headers });
       }
+      const handle = async (response: AxiosResponse) =>
+        ApiClient._handleAnswer(response, success, onError, removeCached, (result) => {
+          removeCached();
+          const toasted = !address.includes('/personal/info') && !!result.msg;
+          if (toasted) providers.showToast(result.msg ?? '');
+          if (result.code === 3000) startLogout();
+          return toasted;
+        });
 
-      const response = await sending;
-      await ApiClient._handleAnswer(response, success, onError, removeCached, (result) => {
+      const sending = send(false);
+      try {
+        await handle(await sending);
+      } catch (e) {
+        if (!answeredFromCache) throw e;
+        // A stored answer that cannot be read (damaged on disk, or of kinds its reader does
+        // not take) counts as none: it is dropped and the same request goes to the server.
+        logger.log(`exception:url=${maskedAddress(address)}`, describe(e));
+        answeredFromCache = false;
         removeCached();
-        const toasted = !address.includes('/personal/info') && !!result.msg;
-        if (toasted) providers.showToast(result.msg ?? '');
-        if (result.code === 3000) startLogout();
-        return toasted;
-      });
+        await handle(await send(true));
+      }
     } catch (e) {
-      console.log(`exception:url=${maskedAddress(address)}`);
+      logger.log(`exception:url=${maskedAddress(address)}`);
       removeCached();
       ApiClient._handError(onError, describe(e));
     }
@@ -421,10 +450,10 @@ export class ApiClient {
         // Not JSON: the platform writes the multipart type with its boundary.
         headers: { ...headers, 'Content-Type': 'multipart/form-data' },
       });
-      console.log('upload answer:', JSON.stringify(response.data));
+      logger.log('upload answer:', JSON.stringify(response.data));
       await ApiClient._handleAnswer(response, success, onError);
     } catch (e) {
-      console.log(`exception:url=${maskedAddress(address)}`);
+      logger.log(`exception:url=${maskedAddress(address)}`);
       ApiClient._handError(onError, describe(e));
     }
   }
@@ -455,7 +484,7 @@ export class ApiClient {
       return;
     }
     const shown = onRefused?.(result) ?? false;
-    console.log('answer:', JSON.stringify(body));
+    logger.log('answer:', JSON.stringify(body));
     ApiClient._handError(onError, result.msg ?? '', shown);
   }
 

@@ -16,6 +16,10 @@ export interface CacheOptions {
   subKey: string;
   /** The cache's generation when the request was sent (`ResponseCache.generation`). */
   generation: number;
+  /** Goes to the server without looking in the cache (its answer is still stored). */
+  skipLookup?: boolean;
+  /** Told when the answer comes from the cache, before it is read. */
+  onCacheHit?: () => void;
 }
 
 export type CachedRequestConfig = AxiosRequestConfig & { cacheOptions?: CacheOptions };
@@ -36,8 +40,9 @@ export function withResponseCache(cache: ResponseCache): AxiosAdapter {
     const options = (config as InternalAxiosRequestConfig & CachedRequestConfig).cacheOptions;
     if (!options || (config.method ?? 'get').toLowerCase() !== 'get') return base(config);
     const key = cacheKeyOf(options);
-    const hit = await cache.get(key);
+    const hit = options.skipLookup ? null : await cache.get(key);
     if (hit) {
+      options.onCacheHit?.();
       return {
         data: hit.body,
         status: hit.status,

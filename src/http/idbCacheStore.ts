@@ -1,3 +1,4 @@
+import { logger } from '@/lib/logger';
 import type { CacheKey, CacheRow, CacheStore } from './responseCache';
 
 /**
@@ -200,9 +201,9 @@ export function dropFormerWebStore(): void {
     const request = indexedDB.deleteDatabase(FORMER_WEB_STORE);
     request.onerror = (event) => {
       event.preventDefault();
-      console.warn('response cache: the former store stays:', request.error);
+      logger.warn('response cache: the former store stays:', request.error);
     };
   } catch (e) {
-    console.warn('response cache: the former store stays:', e);
+    logger.warn('response cache: the former store stays:', e);
   }
 }

@@ -119,6 +119,53 @@ describe('response cache of the API client', () => {
     expect(api.count()).toBe(2);
   });
 
+  describe('a stored answer damaged on disk', () => {
+    /** A reader that takes only a whole number "n", as a model's reader would. */
+    const read: SuccessCallback = (result) => {
+      const n = (result.data as { n?: unknown } | null)?.n;
+      if (typeof n !== 'number') throw new TypeError(`n is not a number: ${String(n)}`);
+    };
+
+    it.each([
+      ['a body that is not JSON', '{"code":0,"data":'],
+      ['an envelope of the wrong kinds', '{"code":"0","msg":7}'],
+      ['data its reader does not take', '{"code":0,"data":{"n":"one"}}'],
+    ])(
+      'with %s counts as none: the same request goes to the server at once',
+      async (_name, body) => {
+        const api = serve(okAnswer);
+        await ApiClient.getCacheManager().open();
+        await get('/t/settings', read);
+        await ApiClient.getCacheManager().whenIdle();
+        db.run('UPDATE response_cache SET body = ?', [body]);
+
+        // The next run reads the damaged row first.
+        ApiClient.resetForTest(async () => sqlCacheStore(sqlJsStore(db)));
+        await ApiClient.getCacheManager().open();
+        const success = vi.fn<SuccessCallback>(read);
+        const error = await get('/t/settings', success);
+        expect(error).not.toHaveBeenCalled();
+        expect(api.count()).toBe(2);
+        expect(success.mock.results.at(-1)).toEqual({ type: 'return', value: undefined });
+        expect(success.mock.calls.at(-1)![0].data).toEqual({ n: 1 });
+
+        // The server's answer took the damaged row's place.
+        await ApiClient.getCacheManager().whenIdle();
+        ApiClient.resetForTest(async () => sqlCacheStore(sqlJsStore(db)));
+        await ApiClient.getCacheManager().open();
+        expect(await get('/t/settings', read)).not.toHaveBeenCalled();
+        expect(api.count()).toBe(2);
+      },
+    );
+
+    it('a server answer that cannot be read still fails, asked once', async () => {
+      const api = serve(() => json({ code: 0, data: { n: 'one' } }));
+      const error = await get('/t/settings', read);
+      expect(error).toHaveBeenCalledWith('n is not a number: one', false);
+      expect(api.count()).toBe(1);
+    });
+  });
+
   it('stores nothing of a server failure', async () => {
     const api = serve(() => json({ code: 0 }, 500), okAnswer);
     await get();

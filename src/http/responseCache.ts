@@ -1,3 +1,4 @@
+import { logger } from '@/lib/logger';
 /** What identifies a cached answer. */
 export interface CacheKey {
   /** "GET". */
@@ -217,13 +218,13 @@ export class ResponseCache {
     try {
       if (!deleteStore || this.healsLeft <= 0) throw failure;
       this.healsLeft--;
-      console.warn('response cache: the database failed, making a new one:', failure);
+      logger.warn('response cache: the database failed, making a new one:', failure);
       await deleteStore();
       this.disk = await this.connect();
       this.state = 'ready';
     } catch (e) {
       this.state = 'off';
-      console.warn('response cache: no database, memory only:', e);
+      logger.warn('response cache: no database, memory only:', e);
     }
   }
 
@@ -292,7 +293,7 @@ export class ResponseCache {
   ): Promise<void> {
     if (generation !== this.generationCount) return Promise.resolve();
     if (answer.body.length > MAX_CACHED_BODY_LENGTH) {
-      console.warn(`response cache: ${key.url} not cached: ${answer.body.length} characters`);
+      logger.warn(`response cache: ${key.url} not cached: ${answer.body.length} characters`);
       return Promise.resolve();
     }
     const entry: CacheRow = { ...answer, expiresAt: this.now() + maxAgeMs };

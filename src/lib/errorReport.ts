@@ -1,3 +1,4 @@
+import { logger } from './logger';
 const reported = new WeakSet<object>();
 
 /** Prints an error once as "catch error=" and its text; nothing is sent anywhere. */
@@ -6,7 +7,7 @@ export async function _reportError(error: unknown, _stack?: unknown): Promise<vo
     if (reported.has(error)) return;
     reported.add(error);
   }
-  console.error('catch error=', error instanceof Error ? String(error) : error);
+  logger.error('catch error=', error instanceof Error ? String(error) : error);
 }
 
 /** Hands every error nobody handled to `_reportError`, once per error. */

@@ -1,5 +1,6 @@
 import { changeAvatarImage, logoutRequest } from '@/api/account';
 import type { LocalFile } from '@/lib/localFile';
+import { logger } from '@/lib/logger';
 import { PicturePicker } from '@/plugins/camera';
 import { setUserAvatar } from '@/store/actions';
 import { selectIsLogin } from '@/store/selectors';
@@ -20,7 +21,7 @@ export async function changeAvatar(
   store: AppStore = appStore,
 ): Promise<void> {
   if (!picked) {
-    console.log('未选择图片.');
+    logger.log('未选择图片.');
     showToast('未选择图片');
     return;
   }
@@ -28,7 +29,7 @@ export async function changeAvatar(
   try {
     file = await preparePictureUpload(picked);
   } catch (error) {
-    console.log('catch error=', String(error));
+    logger.log('catch error=', String(error));
     return;
   }
   if (!file) return;
@@ -48,7 +49,7 @@ export async function changeAvatar(
 /** A new avatar from the camera. */
 export async function getImage(store: AppStore): Promise<void> {
   const picked = await PicturePicker.pickPicture('camera');
-  if (picked) console.log('pickedFile.path', picked.path);
+  if (picked) logger.log('pickedFile.path', picked.path);
   await changeAvatar(picked, store);
 }
 
@@ -72,7 +73,7 @@ export async function logout(store: AppStore): Promise<boolean> {
   try {
     await signOutLocally(store);
   } catch (error) {
-    console.log('catch error=', String(error));
+    logger.log('catch error=', String(error));
   }
   return true;
 }

@@ -1,4 +1,5 @@
 import type { AppRoute, NavigatorObserver } from '@/core/navigation';
+import { logger } from '@/lib/logger';
 import { UmengUtil } from './umengUtil';
 
 function nameOf(route: AppRoute | undefined): string | undefined {
@@ -8,14 +9,14 @@ function nameOf(route: AppRoute | undefined): string | undefined {
 function end(kind: string, route: AppRoute | undefined): void {
   const name = nameOf(route);
   if (name === undefined) return;
-  console.log(`===========AppAnalysis ${kind} pageEnd ===========${name}`);
+  logger.log(`===========AppAnalysis ${kind} pageEnd ===========${name}`);
   UmengUtil.endPageView(name);
 }
 
 function start(kind: string, route: AppRoute | undefined): void {
   const name = nameOf(route);
   if (name === undefined) return;
-  console.log(`===========AppAnalysis ${kind} pageStart ===========${name}`);
+  logger.log(`===========AppAnalysis ${kind} pageStart ===========${name}`);
   UmengUtil.beignPageView(name);
 }
 

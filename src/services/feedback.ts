@@ -1,4 +1,5 @@
 import { showToastMessage } from '@/core/overlay/toast';
+import { logger } from '@/lib/logger';
 import { DeviceClipboard } from '@/plugins/clipboard';
 
 /** A short toast in the middle of the screen; a missing or empty message shows nothing. */
@@ -16,7 +17,7 @@ export async function copyText(text: string): Promise<boolean> {
   try {
     await DeviceClipboard.writeText(text);
   } catch (error) {
-    console.log('copy failed:', error);
+    logger.log('copy failed:', error);
     showToast('复制失败，请长按手动复制');
     return false;
   }

@@ -1,3 +1,4 @@
+import { logger } from '@/lib/logger';
 import { DevicePreferences } from '@/plugins/preferences';
 
 const KEY = 'app_guide_version';
@@ -9,5 +10,5 @@ export async function readGuideVersion(): Promise<string | null> {
 
 /** Remembers the guide version shown; the write is not awaited. */
 export function saveGuideVersion(version: string): void {
-  DevicePreferences.set({ key: KEY, value: version }).catch((e: unknown) => console.log(e));
+  DevicePreferences.set({ key: KEY, value: version }).catch((e: unknown) => logger.log(e));
 }

@@ -1,4 +1,5 @@
 import { localFileFromBlob, type LocalFile } from '@/lib/localFile';
+import { logger } from '@/lib/logger';
 import { isNativeShell } from '@/lib/platform';
 import { DeviceFilesystem } from '@/plugins/filesystem';
 
@@ -123,7 +124,7 @@ export class ImageCompressUtil {
     const compressed = await jpegEncoder.encode(file.blob, quality);
     if (!compressed) throw new Error(`image compression gave no file for ${file.path}`);
     const result = await saveTemporary(name, compressed);
-    console.log(`compress image: ${length / 1024} KiB -> ${compressed.size / 1024} KiB`);
+    logger.log(`compress image: ${length / 1024} KiB -> ${compressed.size / 1024} KiB`);
     return result;
   }
 }

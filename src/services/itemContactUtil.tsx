@@ -2,6 +2,7 @@ import { showWechat } from '@/api/booking';
 import { BookingDialog } from '@/core/dialog/BookingDialog';
 import { MapChooserDialog, type MapChooserEntry } from '@/core/dialog/MapChooserDialog';
 import { appNavigator } from '@/core/navigation';
+import { logger } from '@/lib/logger';
 import { isIOS } from '@/lib/platform';
 import { maskWechat } from '@/lib/text';
 import { selectIsBinding } from '@/store/selectors';
@@ -48,7 +49,7 @@ export async function _copyText(text: string, kind: number): Promise<boolean> {
 /** The WeChat "咨询": copies the id, then opens WeChat (nothing more when it cannot open). */
 export async function consultWechat(wechat: string): Promise<void> {
   if (!(await _copyText(wechat, CopyKind.wechat))) return;
-  await openUrl('weixin://').catch((e: unknown) => console.log(e));
+  await openUrl('weixin://').catch((e: unknown) => logger.log(e));
 }
 
 /**

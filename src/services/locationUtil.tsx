@@ -4,6 +4,7 @@ import { logUnlessRequestFailure } from '@/api/request';
 import { AppConfig } from '@/constance/buildConfig';
 import { AlertDialog, type AlertDialogProps } from '@/core/dialog/AlertDialog';
 import { appNavigator } from '@/core/navigation';
+import { logger } from '@/lib/logger';
 import { CityInfo } from '@/model/cityInfo';
 import { LocationData } from '@/model/locationData';
 import { LocationSdk } from '@/plugins/location';
@@ -50,7 +51,7 @@ export class LocationUtil {
   static async requestLocationPermission(): Promise<boolean> {
     const status = await LocationSdk.requestPermission();
     if (status === 'granted') return true;
-    console.log('你禁止了定位权限');
+    logger.log('你禁止了定位权限');
     return false;
   }
 
@@ -85,14 +86,14 @@ export class LocationUtil {
    */
   static async getLocation(): Promise<boolean> {
     if (selectLocationData(appStore.getState()).isValidation()) return true;
-    console.log('定位开始');
+    logger.log('定位开始');
     const fix = await LocationSdk.getLocation();
     await LocationSdk.stopLocation();
     if (fix.latitude === null || fix.longitude === null) {
-      console.log('定位失败');
+      logger.log('定位失败');
       return false;
     }
-    console.log('定位成功');
+    logger.log('定位成功');
     appStore.dispatch(
       setLocationData(
         LocationData.fromJson({
@@ -156,9 +157,9 @@ export class LocationUtil {
    */
   static changeCurrentCity(city: CityInfo, store: AppStore): void {
     if (city.id === selectCurrentCity(store.getState()).id) return;
-    console.log('changeCurrentCity');
+    logger.log('changeCurrentCity');
     store.dispatch(CurrentCityAction(city));
-    SystemUtil.getSystemSetting(store).catch((e: unknown) => console.log(e));
+    SystemUtil.getSystemSetting(store).catch((e: unknown) => logger.log(e));
   }
 
   /**
@@ -184,7 +185,7 @@ export class LocationUtil {
       }
     } catch (e) {
       // A history that cannot be kept does not stop the change of city.
-      console.log(e);
+      logger.log(e);
     }
     LocationUtil.changeCurrentCity(city, store);
     closePage();
@@ -238,7 +239,7 @@ async function runLocationFix(
       await LocationUtil.getLocation();
     }
   } catch (error) {
-    console.log(error);
+    logger.log(error);
     return isOpen() ? 'failed' : 'closed';
   }
   return isOpen() ? 'done' : 'closed';

@@ -1,5 +1,6 @@
 import { getNearVenues, type NearQuery } from '@/api/map';
 import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
+import { logger } from '@/lib/logger';
 import type { ItemModel } from '@/model/itemModel';
 
 /**
@@ -36,7 +37,7 @@ export class NearVenueRequests {
       this.apply(venues);
     } catch (error) {
       settle();
-      console.log('api err', error instanceof Error ? error.message : error);
+      logger.log('api err', error instanceof Error ? error.message : error);
     } finally {
       settle();
     }

@@ -1,3 +1,4 @@
+import { logger } from '@/lib/logger';
 import { PicturePicker } from '@/plugins/camera';
 
 /** The runtime permissions that picking pictures needs. */
@@ -13,7 +14,7 @@ export class PermissionUtil {
     try {
       await PicturePicker.requestPermissions();
     } catch (error) {
-      console.log('permissions not asked:', error);
+      logger.log('permissions not asked:', error);
     }
   }
 }

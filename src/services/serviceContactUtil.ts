@@ -1,3 +1,4 @@
+import { logger } from '@/lib/logger';
 import { copyText } from './feedback';
 import { UmengUtil } from './umengUtil';
 import { openUrl } from './urlLauncher';
@@ -20,5 +21,5 @@ export async function copyContact({ eventId, text, openWechat }: ContactCopy): P
   UmengUtil.clickAction(eventId, text);
   const copied: unknown = await copyText(text);
   if (copied === false || !openWechat) return;
-  await openUrl('weixin://').catch((e: unknown) => console.log(e));
+  await openUrl('weixin://').catch((e: unknown) => logger.log(e));
 }

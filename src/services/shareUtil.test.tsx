@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/constance/buildConfig';
@@ -139,6 +140,16 @@ describe('share sheet', () => {
     });
   });
 
+  it('says sharing is not available where there is no social SDK (a production web build)', async () => {
+    const missing = await registerPlugin<{ share(): Promise<void> }>('NoShareHere')
+      .share()
+      .catch((e: unknown) => e);
+    vi.spyOn(sdk, 'share').mockRejectedValueOnce(missing);
+    fireEvent.click(within(openSheet()).getByText('微信好友'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(document.querySelector('.app-toast')?.textContent).toBe('当前环境不支持分享');
+  });
+
   it('closes when the SDK itself throws', async () => {
     vi.spyOn(sdk, 'share').mockRejectedValueOnce(new Error('no bridge'));
     fireEvent.click(within(openSheet()).getByText('新浪微博'));
@@ -213,6 +224,15 @@ describe('privacy of the social SDK', () => {
     await ShareUtil.agreeSharesdkPrivacy(callback);
     expect(appStore.getState().settings.privacyAgreement).toBe(false);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('where there is no social SDK the consent is kept: there is none to confirm', async () => {
+    const missing = await registerPlugin<{ upload(): Promise<void> }>('NoConsentSdkHere')
+      .upload()
+      .catch((e: unknown) => e);
+    vi.spyOn(sdk, 'uploadPrivacyPermissionStatus').mockRejectedValueOnce(missing);
+    await ShareUtil.agreeSharesdkPrivacy(vi.fn());
+    expect(appStore.getState().settings.privacyAgreement).toBe(true);
   });
 
   it('without a callback closes the top route', async () => {

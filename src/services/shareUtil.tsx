@@ -1,11 +1,14 @@
 import { AppConfig } from '@/constance/buildConfig';
 import { ShareSheet } from '@/core/dialog/ShareSheet';
 import { appNavigator } from '@/core/navigation';
+import { logger } from '@/lib/logger';
 import { isIOS } from '@/lib/platform';
 import { SocialSdk } from '@/plugins/socialSdk';
 import type { ShareContent, SocialPlatform } from '@/plugins/socialSdk';
+import { isUnavailable } from '@/plugins/unavailable';
 import { setPrivacyAgreement } from '@/store/actions';
 import { appStore } from '@/store/store';
+import { showToast } from './feedback';
 
 /** The answer of the SDK's privacy policy: its data and its error. */
 export type PrivacyPolicyCallback = (
@@ -65,7 +68,7 @@ export class ShareUtil {
           redirectUrl: AppConfig.universalLink,
         },
       ],
-    }).catch((e: unknown) => console.error('catch error=', e));
+    }).catch((e: unknown) => logger.error('catch error=', e));
   }
 
   /** Opens the share sheet for one web page; returns at once. */
@@ -96,9 +99,10 @@ export class ShareUtil {
   private static async share(content: ShareContent, platform: SocialPlatform): Promise<void> {
     try {
       const answer = await SocialSdk.share({ content, platform });
-      console.log(answer.error);
+      logger.log(answer.error);
     } catch (e) {
-      console.log(e);
+      logger.log(e);
+      if (isUnavailable(e)) showToast('当前环境不支持分享');
     }
   }
 
@@ -123,7 +127,10 @@ export class ShareUtil {
     try {
       granted = (await SocialSdk.uploadPrivacyPermissionStatus({ status: 1 })).result === true;
     } catch (e) {
-      console.log(e);
+      logger.log(e);
+      // Where there is no SDK (the web build) there is no SDK consent to confirm: the user's
+      // consent stands on its own, or the dialog would come back at every start.
+      granted = isUnavailable(e);
     }
     if (granted) {
       appStore.dispatch(setPrivacyAgreement(true));

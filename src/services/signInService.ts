@@ -2,6 +2,7 @@ import { clearRequestCache } from '@/api/app';
 import { CommonConst } from '@/constance/commonConst';
 import { LoginChangeEvent } from '@/event/events';
 import { type JsonMap, JsonKindError, present, readMap } from '@/lib/json';
+import { logger } from '@/lib/logger';
 import { UserInfo } from '@/model/userInfo';
 import { sessionChanged } from '@/store/actions';
 import { GlobalData } from '@/store/globalData';
@@ -30,9 +31,9 @@ function asJsonMap(key: string, value: unknown): JsonMap {
 function clearResponseCache(): void {
   clearRequestCache()
     .then((cleared) => {
-      if (!cleared) console.error('GlobalData: the response cache was not cleared');
+      if (!cleared) logger.error('GlobalData: the response cache was not cleared');
     })
-    .catch((error: unknown) => console.error('catch error=', describe(error)));
+    .catch((error: unknown) => logger.error('catch error=', describe(error)));
 }
 
 /**
@@ -90,7 +91,7 @@ export async function logout(store: AppStore = appStore): Promise<void> {
 
 /** The server said the sign-in is no longer valid: sign out locally, nobody waits. */
 export function signedOutByServer(): void {
-  logout().catch((e: unknown) => console.error('logout failed:', e));
+  logout().catch((e: unknown) => logger.error('logout failed:', e));
 }
 
 /**

@@ -8,6 +8,7 @@ import {
 import { getSystemSettings } from '@/api/system';
 import { nextTask } from '@/core/turns';
 import { type JsonMap, JsonKindError, present, readInt, readText } from '@/lib/json';
+import { logger } from '@/lib/logger';
 import { isNumeric } from '@/lib/text';
 import { Announce } from '@/model/announce';
 import { BannerImg } from '@/model/bannerImg';
@@ -148,7 +149,7 @@ function oversize(key: string, value: unknown): boolean {
   if (!STORED_SECTIONS.has(key)) return false;
   const length = JSON.stringify(value).length;
   if (length <= MAX_STORED_TEXT_LENGTH) return false;
-  console.error(`settings: "${key}" dropped: ${length} characters`);
+  logger.error(`settings: "${key}" dropped: ${length} characters`);
   return true;
 }
 
@@ -175,7 +176,7 @@ async function applySettings(store: AppStore, result: AppResult | null | undefin
       apply(store, value, contacts);
     } catch (error) {
       if (!(error instanceof NumberFormatError)) throw error;
-      console.log(`settings: "${key}" skipped:`, error.message);
+      logger.log(`settings: "${key}" skipped:`, error.message);
     }
   }
   if (Object.keys(contacts).length > 0) store.dispatch(contactsReceived(contacts));

@@ -4,8 +4,10 @@ import { AlertDialog } from '@/core/dialog/AlertDialog';
 import { appNavigator, type RouteName } from '@/core/navigation';
 import { _reportError } from '@/lib/errorReport';
 import { type JsonMap, JsonKindError, readMap, readText } from '@/lib/json';
+import { logger } from '@/lib/logger';
 import { isStrEmpty } from '@/lib/text';
 import { type MessageModel, UmengAnalyticsPush } from '@/plugins/umengAnalyticsPush';
+import { isUnavailable } from '@/plugins/unavailable';
 import { selectTabPage } from '@/store/selectors';
 import { appStore } from '@/store/store';
 import { showToast } from './feedback';
@@ -15,13 +17,17 @@ import { openInAppWebPage } from './webPageOpener';
 
 /**
  * Starts a channel call and returns at once: analytics and the push alias are
- * fire-and-forget, and a failure only reaches the error log.
+ * fire-and-forget, and a failure only reaches the error log. Where there is no SDK (the web
+ * build) there is nothing to report: every page view would print the same.
  */
 function fireAndForget(start: () => Promise<unknown>): void {
+  const report = (error: unknown) => {
+    if (!isUnavailable(error)) void _reportError(error);
+  };
   try {
-    start().catch((error: unknown) => void _reportError(error));
+    start().catch(report);
   } catch (error) {
-    void _reportError(error);
+    report(error);
   }
 }
 
@@ -76,7 +82,7 @@ export class UmengUtil {
   static async sendDeviceToken(): Promise<void> {
     const deviceToken = await UmengAnalyticsPush.deviceToken();
     await sendDeviceToken(deviceToken).then(
-      () => console.log('send device token success'),
+      () => logger.log('send device token success'),
       () => {},
     );
   }
@@ -88,7 +94,14 @@ export class UmengUtil {
    * to open the app's page in the system settings.
    */
   static async checkNotificationPermission(): Promise<void> {
-    const permission = await requestNotificationPermission();
+    let permission: Awaited<ReturnType<typeof requestNotificationPermission>>;
+    try {
+      permission = await requestNotificationPermission();
+    } catch (error) {
+      // No push here (the web build): nothing to ask for.
+      if (isUnavailable(error)) return;
+      throw error;
+    }
     if (permission !== 'undetermined') return;
     const dialog = createElement(AlertDialog, {
       title: '提示',
@@ -119,14 +132,14 @@ async function openAppSettings(): Promise<void> {
  * "title" that is not a text throw: the channel client reports them and goes on.
  */
 function handlePushMessage(message: MessageModel): void {
-  console.log(message.toJson());
+  logger.log(message.toJson());
   const { after_open: afterOpen, custom: customText } = message.body;
   if (afterOpen !== UmengUtil.OPEN_TYPE_GO_CUSTOM || customText === null) return;
   let decoded: unknown;
   try {
     decoded = JSON.parse(customText);
   } catch (error) {
-    console.log(`exception ${String(error)}`);
+    logger.log(`exception ${String(error)}`);
     return;
   }
   if (decoded === null) return;
@@ -151,7 +164,7 @@ function openPushPage(custom: JsonMap): void {
     // that is not in the table (no name included) opens the empty page.
     void appNavigator.pushNamed(page ?? ('' as RouteName), args);
   } catch (error) {
-    console.log(`push exception ${String(error)}`);
+    logger.log(`push exception ${String(error)}`);
     showToast('页面打开失败');
   }
 }
@@ -165,7 +178,7 @@ function openPushUrl(custom: JsonMap): void {
     if (!isWebAddress(url)) throw new Error(`not an http(s) address: ${url}`);
     void openInAppWebPage(title, url);
   } catch (error) {
-    console.log(`push exception ${String(error)}`);
+    logger.log(`push exception ${String(error)}`);
     showToast('URL无法打开出错');
   }
 }

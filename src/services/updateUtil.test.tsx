@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { registerPlugin } from '@capacitor/core';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
@@ -137,6 +138,25 @@ describe('checkUpdate', () => {
     ]);
     expect(toastText()).toBeNull();
   });
+
+  it.each([
+    [true, '当前环境不支持应用内更新'],
+    [false, null],
+  ])(
+    'without an update component (a production web build), show-latest %s toasts %s',
+    async (showLatest, toast) => {
+      const missing = await registerPlugin<{ updateByInfo(): Promise<void> }>(
+        `NoUpdaterHere${String(showLatest)}`,
+      )
+        .updateByInfo()
+        .catch((e: unknown) => e);
+      vi.spyOn(xUpdateWeb, 'updateByInfo').mockRejectedValueOnce(missing);
+      serveLatest(release());
+      await UpdateUtil.checkUpdate(showLatest);
+      expect(toastText()).toBe(toast);
+      expect(logError).not.toHaveBeenCalledWith('catch error=', expect.anything());
+    },
+  );
 
   it("is offered the demo server's release over the web build", async () => {
     setPlatformForTest('android');

@@ -4,8 +4,10 @@ import { UpdateDialog } from '@/core/dialog/UpdateDialog';
 import { appNavigator } from '@/core/navigation';
 import { _reportError } from '@/lib/errorReport';
 import { readIntText } from '@/lib/json';
+import { logger } from '@/lib/logger';
 import { isIOS } from '@/lib/platform';
 import { AppInfo } from '@/model/appInfo';
+import { isUnavailable } from '@/plugins/unavailable';
 import { XUpdate, type XUpdateAppearance, type XUpdateEntity } from '@/plugins/xupdate';
 import { GlobalData } from '@/store/globalData';
 import { selectBuildNumber } from '@/store/selectors';
@@ -45,10 +47,10 @@ export class UpdateUtil {
       try {
         answer = await getLastVersion(GlobalData.getAppType());
       } catch (error) {
-        console.log(error instanceof Error ? error.message : error);
+        logger.log(error instanceof Error ? error.message : error);
       }
       if (!answer || isEmptyData(answer.data)) {
-        console.log(answer);
+        logger.log(answer);
         return;
       }
       const record = await UpdateUtil.customUpdateEntity(answer.data);
@@ -60,7 +62,14 @@ export class UpdateUtil {
         await UpdateUtil._openAlertDialog(record);
         return;
       }
-      await XUpdate.updateByInfo({ updateEntity: record, ...ANDROID_APPEARANCE });
+      try {
+        await XUpdate.updateByInfo({ updateEntity: record, ...ANDROID_APPEARANCE });
+      } catch (error) {
+        if (!isUnavailable(error)) throw error;
+        // No update component here (the web build): a check the user asked for says so.
+        if (showLatest) showToast('当前环境不支持应用内更新');
+        logger.log(error);
+      }
     } catch (error) {
       await _reportError(error);
     }

@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonConst } from '@/constance/commonConst';
@@ -110,6 +111,20 @@ describe('WeixinUtil.wxLogin signs in', () => {
     expect(toastText()).toBeNull();
   });
 
+  it("takes the demo's WeChat users in turn: the second has no phone, the third is the first", async () => {
+    const signedIn: unknown[][] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const { store } = await signIn('android');
+      const user = store.getState().session.userInfo;
+      signedIn.push([user?.id, user?.phone]);
+    }
+    expect(signedIn).toEqual([
+      [db.user.id, db.user.phone],
+      [1003, ''],
+      [db.user.id, db.user.phone],
+    ]);
+  });
+
   it('keeps the sign-in across a restart', async () => {
     await signIn('android');
     startStore(await GlobalData.init());
@@ -151,6 +166,19 @@ describe('WeixinUtil.wxLogin other SDK answers', () => {
     expect(toastText()).toBe(toast);
     expect(events).toEqual(expected);
     expect(bodies).toEqual([]);
+  });
+
+  it('where there is no social SDK (a production web build) says so and asks nobody', async () => {
+    // What a plugin without a form for this platform answers every call with.
+    const missing = await registerPlugin<{ authorize(): Promise<AuthorizeAnswer> }>('NoWechatHere')
+      .authorize()
+      .catch((e: unknown) => e);
+    vi.spyOn(sdk, 'authorize').mockRejectedValueOnce(missing);
+    const { events, bodies } = await signIn('android');
+    expect(toastText()).toBe('当前环境不支持微信登录');
+    expect(events).toEqual(['fail']);
+    expect(bodies).toEqual([]);
+    expect(selectIsLogin(appStore.getState())).toBe(false);
   });
 
   it('an SDK that throws counts as a failed authorisation', async () => {

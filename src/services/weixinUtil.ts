@@ -3,9 +3,11 @@ import { logUnlessRequestFailure } from '@/api/request';
 import { CommonConst } from '@/constance/commonConst';
 import { showToastMessage } from '@/core/overlay/toast';
 import { LoginFailEvent } from '@/event/events';
+import { logger } from '@/lib/logger';
 import { isIOS } from '@/lib/platform';
 import { SocialSdk } from '@/plugins/socialSdk';
 import type { AuthorizeAnswer } from '@/plugins/socialSdk';
+import { isUnavailable } from '@/plugins/unavailable';
 import type { AppStore } from '@/store/store';
 import { completeSignIn, isValidLoginData } from './signInService';
 
@@ -60,8 +62,9 @@ export class WeixinUtil {
     try {
       answer = await SocialSdk.authorize({ platform: 'wechatSession' });
     } catch (e) {
-      console.log(e);
-      WeixinUtil.failed();
+      logger.log(e);
+      // No WeChat here (the web build): say so, and nothing goes to the server.
+      WeixinUtil.failed(isUnavailable(e) ? '当前环境不支持微信登录' : '微信登录失败');
       return;
     }
     switch (answer.state) {
@@ -69,7 +72,7 @@ export class WeixinUtil {
         await WeixinUtil.signIn(store, credentialsOf(answer.userData));
         break;
       case 'fail':
-        console.log(answer.error);
+        logger.log(answer.error);
         WeixinUtil.failed();
         break;
       case 'cancel':
@@ -108,8 +111,8 @@ export class WeixinUtil {
   }
 
   /** The toast facility's own short toast, then the failure event. */
-  private static failed(): void {
-    showToastMessage('微信登录失败');
+  private static failed(message = '微信登录失败'): void {
+    showToastMessage(message);
     CommonConst.eventBus.fire(new LoginFailEvent());
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '@/lib/logger';
 import { isAndroid } from '@/lib/platform';
 import { XUpdate } from '@/plugins/xupdate';
 
@@ -14,6 +15,6 @@ export function initXUpdate(): void {
     retryContent: '',
     retryUrl: '',
     params: {},
-  }).catch((e: unknown) => console.error('catch error=', e));
-  XUpdate.addListener('error', (error) => console.log(error)).catch(() => undefined);
+  }).catch((e: unknown) => logger.error('catch error=', e));
+  XUpdate.addListener('error', (error) => logger.log(error)).catch(() => undefined);
 }

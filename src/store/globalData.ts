@@ -1,5 +1,6 @@
 import { AppConfig } from '@/constance/buildConfig';
 import { type JsonMap, JsonKindError } from '@/lib/json';
+import { logger } from '@/lib/logger';
 import { isAndroid, isNativeShell } from '@/lib/platform';
 import { BootPicture } from '@/model/bootPicture';
 import { CityInfo } from '@/model/cityInfo';
@@ -39,7 +40,7 @@ function describe(error: unknown): string {
 
 /** Starts a store write; nobody waits for it, and a failure only reaches the log. */
 function startWrite(write: () => Promise<unknown>): void {
-  write().catch((error: unknown) => console.error('catch error=', describe(error)));
+  write().catch((error: unknown) => logger.error('catch error=', describe(error)));
 }
 
 /** Runs one key's read in its own guard: a failure is logged and gives no value. */
@@ -47,7 +48,7 @@ async function guarded<T>(key: string, read: () => Promise<T | null>): Promise<T
   try {
     return await read();
   } catch (error) {
-    console.error(`GlobalData: "${key}" not loaded:`, describe(error));
+    logger.error(`GlobalData: "${key}" not loaded:`, describe(error));
     return null;
   }
 }
@@ -124,7 +125,7 @@ function loadBoolean(key: string): Promise<boolean | null> {
 /** False (and logged) for a text too long to be stored. */
 function fitsStore(key: string, value: string): boolean {
   if (value.length <= MAX_STORED_TEXT_LENGTH) return true;
-  console.error(`GlobalData: "${key}" not stored: ${value.length} characters`);
+  logger.error(`GlobalData: "${key}" not stored: ${value.length} characters`);
   return false;
 }
 
@@ -155,14 +156,14 @@ async function writeGroup(entries: [key: string, value: string][]): Promise<bool
     }
     return true;
   } catch (error) {
-    console.error('GlobalData: group not stored, the previous values kept:', describe(error));
+    logger.error('GlobalData: group not stored, the previous values kept:', describe(error));
     // The first `written` entries were stored, and `previous` holds one answer per entry.
     for (let i = written - 1; i >= 0; i--) {
       const key = entries[i]![0];
       const { value } = previous[i]!;
       await (
         value === null ? DevicePreferences.remove({ key }) : DevicePreferences.set({ key, value })
-      ).catch((e: unknown) => console.error(`GlobalData: "${key}" not restored:`, describe(e)));
+      ).catch((e: unknown) => logger.error(`GlobalData: "${key}" not restored:`, describe(e)));
     }
     return false;
   }
@@ -197,7 +198,7 @@ async function loadVersion(): Promise<VersionInfo> {
     const info = await DeviceApp.getInfo();
     return { versionName: info.version, buildNumber: info.build };
   } catch (error) {
-    console.error('GlobalData: version not read:', describe(error));
+    logger.error('GlobalData: version not read:', describe(error));
     return fallback;
   }
 }
@@ -227,7 +228,7 @@ function writeContacts(held: [string, JsonWriter | null][]): void {
     value === null ? [] : [[key, objectText(value)]],
   );
   if (entries.length === 0) return;
-  writeGroup(entries).catch((error: unknown) => console.error('catch error=', describe(error)));
+  writeGroup(entries).catch((error: unknown) => logger.error('catch error=', describe(error)));
 }
 
 /** Writes every persisted value that differs between two states; nobody waits for the writes. */
@@ -312,8 +313,8 @@ export class GlobalData {
       loadCityIds(KEY.historyGlobalCityIds),
       guarded(KEY.bootPicture, async () => {
         const text = await readPreference(KEY.bootPicture);
-        console.log('_bootPicture');
-        console.log(text);
+        logger.log('_bootPicture');
+        logger.log(text);
         return text === null
           ? null
           : BootPicture.fromJson(asJsonMap(KEY.bootPicture, JSON.parse(text)));

@@ -1,3 +1,4 @@
+import { logger } from '@/lib/logger';
 /**
  * The longest text a field of a kept record may hold. Real names, phones,
  * contacts and picture addresses are far shorter; a server answer beyond this
@@ -22,7 +23,7 @@ export function fitText(key: string, field: string, value: string): string {
   let end = MAX_FIELD_LENGTH;
   const last = value.charCodeAt(end - 1);
   if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  console.error(`GlobalData: "${key}" ${field} cut from ${value.length} to ${end} characters`);
+  logger.error(`GlobalData: "${key}" ${field} cut from ${value.length} to ${end} characters`);
   return value.slice(0, end);
 }
 

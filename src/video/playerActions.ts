@@ -1,3 +1,4 @@
+import { logger } from '@/lib/logger';
 import { isFinished } from './utils';
 import type { VideoPlayer } from './videoPlayer';
 
@@ -12,7 +13,7 @@ export function playOrResume(player: VideoPlayer): void {
     player
       .initialize()
       .then(() => player.play())
-      .catch((error: unknown) => console.warn('Pavrin: cannot play', error));
+      .catch((error: unknown) => logger.warn('Pavrin: cannot play', error));
     return;
   }
   if (isFinished(value.position, value.duration)) void player.seekTo(0);

@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
+import { logger } from '@/lib/logger';
 import { RouteContext } from './routeContext';
 
 type Widened<T> = {
@@ -45,7 +46,7 @@ export function useRouteArguments<T extends Record<string, unknown>>(defaults: T
         for (const key of Object.keys(defaults)) {
           if (!(key in args)) continue;
           if (argumentFits(defaults[key], args[key])) next[key] = args[key];
-          else console.warn(`route argument "${key}" dropped: ${JSON.stringify(args[key])}`);
+          else logger.warn(`route argument "${key}" dropped: ${JSON.stringify(args[key])}`);
         }
         return next as Widened<T>;
       });

@@ -23,7 +23,7 @@ export const CODE_TYPES = { login: 1, binding: 11, setPassword: 12, closeAccount
 /**
  * The accounts of the fake server: the demo user (phone and password), a user
  * who signed up by WeChat and never set a password, and one who has not bound a
- * phone yet (only WeChat gets him in).
+ * phone yet (only WeChat gets him in: the demo's second WeChat sign-in).
  */
 export function seedAccount(demoUser: UserRecord) {
   const accounts: UserRecord[] = [
@@ -42,8 +42,11 @@ export function seedAccount(demoUser: UserRecord) {
     accounts,
     /** Sign-in passwords by user id (a fake server: no hashing needed here). */
     passwords: { [demoUser.id]: 'velmora2024' } as Record<number, string>,
-    /** WeChat accounts by openid: the web stand-in's demo openid is the demo user's. */
-    wechatUsers: { 'demo-openid-1001': demoUser.id } as Record<string, number>,
+    /** WeChat accounts by openid, as the web stand-in hands them over in turn. */
+    wechatUsers: { 'demo-openid-1001': demoUser.id, 'demo-openid-1003': 1003 } as Record<
+      string,
+      number
+    >,
     sentCodes: [] as SentCode[],
     /** Users whose closure application waits for the server. */
     closeRequests: [] as number[],

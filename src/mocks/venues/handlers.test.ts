@@ -52,6 +52,24 @@ describe('the demo data set', () => {
     expect(codes.size).toBe(db.cityEntries.length);
     expect(new Set(db.cityEntries.map((c) => c.group_id))).toEqual(new Set([0, 1, 2]));
   });
+
+  it('names each venue of a city once, and its newest list shows each once', async () => {
+    const byCity = new Map<number, string[]>();
+    for (const v of db.venues) byCity.set(v.city_id, [...(byCity.get(v.city_id) ?? []), v.title]);
+    const repeated = [...byCity].flatMap(([city, titles]) =>
+      titles.filter((t, i) => titles.indexOf(t) !== i).map((t) => `${city}: ${t}`),
+    );
+    expect(repeated).toEqual([]);
+
+    const shown: string[] = [];
+    for (let page = 1; ; page += 1) {
+      const answer = await get('/item/homeNewPublish', { page: String(page) });
+      shown.push(...rows(answer).map((r) => String(r.title)));
+      if (page >= Number(answer.meta?.last_page)) break;
+    }
+    expect(shown).toHaveLength(new Set(shown).size);
+    expect(shown).toHaveLength(byCity.get(1)!.length);
+  });
 });
 
 describe('fake "/item/listNew"', () => {

@@ -1,5 +1,6 @@
 import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 import type { LocalFile } from '@/lib/localFile';
+import { logger } from '@/lib/logger';
 import type { PicturePickerApi, PictureSource } from './definitions';
 
 async function fileAt(
@@ -27,7 +28,7 @@ export const nativePicker: PicturePickerApi = {
       return await fileAt(results[0]?.webPath, results[0]?.uri);
     } catch (error) {
       // Cancelling, a refused permission and an unreadable file all leave the user without a picture.
-      console.log('no picture picked:', error);
+      logger.log('no picture picked:', error);
       return null;
     }
   },

@@ -10,12 +10,33 @@ import type {
   SocialSdkPlugin,
 } from './definitions';
 
-/** The WeChat credentials of the demo user, as WeChat would hand them over. */
-export const DEMO_WECHAT_CREDENTIALS = Object.freeze({
-  openid: 'demo-openid-1001',
-  accessToken: 'demo-wx-access-1001',
-  refreshToken: 'demo-wx-refresh-1001',
-});
+/** WeChat credentials of one demo account, as WeChat would hand them over. */
+export interface DemoWechatCredentials {
+  nickname: string;
+  openid: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+const demoCredentials = (userId: number, nickname: string): DemoWechatCredentials =>
+  Object.freeze({
+    nickname,
+    openid: `demo-openid-${userId}`,
+    accessToken: `demo-wx-access-${userId}`,
+    refreshToken: `demo-wx-refresh-${userId}`,
+  });
+
+/** The WeChat credentials of the demo user, whose phone is bound. */
+export const DEMO_WECHAT_CREDENTIALS = /* @__PURE__ */ demoCredentials(1001, '夜游客');
+/** The WeChat credentials of the demo account that has bound no phone yet. */
+export const DEMO_UNBOUND_WECHAT_CREDENTIALS = /* @__PURE__ */ demoCredentials(1003, '夜行者');
+
+/**
+ * The WeChat users the demo's authorisations take turns with: the first one of a
+ * page load is the demo user, the second the account without a phone (so the
+ * binding page can be reached), then the demo user again.
+ */
+const DEMO_WECHAT_TURNS = [DEMO_WECHAT_CREDENTIALS, DEMO_UNBOUND_WECHAT_CREDENTIALS] as const;
 
 const DEFAULT_SHARE_DELAY_MS = 400;
 const DEFAULT_SHARE_ANSWER: ShareAnswer = { state: 'success', error: null };
@@ -25,25 +46,26 @@ const DEFAULT_PRIVACY_POLICY: PrivacyPolicyAnswer = {
 };
 
 /** The user data of a successful authorisation, in the form of the platform the app plays. */
-function demoUserData(): Record<string, unknown> {
-  const { openid, accessToken, refreshToken } = DEMO_WECHAT_CREDENTIALS;
+function demoUserData(credentials: DemoWechatCredentials): Record<string, unknown> {
+  const { nickname, openid, accessToken, refreshToken } = credentials;
   if (getPlatform() === 'ios') {
     return {
-      nickname: '夜游客',
+      nickname,
       credential: {
         rawData: { openid, access_token: accessToken, refresh_token: refreshToken },
       },
     };
   }
   return {
-    nickname: '夜游客',
+    nickname,
     dbInfo: JSON.stringify({ openid, token: accessToken, refresh_token: refreshToken }),
   };
 }
 
 /**
  * Web stand-in for the social SDK: records every call and answers as a test
- * sets it. By default an authorisation succeeds with the demo user, a share
+ * sets it. By default an authorisation succeeds with the demo's WeChat users in
+ * turn (`DEMO_WECHAT_TURNS`), a share
  * succeeds after a short delay and the privacy consent is taken.
  */
 export class SocialSdkWeb extends RecordingWebPlugin implements SocialSdkPlugin {
@@ -52,6 +74,7 @@ export class SocialSdkWeb extends RecordingWebPlugin implements SocialSdkPlugin 
   private shareHeld = false;
   private heldShares: (() => void)[] = [];
   private authorizeAnswer: AuthorizeAnswer | null = null;
+  private authorizations = 0;
   private privacyPolicyAnswer = DEFAULT_PRIVACY_POLICY;
   private privacyGrantAnswer = true;
 
@@ -71,9 +94,10 @@ export class SocialSdkWeb extends RecordingWebPlugin implements SocialSdkPlugin 
 
   async authorize(options: { platform: SocialPlatform }): Promise<AuthorizeAnswer> {
     this.record('authorize', options);
-    return this.authorizeAnswer
-      ? { ...this.authorizeAnswer }
-      : { state: 'success', userData: demoUserData(), error: null };
+    if (this.authorizeAnswer) return { ...this.authorizeAnswer };
+    const turn = DEMO_WECHAT_TURNS[this.authorizations % DEMO_WECHAT_TURNS.length]!;
+    this.authorizations += 1;
+    return { state: 'success', userData: demoUserData(turn), error: null };
   }
 
   async getPrivacyPolicy(options: {
@@ -108,7 +132,7 @@ export class SocialSdkWeb extends RecordingWebPlugin implements SocialSdkPlugin 
     this.heldShares.splice(0).forEach((resolve) => resolve());
   }
 
-  /** The answer of the next authorisations; null goes back to the demo user. */
+  /** The answer of the next authorisations; null goes back to the demo's WeChat users. */
   setAuthorizeAnswer(answer: AuthorizeAnswer | null): void {
     this.authorizeAnswer = answer;
   }
@@ -129,6 +153,7 @@ export class SocialSdkWeb extends RecordingWebPlugin implements SocialSdkPlugin 
     this.shareAnswer = DEFAULT_SHARE_ANSWER;
     this.shareDelayMs = DEFAULT_SHARE_DELAY_MS;
     this.authorizeAnswer = null;
+    this.authorizations = 0;
     this.privacyPolicyAnswer = DEFAULT_PRIVACY_POLICY;
     this.privacyGrantAnswer = true;
   }

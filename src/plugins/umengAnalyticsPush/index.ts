@@ -10,10 +10,12 @@ import {
 import { readMessage, type MessageModel } from './messageModel';
 import { UmengAnalyticsPushWeb } from './web';
 
-const web = new UmengAnalyticsPushWeb();
-exposeForTests('UmengAnalyticsPush', web);
+// Only the demo and test builds carry the stand-in. A production web build has no analytics
+// and push SDK: its calls fail as not implemented, and no device token is made up.
+const web = import.meta.env.VITE_DEMO === '1' ? new UmengAnalyticsPushWeb() : null;
+if (web) exposeForTests('UmengAnalyticsPush', web);
 
-const channel = registerPlugin<UmengAnalyticsPushPlugin>('UmengAnalyticsPush', { web });
+const channel = registerPlugin<UmengAnalyticsPushPlugin>('UmengAnalyticsPush', web ? { web } : {});
 
 /**
  * The app's client of the analytics and push channels. Each call completes when
@@ -73,7 +75,8 @@ export class UmengAnalyticsPush {
   }
 }
 
-export { web as umengAnalyticsPushWeb };
+/** The demo's and the tests' stand-in; a production build has none. */
+export const umengAnalyticsPushWeb = web as UmengAnalyticsPushWeb;
 export { MessageBodyModel, MessageModel, readMessage } from './messageModel';
 export type * from './definitions';
 export { EVENT_CHANNEL, METHOD_CHANNEL, PUSH_MESSAGE_EVENT } from './definitions';

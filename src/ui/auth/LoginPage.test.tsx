@@ -22,7 +22,7 @@ async function settle() {
 describe('sign-in pages', () => {
   it.each([
     ['LoginPage', () => <LoginPage />],
-    ['PhoneLoginPage', () => <PhoneLoginPage />],
+    ['PhoneLoginPage', () => <PhoneLoginPage loginType={1} />],
   ])('%s closes itself on a sign-in and on a failed one', async (_name, page) => {
     render(<NavigatorView navigator={appNavigator} />, { wrapper: WithAppStore });
     for (const Event of [LoginChangeEvent, LoginFailEvent]) {

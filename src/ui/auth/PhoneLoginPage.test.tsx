@@ -29,7 +29,7 @@ function type(label: string, value: string) {
 
 /** Opens the page and waits for its route arguments (they arrive after the first build). */
 async function open(args?: Record<string, unknown>) {
-  const rendered = renderWithProviders(<PhoneLoginPage />, {
+  const rendered = renderWithProviders(<PhoneLoginPage loginType={1} />, {
     route: { name: '/phoneLogin', arguments: args },
     signedIn: 'guest',
   });
@@ -63,15 +63,30 @@ describe('PhoneLoginPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [undefined, '密码方式登录', false, true],
-    [{}, '密码方式登录', false, true],
-    [{ loginType: 0 }, '手机验证码登录', true, false],
-    [{ loginType: 3 }, '手机验证码登录', true, true],
-  ])('opened with %j shows its mode', async (args, link, password, code) => {
+    [undefined, '密码方式登录', false, true, false],
+    [{}, '密码方式登录', false, true, false],
+    [{ loginType: 0 }, '手机验证码登录', true, false, false],
+    [{ loginType: 1 }, '密码方式登录', false, true, false],
+    [{ loginType: 3 }, '密码方式登录', false, true, true],
+    [{ loginType: 7 }, '密码方式登录', false, true, true],
+    [{ loginType: -1 }, '密码方式登录', false, true, true],
+  ])('opened with %j shows its mode', async (args, link, password, code, logged) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await open(args);
     expect(screen.getByRole('button', { name: link })).toBeInTheDocument();
     expect(!!screen.queryByLabelText('密码')).toBe(password);
     expect(!!screen.queryByLabelText('验证码')).toBe(code);
+    const modeLines = log.mock.calls.filter(([line]) => /loginType/.test(String(line)));
+    expect(modeLines).toHaveLength(logged ? 1 : 0);
+  });
+
+  it('opened with loginType 7 asks for the code instead of sending both empty', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await open({ loginType: 7 });
+    agree();
+    type('手机号', '13812345678');
+    fireEvent.click(screen.getByRole('button', { name: '登录' }));
+    expect(toast()).toBe('验证码不能为空');
   });
 
   it('asks for the consent first, sending the analytics only after it', async () => {

@@ -4,6 +4,7 @@ import { AppColors } from '@/constance/appColors';
 import { CheckCodeType } from '@/constance/checkCodeType';
 import { Sizes } from '@/constance/sizes';
 import { useRouteArguments } from '@/core/navigation';
+import { logger } from '@/lib/logger';
 import { useMounted } from '@/lib/useMounted';
 import { isReviewMode } from '@/services/accountRules';
 import { showToast } from '@/services/feedback';
@@ -18,13 +19,32 @@ import { wechatSignIn } from './wechatSignIn';
 import { ConsentRow } from './widget/ConsentRow';
 import './LoginPage.css';
 
-/** The phone sign-in page (loginType 1 verification code, 0 password). */
-export function PhoneLoginPage() {
-  const args = useRouteArguments({ loginType: 1 });
+/**
+ * The sign-in mode a route's "loginType" asks for: 1 code, 0 password. Any other value (a push
+ * message may carry one) reads as none given, so the page never shows neither field.
+ */
+function loginModeOf(loginType: number): number {
+  if (loginType === 0 || loginType === 1) return loginType;
+  logger.log(`loginType ${loginType} is no sign-in mode: the code mode is shown`);
+  return 1;
+}
+
+// A type, not an interface: the route's arguments are read as a string-keyed record.
+export type PhoneLoginPageProps = {
+  /** 1 verification code, 0 password. */
+  loginType: number;
+};
+
+/**
+ * The phone sign-in page. The route table builds it with its arguments' defaults, which the
+ * route's own arguments then replace.
+ */
+export function PhoneLoginPage(defaults: PhoneLoginPageProps) {
+  const args = useRouteArguments(defaults);
   const store = useAppStore();
   const [loginType, setLoginType] = useState(1);
   // The arguments arrive just after the first build.
-  useEffect(() => setLoginType(args.loginType), [args.loginType]);
+  useEffect(() => setLoginType(loginModeOf(args.loginType)), [args.loginType]);
   const [fields, setFields] = useState<PhoneLoginFields>({
     phone: '',
     password: '',

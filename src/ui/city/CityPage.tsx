@@ -8,6 +8,7 @@ import { Sizes } from '@/constance/sizes';
 import { Icon } from '@/core/icon/Icon';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { SearchCityChangeEvent } from '@/event/events';
+import { logger } from '@/lib/logger';
 import { LocationUtil, useLocationFix } from '@/services/locationUtil';
 import { useAppStore } from '@/store/hooks';
 import { selectLocationData } from '@/store/selectors';
@@ -48,7 +49,7 @@ export function CityPage() {
         try {
           await LocationUtil.getCurrentCityByLocation(store);
         } catch (error) {
-          console.log(error);
+          logger.log(error);
         }
       });
     }

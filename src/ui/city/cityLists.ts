@@ -1,3 +1,4 @@
+import { logger } from '@/lib/logger';
 import { CityInfo } from '@/model/cityInfo';
 import { withFields } from '@/store/records';
 
@@ -91,7 +92,7 @@ export function searchCities(cities: readonly CityInfo[] | null, text: string): 
     const code = city.code ?? '';
     const found =
       (city.name ?? '').includes(text) || (code !== '' && searchableCode(code).includes(text));
-    console.log(found);
+    logger.log(found);
     return found;
   });
 }

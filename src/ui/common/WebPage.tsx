@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { logger } from '@/lib/logger';
 import { SimplePage } from '@/widget/SimplePage';
 import { useDemoFramedPage } from './useDemoFramedPage';
 import './WebPage.css';
@@ -35,7 +36,7 @@ function loadableAddress(url: string): string | null {
   } catch {
     // not an absolute address: refused below
   }
-  console.warn('WebPage: not an http(s) address, nothing loaded:', url);
+  logger.warn('WebPage: not an http(s) address, nothing loaded:', url);
   return null;
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useId, useState, type RefObject } from 'react';
+import { logger } from '@/lib/logger';
 import { isWebAddress } from '@/lib/webAddress';
 
 /** The message a framed demo page sends its parent when a link inside it is followed. */
@@ -94,7 +95,7 @@ export function useDemoFramedPage(
         const html = framedDemoPage(text, current, frameId);
         setPage((before) => ({ html, serial: (before?.serial ?? 0) + 1 }));
       })
-      .catch((e: unknown) => console.warn('WebPage: demo page not loaded', e));
+      .catch((e: unknown) => logger.warn('WebPage: demo page not loaded', e));
     return () => {
       live = false;
     };

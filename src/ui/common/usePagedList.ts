@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ListPage } from '@/api/request';
+import { logger } from '@/lib/logger';
 
 export interface PagedListOptions<T, Q> {
   /**
@@ -145,7 +146,7 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
     }
     const ended = k;
     if (failed) {
-      console.log(failure instanceof Error ? failure.message : failure);
+      logger.log(failure instanceof Error ? failure.message : failure);
       s.failedPage = page;
       setState((old) => ({ ...old, loading: false, failed: true, ended }));
       return;

@@ -4,6 +4,7 @@ import { CommonConst } from '@/constance/commonConst';
 import { appNavigator } from '@/core/navigation';
 import { LoadingOverlay } from '@/core/overlay/loadingOverlay';
 import { CityChangeEvent } from '@/event/events';
+import { logger } from '@/lib/logger';
 import {
   prefetchHomeFirstPage,
   requestHomeList,
@@ -96,7 +97,7 @@ export function HomeIndexPage() {
   }, [settled]);
 
   const pullToRefresh = async () => {
-    console.log('_pullToRefresh()');
+    logger.log('_pullToRefresh()');
     if (!list.loading) await requestData(1);
   };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/constance/appColors';
 import { Sizes } from '@/constance/sizes';
 import { appNavigator, usePopGuard, useRouteShown } from '@/core/navigation';
+import { logger } from '@/lib/logger';
 import { showToast } from '@/services/feedback';
 import { LocationUtil, useLocationFix } from '@/services/locationUtil';
 import { PermissionUtil } from '@/services/permissionUtil';
@@ -101,7 +102,7 @@ export function HomeTabPage() {
   });
 
   const _pageChanged = (index: number) => {
-    console.log('_pageChanged');
+    logger.log('_pageChanged');
     UmengUtil.endPageView('/');
     store.dispatch(setTabPage(tabPageName(index)));
     UmengUtil.beignPageView('/');

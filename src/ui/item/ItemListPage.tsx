@@ -5,6 +5,7 @@ import { CommonConst } from '@/constance/commonConst';
 import { Sizes } from '@/constance/sizes';
 import { useRouteArguments } from '@/core/navigation';
 import { ItemSortChangeEvent, LocationSuccessEvent } from '@/event/events';
+import { logger } from '@/lib/logger';
 import { kindClosed } from '@/model/venueKind';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectCurrentCity, selectLocationData } from '@/store/selectors';
@@ -66,7 +67,7 @@ export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
     });
     const sorted = bus.on(ItemSortChangeEvent, (event) => {
       if (event.typeId !== shown.current.typeId) return;
-      console.log(event.sortType);
+      logger.log(event.sortType);
       if (event.sortType === shown.current.place.sortType) shown.current.reload();
       else setPlace((old) => ({ ...old, sortType: event.sortType }));
     });
@@ -78,7 +79,7 @@ export function ItemListPage({ typeId: givenTypeId }: ItemListPageProps) {
 
   const closed = kindClosed(banCats, typeId);
   const pullToRefresh = async () => {
-    console.log('_pullToRefresh()');
+    logger.log('_pullToRefresh()');
     if (!list.loading) await requestData(1);
   };
 

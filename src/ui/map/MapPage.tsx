@@ -10,6 +10,7 @@ import { nextTask } from '@/core/turns';
 import { CityChangeEvent } from '@/event/events';
 import { entryAt } from '@/lib/entryAt';
 import type { JsonMap } from '@/lib/json';
+import { logger } from '@/lib/logger';
 import { isIOS } from '@/lib/platform';
 import type { CityInfo } from '@/model/cityInfo';
 import { ItemModel } from '@/model/itemModel';
@@ -136,7 +137,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
       if (!isMap(decoded)) return;
       venue = ItemModel.fromJson(decoded);
     } catch (e) {
-      console.log(e);
+      logger.log(e);
       return;
     }
     void showInfoWindow(venue);
@@ -163,7 +164,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
   const queueMarkers = (venues: ItemModel[]) => {
     markerUpdates.current = markerUpdates.current
       .then(() => setMarkers(venues))
-      .catch((e: unknown) => console.error('markers not updated:', e));
+      .catch((e: unknown) => logger.error('markers not updated:', e));
   };
 
   // ---- Requests ----
@@ -192,7 +193,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
       center.current = cityCenter(selectCurrentCity(store.getState()));
       if (center.current) await mapController.current?.setCenter(center.current);
     } catch (e) {
-      console.log(e);
+      logger.log(e);
     }
   };
 
@@ -225,7 +226,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
         center.current = lat !== null && lng !== null ? { latitude: lat, longitude: lng } : null;
         if (center.current) await map?.setCenter(center.current);
       } catch (e) {
-        console.log(e);
+        logger.log(e);
       }
     }
     await getMapBounds();
@@ -233,7 +234,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
 
   const onShow = async () => {
     if (!cityChanged.current || !pageActiveRef.current) return;
-    console.log('cityChanged');
+    logger.log('cityChanged');
     cityChanged.current = false;
     void _mapReady();
   };
@@ -271,7 +272,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
       try {
         await preloadIcons();
       } catch (e) {
-        console.log(e);
+        logger.log(e);
       }
       if (closed || !container.current) return;
       const map = await createMap(container.current, { center: START_CENTER, zoom: MAP_ZOOM });
@@ -286,7 +287,7 @@ export function MapPage({ pageIndex, hasFloating, active = true }: MapPageProps)
       void _mapReady();
     };
     const timer = setTimeout(() => {
-      _initMapAndMarker().catch((e: unknown) => console.log(e));
+      _initMapAndMarker().catch((e: unknown) => logger.log(e));
     }, 0);
 
     return () => {

@@ -5,6 +5,7 @@ import { Icon } from '@/core/icon/Icon';
 import { useNavigator } from '@/core/navigation';
 import { showToastMessage } from '@/core/overlay/toast';
 import type { LocalFile } from '@/lib/localFile';
+import { logger } from '@/lib/logger';
 import { useMounted } from '@/lib/useMounted';
 import { webImageSrc } from '@/lib/webAddress';
 import { MyImage } from '@/model/myImage';
@@ -78,7 +79,7 @@ export function ImageGridView({
       change([...current.current, new MyImage(uuidv1(), src)]);
     } catch (error) {
       // A failed compression adds nothing and says nothing.
-      console.log('picture not added:', error);
+      logger.log('picture not added:', error);
     } finally {
       if (mounted()) setUploading((n) => n - 1);
     }
@@ -90,7 +91,7 @@ export function ImageGridView({
         opaque: false,
         transition: 'none',
       })
-      .then((value) => console.log('picker sheet closed:', value));
+      .then((value) => logger.log('picker sheet closed:', value));
   };
 
   const remove = (uuid: string) => {

@@ -28,6 +28,8 @@ function executableParts(html: string): string[] {
     }
     for (const attr of el.attributes) {
       if (attr.name.startsWith('on')) found.push(`${tag}[${attr.name}]`);
+      // A class could be one of the app's own and dress the text up as the app.
+      if (attr.name === 'class') found.push(`${tag}[class=${attr.value}]`);
       if (['src', 'href', 'poster'].includes(attr.name) && !/^https?:\/\//i.test(attr.value)) {
         found.push(`${tag}[${attr.name}=${attr.value}]`);
       }
@@ -68,20 +70,22 @@ describe('the rich-text sanitiser', () => {
       '<p style="background:url(javascript:alert(1));color:red">x</p>',
     ],
     ['a style lifting the text over the app', '<div style="position:fixed;inset:0">x</div>'],
+    [
+      "the app's own classes",
+      '<div class="loading-host">系统升级，请重新登录<a class="app-bar" href="http://x/phish.html">点此登录</a></div>',
+    ],
     ['a mixed-case tag', '<ScRiPt>alert(1)</ScRiPt><IMG SRC=x OnError=alert(1)>'],
   ])('leaves nothing executable of %s', (_name, html) => {
     expect(executableParts(sanitizeRichText(html))).toEqual([]);
   });
 
-  it('keeps text, layout, inline styles, pictures and http(s) videos and links', () => {
+  it('keeps text, layout, inline styles, pictures and http(s) videos and links, no classes', () => {
     const html =
       '<p style="color: red">好<b>店</b></p><img class="richImg" style="width:100%" src="http://x/a.png" alt="a">' +
       '<video src="https://v/a.mp4" autoplay loop controls width="640" height="360"></video><a href="https://m.example/a">more</a>';
     const clean = sanitizeRichText(html);
     expect(clean).toContain('<p style="color: red">好<b>店</b></p>');
-    expect(clean).toContain(
-      '<img class="richImg" style="width:100%" src="http://x/a.png" alt="a">',
-    );
+    expect(clean).toContain('<img style="width:100%" src="http://x/a.png" alt="a">');
     expect(clean).toContain(
       '<video src="https://v/a.mp4" autoplay="" loop="" controls="" width="640" height="360">',
     );

@@ -77,7 +77,6 @@ function parserOptions(onOpenLink: RichTextProps['onOpenLink']): HTMLReactParser
         return (
           <a
             href={isHttpUrl(href) ? href : undefined}
-            className={node.attribs.class}
             onClick={(e) => {
               e.preventDefault();
               if (isHttpUrl(href)) onOpenLink(href.trim(), textOf(children).trim());

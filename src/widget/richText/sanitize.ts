@@ -61,11 +61,14 @@ const ALLOWED_TAGS = [
   'video',
 ];
 
+/**
+ * No "class": the view styles none of the server's classes, and one of the app's own would
+ * dress an article up as the app (a full-screen overlay, an app bar).
+ */
 const ALLOWED_ATTR = [
   'align',
   'alt',
   'autoplay',
-  'class',
   'color',
   'colspan',
   'controls',

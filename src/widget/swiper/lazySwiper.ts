@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { nextTask } from '@/core/turns';
+import { logger } from '@/lib/logger';
 
 export type SwiperKit = typeof import('./swiperKit');
 
@@ -53,7 +54,7 @@ export function useSwiperKit(): SwiperKit | null {
         (k) => {
           if (live) cancelWait = afterNextPaint(() => setLoaded(k));
         },
-        (error: unknown) => console.log(error),
+        (error: unknown) => logger.log(error),
       );
     });
     return () => {

@@ -19,12 +19,12 @@ describe.each([
   ['the WeChat sign-in', () => renderWithProviders(<LoginPage />, { route: { name: '/auth' } })],
   [
     'the code sign-in',
-    () => renderWithProviders(<PhoneLoginPage />, { route: { name: '/phoneLogin' } }),
+    () => renderWithProviders(<PhoneLoginPage loginType={1} />, { route: { name: '/phoneLogin' } }),
   ],
   [
     'the password sign-in',
     () =>
-      renderWithProviders(<PhoneLoginPage />, {
+      renderWithProviders(<PhoneLoginPage loginType={1} />, {
         route: { name: '/phoneLogin', arguments: { loginType: 0 } },
       }),
   ],

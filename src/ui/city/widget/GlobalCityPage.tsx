@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { logger } from '@/lib/logger';
 import { useAppStore } from '@/store/hooks';
 import { selectCities, selectCurrentCity } from '@/store/selectors';
 import { globalCityList } from '@/ui/city/cityLists';
@@ -17,7 +18,7 @@ export function GlobalCityPage({ pick }: { pick: CityPick }) {
   const [list] = useState(() => globalCityList(selectCities(store.getState())));
   const onGps = () => {
     const current = selectCurrentCity(store.getState());
-    if (current.location_city_id) console.log(JSON.stringify(current.toJson()));
+    if (current.location_city_id) logger.log(JSON.stringify(current.toJson()));
     pickLocatedCity(pick, current);
   };
   return (

@@ -2,6 +2,7 @@ import { deleteComment, getMyCommentPage } from '@/api/personal';
 import { useRequest } from '@/api/useRequest';
 import { AppColors } from '@/constance/appColors';
 import { useNavigator } from '@/core/navigation';
+import { logger } from '@/lib/logger';
 import type { Comment } from '@/model/comment';
 import { DialogUtil } from '@/services/dialogUtil';
 import { showToast } from '@/services/feedback';
@@ -46,7 +47,7 @@ export function CommentListPage() {
         />,
         { opaque: false, transition: 'fade' },
       )
-      .then((result) => console.log('operation sheet:', result));
+      .then((result) => logger.log('operation sheet:', result));
 
   const openVenue = (review: Comment) =>
     void navigator.pushNamed('/item/detail', {

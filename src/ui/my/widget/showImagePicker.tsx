@@ -1,4 +1,5 @@
 import { appNavigator } from '@/core/navigation';
+import { logger } from '@/lib/logger';
 import { chooseImage, getImage } from '@/services/accountService';
 import type { AppStore } from '@/store/store';
 import { PickerSheet } from '@/widget/imageGrid/PickerSheet';
@@ -16,5 +17,5 @@ export function showImagePicker(store: AppStore): void {
       />,
       { opaque: false, transition: 'none' },
     )
-    .then((value) => console.log(value));
+    .then((value) => logger.log(value));
 }
