@@ -181,6 +181,21 @@ describe('usePagedList', () => {
     expect(hook.result.current).toMatchObject({ rows, loading: false, failed: false });
   });
 
+  it('a later page that repeats a row shown (the server paged by offset) shows it once', async () => {
+    const fetchPage = vi.fn((p: number) =>
+      Promise.resolve<ListPage<{ id: number | null }>>(
+        p === 1
+          ? { current: 1, last: 2, records: [{ id: 1 }, { id: 2 }, { id: null }] }
+          : { current: 2, last: 2, records: [{ id: 2 }, { id: 3 }, { id: null }] },
+      ),
+    );
+    const hook = renderHook(() => usePagedList({ fetchPage }));
+    await act(async () => undefined);
+    await act(() => hook.result.current.requestData(2));
+    // Rows without an id are never taken for each other.
+    expect(hook.result.current.rows.map((r) => r.id)).toEqual([1, 2, null, 3, null]);
+  });
+
   it.each([
     ['an answer that cannot be read', new TypeError('"id" is not an integer')],
     ['a refusal', new Error('服务器繁忙')],

@@ -24,6 +24,11 @@ export interface PagedListOptions<T, Q> {
   ready?: boolean;
   /** Whether a request may start now (a closed kind asks nothing). */
   canRequest?: () => boolean;
+  /**
+   * Tells rows apart; their "id" when left out (rows without one are never taken for each
+   * other).
+   */
+  rowKey?: (row: T) => unknown;
 }
 
 export interface PagedList<T> {
@@ -60,6 +65,25 @@ export interface PagedList<T> {
   reload: () => void;
   /** Changes the rows at once, before the server's next answer. */
   setRows: (update: (rows: T[]) => T[]) => void;
+}
+
+const idOf = (row: unknown): unknown =>
+  typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
+
+/**
+ * A later page's records less those already shown. The server pages by offset, so a row that
+ * moved up meanwhile (a venue just visited leads the visit history, a view raised its
+ * popularity) comes again at the head of the next page; the list shows it once, where it was.
+ */
+function appended<T>(rows: readonly T[], records: readonly T[], rowKey: (row: T) => unknown) {
+  const shown = new Set(rows.map(rowKey).filter((key) => key !== undefined && key !== null));
+  return [
+    ...rows,
+    ...records.filter((row) => {
+      const key = rowKey(row);
+      return key === undefined || key === null || !shown.has(key);
+    }),
+  ];
 }
 
 /** Queries are plain data: numbers, texts, small records of them. */
@@ -160,7 +184,10 @@ export function usePagedList<T, Q = undefined>(options: PagedListOptions<T, Q>):
       setState((old) =>
         answer
           ? {
-              rows: answer.current === 1 ? answer.records : [...old.rows, ...answer.records],
+              rows:
+                answer.current === 1
+                  ? answer.records
+                  : appended(old.rows, answer.records, o.rowKey ?? idOf),
               currentPage: answer.current,
               lastPage: answer.last,
               loading: loadingRef.current,
