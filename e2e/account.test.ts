@@ -159,7 +159,7 @@ test.describe('sign-in', () => {
     const unbound = api.db.accounts.find((u) => u.id === 1003)!;
     await expect(page.getByTestId('my-page').getByText(unbound.username)).toBeVisible();
     // Writing a review needs a bound phone: the review tab opens the binding page.
-    await page.getByRole('tab', { name: '点评' }).click();
+    await openSignIn(page);
     await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
     await page.getByLabel('手机号').fill('13912345678');
     await getCode(page);
