@@ -1,6 +1,7 @@
 import {
   Activity,
   startTransition,
+  useCallback,
   useEffect,
   useMemo,
   useRef,
@@ -21,6 +22,7 @@ function RouteLayer({
   inactive,
   depth,
   prepared,
+  onEntered,
 }: {
   route: AppRoute;
   navigator: AppNavigator;
@@ -36,6 +38,8 @@ function RouteLayer({
    * showing; "started" lets it run under the top route, covered and taking no touches.
    */
   prepared?: 'waiting' | 'started';
+  /** Its slide in has ended. */
+  onEntered?: () => void;
 }) {
   const handle = useMemo(() => ({ route, navigator }), [route, navigator]);
   const kind = route.opaque ? 'nav-page' : 'nav-overlay';
@@ -59,6 +63,9 @@ function RouteLayer({
       aria-hidden={hidden || inactive || undefined}
       inert={inert || undefined}
       hidden={hidden}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget && e.animationName === 'nav-slide-in') onEntered?.();
+      }}
     >
       <RouteContext.Provider value={handle}>
         <RouteShownContext.Provider value={!prepared}>
@@ -167,6 +174,33 @@ function useRouteFocus(stack: RefObject<HTMLDivElement | null>, routes: readonly
   }, [stack, top]);
 }
 
+/** The longest a slide in is waited for (220 ms, or none where motion is reduced). */
+const SLIDE_LIMIT_MS = 400;
+
+/**
+ * The page that was just pushed and slides in, until its slide has ended; null otherwise. It
+ * is worked out while rendering the push, so the pages beneath are never hidden for a frame.
+ */
+function useSlidingIn(
+  routes: readonly AppRoute[],
+  top: AppRoute | undefined,
+): { id: number; done: () => void } | null {
+  const [seen, setSeen] = useState(routes);
+  const [id, setId] = useState<number | null>(null);
+  if (seen !== routes) {
+    setSeen(routes);
+    const arrived = top && top.transition === 'slide' && !seen.includes(top) ? top.id : null;
+    if (arrived !== null || (id !== null && top?.id !== id)) setId(arrived);
+  }
+  useEffect(() => {
+    if (id === null) return;
+    const timer = setTimeout(() => setId(null), SLIDE_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [id]);
+  const done = useCallback(() => setId(null), []);
+  return useMemo(() => (id === null ? null : { id, done }), [id, done]);
+}
+
 /**
  * Shows the navigator's stack: every route stays mounted, covered pages are hidden, and
  * everything under the top route is inert.
@@ -176,9 +210,16 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const stack = useRef<HTMLDivElement>(null);
   useRouteFocus(stack, routes);
   let lastOpaque = 0;
+  let opaqueBelow = 0;
   routes.forEach((r, i) => {
-    if (r.opaque) lastOpaque = i;
+    if (!r.opaque) return;
+    opaqueBelow = lastOpaque;
+    lastOpaque = i;
   });
+  const sliding = useSlidingIn(routes, routes[lastOpaque]);
+  // While a page slides in, the pages it covers stay painted: hidden at once, the screen
+  // behind the arriving page would be white for the length of the slide.
+  const coveredBelow = sliding !== null ? opaqueBelow : lastOpaque;
   return (
     <div ref={stack} className="nav-stack">
       {/* One list, so a route keeps its state when it moves to the leaving ones, and a
@@ -206,9 +247,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             key={route.id}
             route={route}
             navigator={navigator}
-            hidden={index >= 0 && index < lastOpaque}
+            hidden={index >= 0 && index < coveredBelow}
             inactive={index < routes.length - 1}
             depth={index}
+            onEntered={route.id === sliding?.id ? sliding.done : undefined}
           />
         );
       })}

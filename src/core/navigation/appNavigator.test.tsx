@@ -132,7 +132,8 @@ describe('NavigatorView', () => {
     return <div>guarded</div>;
   }
 
-  it('keeps covered pages mounted and hidden, dialogs leave the page visible', () => {
+  it('keeps covered pages mounted and hidden once the slide ends, dialogs leave the page visible', () => {
+    vi.useFakeTimers();
     const nav = new AppNavigator();
     nav.reset(<Page label="home" />, { name: '/' });
     render(<NavigatorView navigator={nav} />);
@@ -141,7 +142,13 @@ describe('NavigatorView', () => {
         void nav.push(<Page label="detail" />, { settings: { name: '/d', arguments: { id: 7 } } }),
     );
     expect(screen.getByText('detail 7')).toBeVisible();
-    expect(screen.getByText(/home/).closest('[hidden]')).not.toBeNull();
+    // The page slides in over the one it covers, which is still painted meanwhile.
+    const home = screen.getByText(/home/);
+    expect(home.closest('[hidden]')).toBeNull();
+    expect(home.closest('[inert]')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(400));
+    expect(home.closest('[hidden]')).not.toBeNull();
+    vi.useRealTimers();
     act(() => void nav.push(<div>dialog</div>, { opaque: false }));
     expect(screen.getByText('detail 7').closest('[hidden]')).toBeNull();
   });
